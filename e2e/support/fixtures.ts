@@ -1,0 +1,58 @@
+// Each worker gets its own stand-in server serving the built app, so tests never share state.
+import { test as base, expect, type Page } from '@playwright/test';
+import { startStandin, type Standin } from '../../standin/server';
+
+type WorkerFixtures = { standin: Standin };
+type TestFixtures = { app: App };
+
+export class App {
+  constructor(readonly page: Page, readonly standin: Standin) {}
+
+  get url() {
+    return this.standin.url;
+  }
+
+  /** Opens the app with a fresh store. */
+  async open(path = '/') {
+    await this.page.goto(this.standin.url + path);
+  }
+
+  /** The system back key, as Ionic's hardware back button. */
+  async back() {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  }
+
+  /** The topmost page of the navigation stack (left pages stay in the DOM). */
+  top() {
+    return this.page.locator('.route-page:not([aria-hidden])').last();
+  }
+
+  dialog() {
+    return this.page.getByRole('dialog').last();
+  }
+
+  banner() {
+    return this.page.getByRole('status');
+  }
+
+  async apiRequests(pathPrefix = '/api/') {
+    return this.standin.requests().filter((r) => r.path.startsWith(pathPrefix));
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standin: [
+    async ({}, use) => {
+      const standin = await startStandin({ port: 0, appDir: process.env.APP_DIR ?? 'dist', scenario: 'demo' });
+      await use(standin);
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, standin }, use) => {
+    standin.reset('demo');
+    await use(new App(page, standin));
+  },
+});
+
+export { expect };

@@ -1,0 +1,49 @@
+// Shapes of the backend's answers, and the normalising of its field quirks.
+
+export type RecordData = Record<string, unknown> & { id: number };
+
+export interface ListAnswer<T = RecordData> {
+  data: T[];
+  total_count?: number;
+}
+
+export interface CallAnswer<T = unknown> {
+  data: T;
+}
+
+/** The records of a `search_read` answer; anything else counts as none. */
+export function records<T = RecordData>(body: unknown): T[] {
+  const data = (body as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+export function totalCount(body: unknown): number {
+  const n = (body as { total_count?: unknown } | null)?.total_count;
+  return typeof n === 'number' ? n : 0;
+}
+
+export interface Ref {
+  id: number;
+  name: string;
+}
+
+/** A one-record reference arrives as [id, name], or empty (false / []) when unset. */
+export function ref(value: unknown): Ref | undefined {
+  if (Array.isArray(value) && value.length >= 2 && typeof value[0] === 'number') {
+    return { id: value[0], name: String(value[1] ?? '') };
+  }
+  return undefined;
+}
+
+/** A text field: the server sends false for an empty one. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** "NA" for an empty value, as every screen shows it. */
+export function orNA(value: unknown): string {
+  const t = ref(value)?.name ?? text(value);
+  return t === '' ? 'NA' : t;
+}

@@ -1,0 +1,31 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { platform } from '../platform';
+import { config } from '../config';
+import { session } from '../session/values';
+import { SnackHost } from '../widget/common/snackbar/SnackHost';
+import { nav } from './navigator';
+import { NavHost } from './NavHost';
+import { shellPage, splashPage } from './routes';
+
+/** Asks the store once per start whether a newer version exists; never throws. */
+export async function checkVersion(): Promise<void> {
+  const app = platform().app;
+  const info = await app.checkStoreVersion(config.appId).catch(() => ({ installedVersion: config.appVersion, canUpdate: false }));
+  session.canUpdateApp = info.canUpdate;
+  session.appVersion = info.installedVersion;
+  if (session.canUpdateApp) await app.immediateUpdateIfAllowed().catch(() => undefined);
+}
+
+export function MyApp({ loggedIn }: { loggedIn: boolean }) {
+  useEffect(() => {
+    if (nav.depth === 0) nav.reset(loggedIn ? shellPage() : splashPage());
+    void checkVersion();
+  }, [loggedIn]);
+  return (
+    <IonApp>
+      <NavHost />
+      <SnackHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,72 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { nav, type RouteEntry, type RouteHandle } from './navigator';
+import './navigator.css';
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+/** The route the calling component is drawn in. */
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/**
+ * The screen's own answer to the system back key, while its route is on top.
+ * Higher priorities win (a tab inside the shell registers above the shell).
+ */
+export function useBackHandler(handler: () => void, priority = 0) {
+  const route = useContext(RouteContext);
+  const ref = useRef(handler);
+  useEffect(() => { ref.current = handler; });
+  useEffect(() => {
+    if (!route) return;
+    return nav.addBackHandler(route.key, priority, () => ref.current());
+  }, [route, priority]);
+}
+
+function classes(entry: RouteEntry, covered: boolean) {
+  const c = [`route`, `route-${entry.kind}`, `t-${entry.transition}`, `phase-${entry.phase}`];
+  if (covered) c.push('route-covered');
+  return c.join(' ');
+}
+
+function Route({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
+  const handle = useRef<RouteHandle>({ key: entry.key, close: (r) => nav.remove(entry.key, r) }).current;
+  const inert = covered || entry.phase === 'leaving';
+  const body = (
+    <RouteContext.Provider value={handle}>{entry.element}</RouteContext.Provider>
+  );
+  if (entry.kind === 'page') {
+    return (
+      <div className={classes(entry, covered)} aria-hidden={inert || undefined} inert={inert || undefined} data-route={entry.key}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <div className={classes(entry, false)} inert={inert || undefined} data-route={entry.key}>
+      <div
+        className="route-barrier"
+        onClick={() => { if (entry.dismissible) nav.remove(entry.key); }}
+      />
+      <div className={entry.kind === 'dialog' ? 'route-dialog-box' : 'route-sheet-box'} role="dialog" aria-modal="true">
+        {body}
+      </div>
+    </div>
+  );
+}
+
+export function NavHost() {
+  const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  // A page is covered once a newer page has finished entering above it.
+  let topShownPage = -1;
+  routes.forEach((r, i) => { if (r.kind === 'page' && r.phase !== 'leaving' && (r.phase === 'shown' || i === 0)) topShownPage = i; });
+  return (
+    <div className="nav-host">
+      {routes.map((r, i) => (
+        <Route key={r.key} entry={r} covered={r.kind === 'page' && i < topShownPage} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+// Start-up, before the root is drawn.
+import { config } from '../config';
+import { platform } from '../platform';
+import type { PushMessage } from '../platform/types';
+import { subscribeTopic } from '../session/pushTopic';
+import { loadRememberedCredentials } from '../session/sessionLoad';
+
+export const CHANNEL = {
+  channelKey: 'your_channel_key',
+  channelName: 'Your Channel Name',
+  channelDescription: 'Your Channel Description',
+};
+
+export const MyNotificationService = {
+  /** Always id 0, so a new notification replaces the one shown before. */
+  showNotification(body: string, title: string): Promise<void> {
+    return platform().notifications.show({ id: 0, channelKey: CHANNEL.channelKey, title, body });
+  },
+};
+
+/** Start-up's listener: only the province's topic, and only messages with a notification part. */
+export function onForegroundMessage(message: PushMessage): void {
+  if (message.data?.topic !== config.databaseName) return;
+  if (!message.notification) return;
+  const title = message.notification.title || 'New Notification';
+  const body = message.notification.body || 'Notification Body';
+  void MyNotificationService.showNotification(body, title);
+}
+
+/** Returns the stored logged-in flag. */
+export async function startUp(): Promise<boolean> {
+  const p = platform();
+  await p.push.initialize(config.push).catch(() => undefined);
+  await p.notifications.initialize([CHANNEL]).catch(() => undefined);
+  p.push.onMessage(onForegroundMessage);
+  const loggedIn = loadRememberedCredentials();
+  if (loggedIn) await subscribeTopic();
+  return loggedIn;
+}

@@ -1,0 +1,4 @@
+// Placeholder until the dashboard lands.
+export function HomeScreen() {
+  return <div>Home</div>;
+}

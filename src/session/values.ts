@@ -1,0 +1,76 @@
+// Process-wide values: the session, mirrored in the store, and the selections that one
+// screen sets just before it pushes the next.
+
+/** An id as the session load found it: an integer, the empty text of a text twin, or unset. */
+export type IdValue = number | string | undefined;
+
+export const session = {
+  authToken: '',
+  tokenExpiresText: '',
+  tokenExpiry: undefined as Date | undefined,
+  userName: '',
+  userRole: '',
+  provinceId: undefined as IdValue,
+  communityId: undefined as IdValue,
+  instituteId: undefined as IdValue,
+  memberId: undefined as IdValue,
+  userId: undefined as IdValue,
+  databaseName: undefined as string | undefined,
+  rememberedName: '',
+  rememberedPassword: '',
+  rememberMe: undefined as boolean | undefined,
+  appVersion: undefined as string | undefined,
+  canUpdateApp: undefined as boolean | undefined,
+  deviceToken: '',
+  forgotLogin: '',
+};
+
+export type Session = typeof session;
+
+export const ROLES = {
+  province: 'Religious Province',
+  house: 'House/Community',
+  institution: 'Institution',
+  member: 'Member',
+} as const;
+
+/**
+ * Reads an ISO 8601 date-time, date and time separated by a blank or a T; without a zone
+ * suffix it is local time.
+ */
+export function parseDateTime(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  if (zone) {
+    const iso = `${y}-${mo}-${d}T${h.padStart(2, '0')}:${mi}:${s.padStart(2, '0')}.${String(ms).padStart(3, '0')}${zone === 'Z' ? 'Z' : zone.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2')}`;
+    const date = new Date(iso);
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  }
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** Selections and markers carried from one screen to the next. */
+export const selection = {
+  selectedMemberId: undefined as IdValue,
+  /** "Member" while the user acts on another member's profile. */
+  otherMemberFlag: '',
+  memberImage: '',
+  memberFilter: 'All',
+  eventFilter: 'All',
+  /** "House" from the House tile until the house screen closes. */
+  houseFlag: '',
+  /** "Institution" from the Institution tile until the institution screen closes. */
+  institutionFlag: '',
+  selectedHouseId: undefined as IdValue,
+  selectedHouseName: '',
+  selectedInstitutionId: undefined as IdValue,
+  selectedInstitutionName: '',
+  selectedNewsId: undefined as IdValue,
+  selectedNotificationId: undefined as IdValue,
+  selectedEventId: undefined as IdValue,
+  /** Set when the document the viewer opens is a picture. */
+  imageMarker: '',
+};

@@ -1,0 +1,86 @@
+import { IonSpinner } from '@ionic/react';
+import { nav, type RouteHandle } from '../../app/navigator';
+import { asset } from '../helper_function/asset';
+import './dialogs.css';
+
+type AlertProps = { picture: string; title: string; message: string; children: React.ReactNode };
+
+function AlertCard({ picture, title, message, children }: AlertProps) {
+  return (
+    <div className="alert-card">
+      <div className="alert-body">
+        <img className="alert-picture" src={asset(picture)} alt="" />
+        <div className="alert-title">{title}</div>
+        <div className="alert-message">{message}</div>
+        <div className="alert-buttons">{children}</div>
+      </div>
+    </div>
+  );
+}
+
+export function ErrorAlertDialog({ message, onOk }: { message: string; onOk: () => void }) {
+  return (
+    <AlertCard picture="assets/alert/error.gif" title="Error" message={message}>
+      <button type="button" className="alert-button green" onClick={onOk}>Ok</button>
+    </AlertCard>
+  );
+}
+
+export function WarningAlertDialog({ message, onOk }: { message: string; onOk: () => void }) {
+  return (
+    <AlertCard picture="assets/alert/warning.gif" title="Warning" message={message}>
+      <button type="button" className="alert-button green" onClick={onOk}>Ok</button>
+    </AlertCard>
+  );
+}
+
+export function ConfirmAlertDialog({ message, onNo, onYes }: { message: string; onNo: () => void; onYes: () => void }) {
+  return (
+    <AlertCard picture="assets/alert/confirm.gif" title="Confirm" message={message}>
+      <button type="button" className="alert-button red" onClick={onNo}>No</button>
+      <span className="alert-gap" />
+      <button type="button" className="alert-button green" onClick={onYes}>Yes</button>
+    </AlertCard>
+  );
+}
+
+export function CustomLoadingDialog() {
+  return (
+    <div className="loading-card" role="progressbar" aria-label="Loading....">
+      <img className="loading-picture" src={asset('assets/alert/loading.gif')} alt="" />
+      <div className="loading-text">Loading....</div>
+    </div>
+  );
+}
+
+/** The usual "Ok": closes the dialog it belongs to, nothing else. */
+export function okAction(dialog: RouteHandle): void {
+  dialog.close();
+}
+
+/** The error dialog with the usual "Ok". */
+export function showErrorDialog(message: string): Promise<unknown> {
+  return nav.showDialog((d) => <ErrorAlertDialog message={message} onOk={() => okAction(d)} />);
+}
+
+/** The undismissable loading dialog; the caller closes it when its work ends. */
+export function showLoadingDialog(): RouteHandle {
+  let handle!: RouteHandle;
+  void nav.showDialog((d) => { handle = d; return <CustomLoadingDialog />; }, { dismissible: false });
+  return handle;
+}
+
+export function CustomLoadingButton({ text, fontSize, onPressed, isLoading }: { text: string; fontSize: string; onPressed: () => void; isLoading: boolean }) {
+  return (
+    <button
+      type="button"
+      className="loading-button"
+      style={{ fontSize }}
+      disabled={isLoading}
+      aria-busy={isLoading}
+      onClick={isLoading ? undefined : onPressed}
+    >
+      {isLoading ? <IonSpinner name="circular" className="loading-button-spinner" aria-label="busy" /> : text}
+    </button>
+  );
+}
