@@ -1,0 +1,2 @@
+export declare const BUDGET_KB: number;
+export declare function firstLoadBytes(outDir?: string): { total: number; files: number };
