@@ -5,7 +5,7 @@ import { MALFORMED_TEXT, NO_ANSWER_TEXT, send, UNREADABLE_ERROR_TEXT } from './c
 import { jsonEnvelope, searchRead } from './request';
 
 describe('the answer rule', () => {
-  it.each([
+  it.each<[number, string, { ok: boolean; kind?: string; message?: string }]>([
     [200, '{"data":[{"id":1}]}', { ok: true }],
     [201, '{"message":"Created"}', { ok: false, kind: 'http', message: 'Created' }],
     [401, '{"message":"Invalid token"}', { ok: false, kind: 'http', message: 'Invalid token' }],
