@@ -12,7 +12,10 @@ export type FieldSpec = { ref: string } | { refs: string } | 'picture' | 'file';
 export interface ModelSchema {
   /** The field that gives the display name; `name` when not set. */
   nameField?: string;
-  /** The parent reference that the pick-list form (?id=<parent>) filters on. */
+  /**
+   * The parent reference that the pick-list form (?id=<parent>) filters on; "id" makes
+   * that form answer the record with that id instead.
+   */
   parentField?: string;
   fields?: Record<string, FieldSpec>;
 }
@@ -158,7 +161,9 @@ export class Store {
   private apply(model: string, rec: StoredRecord, values: Record<string, unknown>) {
     for (const [field, value] of Object.entries(values)) {
       if (field === 'id') throw new HttpError(400, `${model}: the id of a record cannot be written`);
-      const k = this.kind(model, field);
+      let k = this.kind(model, field);
+      // A field that holds an uploaded file is a file field, declared or not.
+      if (k.kind === 'plain' && `${field}_name` in rec && typeof rec[field] === 'string' && String(rec[field]).startsWith('/files/')) k = { kind: 'file' };
       if (k.kind === 'ref') rec[field] = refValue(model, field, value);
       else if (k.kind === 'refs') rec[field] = refsValue(model, field, value, (rec[field] as number[] | undefined) ?? []);
       else if (k.kind === 'picture' || k.kind === 'file') {
@@ -181,6 +186,7 @@ export class Store {
   // ------------------------------------------------------------ search
 
   search(model: string, tree: DomainTree, opts: SearchOptions = {}): { records: StoredRecord[]; total: number } {
+    if (opts.notes) this.noteUnknownFields(model, tree, opts.notes);
     let found = [...this.table(model).values()].filter((r) => this.matches(model, r, tree));
     found.sort((a, b) => a.id - b.id);
     if (opts.order) {
@@ -192,6 +198,19 @@ export class Store {
     const offset = opts.offset ?? 0;
     const page = found.slice(offset, opts.limit === undefined ? undefined : offset + opts.limit);
     return { records: page.map(clone), total };
+  }
+
+  // A misspelt field in a domain silently matches nothing; say so in the request log.
+  private noteUnknownFields(model: string, tree: DomainTree, notes: string[]): void {
+    if ('and' in tree || 'or' in tree || 'not' in tree) {
+      const children = 'and' in tree ? tree.and : 'or' in tree ? tree.or : [tree.not];
+      for (const t of children) this.noteUnknownFields(model, t, notes);
+      return;
+    }
+    const field = tree[0].split('.')[0];
+    if (field === 'id' || this.schema(model).fields?.[field] || [...this.table(model).values()].some((r) => field in r)) return;
+    const note = `the domain names "${field}", which no ${model} record holds`;
+    if (!notes.includes(note)) notes.push(note);
   }
 
   private matches(model: string, rec: StoredRecord, tree: DomainTree): boolean {

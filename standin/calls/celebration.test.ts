@@ -1,0 +1,77 @@
+import { addDays, format } from 'date-fns';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../../test/fixtures/records';
+import { startStandin, type Standin } from '../server';
+
+let standin: Standin;
+let token: string;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0 });
+});
+afterAll(() => standin.close());
+async function signIn() {
+  const res = await fetch(`${standin.url}/api/user/get_token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ params: { username: 'member', password: DEMO_PASSWORD, db: 'strevo_vamtu' } }),
+  });
+  token = ((await res.json()) as { result: { access_token: string } }).result.access_token;
+}
+
+beforeEach(async () => {
+  standin.reset();
+  await signIn();
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the assertions check the answers' shape
+async function callMethod(method: string, args: string): Promise<{ status: number; body: any }> {
+  const res = await fetch(`${standin.url}/api/call/res.member/${method}?args=${encodeURIComponent(args)}`, { headers: { Authorization: `Bearer ${token}` } });
+  return { status: res.status, body: await res.json() };
+}
+
+const dayMonth = (days = 0) => format(addDays(new Date(), days), 'dd - MMMM');
+
+describe('celebration methods', () => {
+  it('birthdays: today first in the next 30 days, all of them in calendar order, province id bare or quoted', async () => {
+    for (const args of ['[1]', "['1']"]) {
+      const { status, body } = await callMethod('api_get_birthday_details_v1', args);
+      expect(status).toBe(200);
+      expect(body.data.today).toBe(dayMonth());
+      expect(body.data.next_30days).toEqual([
+        expect.objectContaining({ name: 'Fr. Thomas Kurian Vadakkel', birthday: dayMonth(), mobile: '9447012001', birth_image: `${standin.url}/files/member-101.png` }),
+      ]);
+      expect(body.data.results).toHaveLength(5);
+    }
+  });
+
+  it('follow the server clock', async () => {
+    standin.setConfig({ clockOffsetSeconds: 60 * 86400 });
+    await signIn();
+    const { body } = await callMethod('api_get_birthday_details_v1', '[1]');
+    expect(body.data.next_30days.map((r: { name: string }) => r.name)).toEqual(['Fr. Joseph Mathew Kallarakkal']);
+  });
+
+  it('feasts come as a one-element list, ordinations and deaths as objects', async () => {
+    const feast = (await callMethod('api_get_feast_list_v1', '[1]')).body.data;
+    expect(feast).toHaveLength(1);
+    expect(feast[0].upcoming_feast_list.map((r: { feastday: string }) => r.feastday)).toEqual([dayMonth(), dayMonth(10)]);
+    expect(feast[0].all_feast_list[0]).toHaveProperty('mem_image');
+    const ordination = (await callMethod('api_get_ordination_details_v1', '[1]')).body.data;
+    expect(ordination.next_30_ordinations).toEqual([expect.objectContaining({ name: 'Fr. Paul Chacko', od: dayMonth() })]);
+    expect(ordination.all_ordination).toHaveLength(3);
+    const death = (await callMethod('api_get_death_members', '[1]')).body.data;
+    expect(death.today).toBe(dayMonth());
+    expect(death.next_30days.map((r: { name: string }) => r.name)).toEqual(['Fr. Mathew Puthenpura', 'Br. Lukas Varghese']);
+    expect(death.next_30days[0]).toMatchObject({ birth_date: '02-08-1931', death_date: format(new Date(), 'dd-MM-2015') });
+    expect(death.obituary_results).toHaveLength(3);
+    expect(death.obituary_results.find((r: { name: string }) => r.name === 'Fr. Ignatius Kollam')).toMatchObject({ birth_date: '', image_1920: '' });
+  });
+
+  it('another province has none; a malformed argument is refused', async () => {
+    expect((await callMethod('api_get_death_members', '[2]')).body.data).toMatchObject({ next_30days: [], obituary_results: [] });
+    const bad = await callMethod('api_get_birthday_details_v1', '[]');
+    expect(bad.status).toBe(400);
+    expect(bad.body.message).toMatch(/province id/);
+  });
+});
