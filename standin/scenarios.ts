@@ -1,5 +1,6 @@
 // Named seeds of the server's state, and how each model's fields behave.
 import { celebrationRecords } from '../test/fixtures/celebration';
+import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords } from '../test/fixtures/demo';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
@@ -40,7 +41,7 @@ export const SCHEMAS: Record<string, ModelSchema> = {
 export type Scenario = () => Record<string, SeedRecord[]>;
 
 const scenarios = new Map<string, Scenario>([
-  ['demo', () => ({ ...demoRecords(), ...celebrationRecords() })],
+  ['demo', () => ({ ...demoRecords(), ...celebrationRecords(), ...dashboardRecords() })],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',

@@ -1,4 +1,79 @@
-// Placeholder until the dashboard lands.
+// The dashboard: app bar and bell, welcome row, banner carousel, ticker, tiles and drawer.
+import { useState } from 'react';
+import { useController } from '../../../app/controller';
+import { useBackHandler } from '../../../app/NavHost';
+import { dashboard } from '../../../session/dashboardValues';
+import { asset } from '../../../widget/helper_function/asset';
+import { showExitQuestion } from '../account/accountDialogs';
+import { MemberPhoto } from '../account/MemberPhoto';
+import { BannerCarousel, bannerSlides } from './BannerCarousel';
+import { HomeController, type HomeState } from './HomeController';
+import { HomeDrawer } from './HomeDrawer';
+import { HomeTiles } from './HomeTiles';
+import { bellForm } from './homeTiles';
+import { NewsTicker } from './NewsTicker';
+import './home.css';
+
+function Bell({ onTap }: { onTap: () => void }) {
+  const form = bellForm();
+  const label = form.kind === 'count' ? `Notifications, ${form.text} new` : form.kind === 'dot' ? 'Notifications, unread' : 'Notifications';
+  return (
+    <button type="button" className="home-bell" aria-label={label} onClick={onTap}>
+      <img src={asset('assets/icons/notification.svg')} alt="" />
+      {form.kind === 'count' && <span className="home-badge bell-count">{form.text}</span>}
+      {form.kind === 'dot' && <span className="bell-dot" />}
+    </button>
+  );
+}
+
+function Spinner() {
+  return <img className="page-spinner" src={asset('assets/alert/spinner_1.gif')} alt="Loading" />;
+}
+
 export function HomeScreen() {
-  return <div>Home</div>;
+  const [s, c] = useController<HomeState, HomeController>(() => new HomeController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Above the bottom navigation's own handler: the dashboard never closes on back.
+  useBackHandler(showExitQuestion, 10);
+
+  const slides = bannerSlides(s.roleBannerList, dashboard.bannerImage);
+  const bannerIndex = s.currentBannerIndex < slides.length ? s.currentBannerIndex : 0;
+
+  return (
+    <div className="home-page">
+      <header className="home-bar">
+        <div className="home-toolbar">
+          <button type="button" className="home-menu" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
+            <img src={asset('assets/icons/menu.svg')} alt="" />
+          </button>
+          <Bell onTap={() => void c.tapBell()} />
+        </div>
+        <h1 className="home-title">St. Orvalt Province Kandrel</h1>
+      </header>
+      <main className="home-body">
+        {s.isLoading ? (
+          <div className="home-spinner"><Spinner /></div>
+        ) : (
+          <>
+            <section className="home-welcome" aria-label="Welcome">
+              <div className="welcome-texts">
+                <div className="welcome-hello">Welcome, </div>
+                <div className="welcome-name">{s.memberFullName}</div>
+                {s.memberRoleNames !== '' && <div className="welcome-roles">{s.memberRoleNames}</div>}
+              </div>
+              <MemberPhoto url={s.memberPhotoUrl} className="welcome-photo" />
+            </section>
+            <BannerCarousel slides={slides} index={bannerIndex} onIndex={(i) => c.setBannerIndex(i)} />
+            {s.isTickerLoading ? (
+              <div className="ticker-spinner"><Spinner /></div>
+            ) : (
+              <NewsTicker list={s.newsAndBirthdayList} onTap={(r) => void c.tapTicker(r)} />
+            )}
+            <HomeTiles celebrationCount={s.celebrationCount} onPress={(caption) => void c.pressTile(caption)} />
+          </>
+        )}
+      </main>
+      {drawerOpen && <HomeDrawer state={s} controller={c} onClose={() => setDrawerOpen(false)} />}
+    </div>
+  );
 }

@@ -1,0 +1,60 @@
+import { expect, test } from './support/fixtures';
+import { DEMO_PASSWORD, signIn } from './support/signin';
+import { phoneStore } from './support/store';
+
+test('sign-out from the Profile tab: question, "Loading....", the sign-in screen and the banner', async ({ app, page }) => {
+  await page.clock.install();
+  await app.open();
+  await page.clock.fastForward(3100);
+  await page.getByPlaceholder('Your Username').fill('province');
+  await page.getByPlaceholder('Your Password').fill(DEMO_PASSWORD);
+  await page.getByText('Remember Me').click();
+  await expect(page.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const top = app.top();
+  await expect(top.getByRole('heading', { name: 'Account Settings' })).toBeVisible();
+  await expect(top.getByText('Fr. Thomas Kurian Vadakkel')).toBeVisible();
+  await expect(top.getByText('thomas.vadakkel@kandrel.example')).toBeVisible();
+
+  await top.getByRole('button', { name: 'Logout' }).click();
+  await expect(app.dialog().getByText('Are you sure you want to logout?')).toBeVisible();
+  await app.dialog().getByRole('button', { name: 'No' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await top.getByRole('button', { name: 'Logout' }).click();
+  await app.dialog().getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Loading....')).toBeVisible();
+  await expect(app.top().getByPlaceholder('Your Username')).toBeVisible();
+  await expect(app.banner()).toHaveText('Logout successfully');
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
+
+  const { prefs, secure } = await phoneStore(page);
+  expect(prefs.userLoggedInkey).toBe(false);
+  expect(prefs.setName).toBe('province');
+  expect(prefs.userRememberKey).toBe(true);
+  expect(secure.setPassword).toBeDefined();
+  expect(secure.userAuthTokenKey).toBeUndefined();
+  expect(prefs.userRoleKey).toBeUndefined();
+  // The remembered name fills the sign-in form again.
+  await expect(app.top().getByPlaceholder('Your Username')).toHaveValue('province');
+
+  const [drop] = await app.apiRequests('/api/device/delete/token');
+  expect(drop.headers.authorization).toMatch(/^Bearer /);
+  expect(JSON.parse(drop.body as string)).toEqual({ params: { token: '', user_id: 201 } });
+  expect(drop.status).toBe(200);
+});
+
+test('the About page shows the version; the drawer repeats the menu', async ({ app, page }) => {
+  await signIn(app, 'member');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await expect(drawer.getByText('jose.thekkekara@kandrel.example')).toBeVisible();
+  await expect(drawer.getByText('v1.0.0')).toBeVisible();
+  await drawer.getByRole('button', { name: 'About' }).click();
+  await expect(app.top().getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(app.top().getByText('v1.0.0', { exact: true })).toBeVisible();
+  await app.back();
+  // The drawer stays open beneath what its entries open.
+  await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Profile' })).toBeVisible();
+});

@@ -1,0 +1,70 @@
+// The banner carousel and its page dots: role banners, else the province's, else the photos.
+import { useRef } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper/types';
+import 'swiper/css';
+import type { BannerRecord } from '../../../session/dashboardValues';
+import { asset } from '../../../widget/helper_function/asset';
+import { pictureAddress } from '../../../widget/widget/clearImageCache';
+import { DEFAULT_BANNER_IMAGES } from './HomeController';
+
+export interface Slide {
+  key: string;
+  src: string;
+  alt: string;
+}
+
+/** The carousel's source, chosen at every redraw. */
+export function bannerSlides(roleBannerList: BannerRecord[], bannerImage: BannerRecord[]): Slide[] {
+  const records = roleBannerList.length ? roleBannerList : bannerImage;
+  if (records.length) {
+    return records.map((r, i) => ({
+      key: `r${r.id ?? i}-${i}`,
+      src: typeof r.image_1920 === 'string' ? pictureAddress(r.image_1920) : '',
+      alt: typeof r.name === 'string' ? r.name : '',
+    }));
+  }
+  return DEFAULT_BANNER_IMAGES.map((p, i) => ({ key: p, src: asset(p), alt: `Banner ${i + 1}` }));
+}
+
+export function BannerCarousel({ slides, index, onIndex }: { slides: Slide[]; index: number; onIndex: (i: number) => void }) {
+  const swiper = useRef<SwiperClass | null>(null);
+  const many = slides.length > 1;
+  return (
+    <div className="home-banner">
+      <Swiper
+        // A new source starts a new carousel at its first slide.
+        key={slides.map((s) => s.key).join('|')}
+        modules={[Autoplay]}
+        onSwiper={(s) => { swiper.current = s; }}
+        onRealIndexChange={(s) => onIndex(s.realIndex)}
+        slidesPerView={1 / 0.95}
+        centeredSlides
+        loop={many}
+        speed={2000}
+        autoplay={many ? { delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+        className="home-banner-swiper"
+      >
+        {slides.map((s) => (
+          <SwiperSlide key={s.key} className="home-banner-slide">
+            {s.src ? <img src={s.src} alt={s.alt} className="home-banner-img" /> : <div className="home-banner-img" />}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="home-dots" role="tablist" aria-label="Banners">
+        {slides.map((s, i) => (
+          <button
+            key={s.key}
+            type="button"
+            role="tab"
+            aria-label={`Banner ${i + 1}`}
+            aria-selected={i === index}
+            className={`home-dot${i === index ? ' active' : ''}`}
+            onClick={() => swiper.current?.slideToLoop(i, 300)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,383 @@
+// The dashboard's data side: session load, guard, banners, the six dashboard reads and the
+// member card, the reload, the push listeners, and what the bell, tiles and ticker open.
+import { format, isValid, parse } from 'date-fns';
+import { records, text, type RecordData } from '../../../api/answers';
+import { idText } from '../../../api/literals';
+import { fetchOrShow, LoadTags } from '../../../api/load';
+import type { ApiRequest } from '../../../api/request';
+import { Controller } from '../../../app/controller';
+import type { Transition } from '../../../app/navigator';
+import { CHANNEL } from '../../../app/startup';
+import { platform } from '../../../platform';
+import type { PushMessage } from '../../../platform/types';
+import { dashboard, type BannerRecord } from '../../../session/dashboardValues';
+import { internetCheck, sessionCheck } from '../../../session/guard';
+import { subscribeTopic } from '../../../session/pushTopic';
+import { loadSession } from '../../../session/sessionLoad';
+import { selection, session, type IdValue } from '../../../session/values';
+import { webAction } from '../account/AccountController';
+import type { SignOutFlag } from '../account/logoutUser';
+import {
+  birthdayRequest, deathMembersRequest, feastRequest, memberCardRequest, newsAndBirthdayRequest, ordinationRequest,
+  roleBannerRequest, unreadCountRequest,
+} from './homeRequests';
+import { tileBadge, tileScreen } from './homeTiles';
+import { ProvinceBannerImage } from './ProvinceBannerImage';
+import { openScreen, replaceWithScreen, type Opener, type ScreenKey } from './screens';
+
+/** An item of `api_get_news_birthday_data`: `type` is news, birthday, feast, ordination or obituary. */
+export interface TickerRecord {
+  id?: unknown;
+  name?: unknown;
+  type?: unknown;
+}
+
+export interface HomeState {
+  isLoading: boolean;
+  isTickerLoading: boolean;
+  roleBannerList: BannerRecord[];
+  newsAndBirthdayList: TickerRecord[];
+  todayBirthdayList: RecordData[];
+  todayFeastList: RecordData[];
+  todayOrdinationList: RecordData[];
+  todayDeathList: RecordData[];
+  celebrationCount: number;
+  memberFullName: string;
+  memberRoleNames: string;
+  memberPhotoUrl: string;
+  memberEmail: string;
+  currentBannerIndex: number;
+  canSignOut: boolean;
+}
+
+export const DEFAULT_BANNER_IMAGES = [
+  'assets/church/one.jpg', 'assets/church/two.jpg', 'assets/church/three.jpg', 'assets/church/four.jpg', 'assets/church/five.jpg',
+] as const;
+
+export const DEFAULT_TICKER_TEXTS = ['Welcome to St. Orvalt Province - Kandrel.'] as const;
+
+/** The "dd - MMMM" form in which the celebration reads write a day. */
+export const dayMonth = (date: Date) => format(date, 'dd - MMMM');
+
+export function initialHomeState(): HomeState {
+  return {
+    isLoading: true,
+    isTickerLoading: true,
+    roleBannerList: [],
+    newsAndBirthdayList: [],
+    todayBirthdayList: [],
+    todayFeastList: [],
+    todayOrdinationList: [],
+    todayDeathList: [],
+    celebrationCount: 0,
+    memberFullName: '',
+    memberRoleNames: '',
+    memberPhotoUrl: '',
+    memberEmail: '',
+    currentBannerIndex: 0,
+    canSignOut: true,
+  };
+}
+
+type Alive = () => boolean;
+
+const objectOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const listOf = (v: unknown): RecordData[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
+const dataOf = (body: unknown) => objectOf(body).data;
+
+/** Records whose `field` is exactly the text `today`; a missing value never matches. */
+function matching(list: RecordData[], field: string, today: unknown): RecordData[] {
+  if (typeof today !== 'string') return [];
+  return list.filter((r) => typeof r[field] === 'string' && r[field] === today);
+}
+
+/** A death record's "dd-MM-yyyy" date as "dd - MMMM"; undefined when it can't be read. */
+function deathDay(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const d = parse(value, 'dd-MM-yyyy', new Date());
+  return isValid(d) ? dayMonth(d) : undefined;
+}
+
+const sameId = (a: unknown, b: IdValue) => {
+  const left = typeof a === 'number' || typeof a === 'string' ? idText(a) : '';
+  return left !== '' && left === idText(b);
+};
+
+export class HomeController extends Controller<HomeState> implements SignOutFlag {
+  private tags = new LoadTags();
+  private stops: (() => void)[] = [];
+
+  constructor(private readonly open: Opener = openScreen) {
+    super(initialHomeState());
+  }
+
+  start(): void {
+    internetCheck();
+    this.getData();
+    const push = platform().push;
+    void push.requestPermission().catch(() => undefined);
+    void subscribeTopic();
+    this.stops.push(
+      push.onMessage((message) => {
+        dashboard.newMessageCount += 1;
+        this.redraw();
+        void this.showNotification(message);
+      }),
+      push.onMessageOpenedApp(() => {
+        dashboard.newMessageCount = 0;
+        this.redraw();
+        void this.open('NotificationListScreen', 'material');
+      }),
+    );
+  }
+
+  dispose(): void {
+    super.dispose();
+    this.tags.cancel();
+    this.stops.forEach((stop) => stop());
+    this.stops = [];
+  }
+
+  /** Redraws with the process-wide values of this moment (counts, banners). */
+  redraw(): void {
+    this.setState({});
+  }
+
+  // ------------------------------------------------------------ loading
+
+  /** Session load, guard, then the banner reads and the dashboard reads. */
+  getData(): void {
+    const tag = this.tags.start();
+    const alive: Alive = () => !this.disposed && this.tags.isCurrent(tag);
+    loadSession();
+    let guarding = true;
+    sessionCheck(() => {
+      // Called at once for a valid token, later after a silent re-sign-in, which stored a
+      // new token: load the session again so the reads carry it.
+      if (!guarding) {
+        if (!alive()) return;
+        loadSession();
+        this.redraw();
+      }
+      void this.mainRead(alive);
+    });
+    guarding = false;
+  }
+
+  private async read(request: ApiRequest, alive: Alive, onFailure?: () => void): Promise<{ body: unknown } | undefined> {
+    let failed = false;
+    const body = await fetchOrShow(request, {
+      alive,
+      onFailure: () => {
+        failed = true;
+        onFailure?.();
+      },
+    });
+    return failed || !alive() ? undefined : { body };
+  }
+
+  private async mainRead(alive: Alive): Promise<void> {
+    void ProvinceBannerImage.runby(alive).then((changed) => { if (changed && alive()) this.redraw(); });
+    // A role without its house or institution id sends nothing: it has no banners of its own.
+    const request = roleBannerRequest(session);
+    if (request) {
+      const answer = await this.read(request, alive);
+      if (!alive()) return;
+      if (answer) this.setState({ roleBannerList: records<BannerRecord>(answer.body) });
+    } else {
+      this.setState({ roleBannerList: [] });
+    }
+    // A failed banner read is only cosmetic: the dashboard still loads.
+    void this.getNewsAndBirthdayData(alive);
+    void this.getTodayBirthdayData(alive);
+    void this.getTodayFeastData(alive);
+    void this.getTodayOrdinationData(alive);
+    void this.getDeathMembersData(alive);
+    void this.getUnreadNotificationCount(alive);
+    void this.getMemberDetail(alive);
+  }
+
+  private stopLoading = () => this.setState({ isLoading: false });
+
+  async getNewsAndBirthdayData(alive: Alive): Promise<void> {
+    const answer = await this.read(newsAndBirthdayRequest(), alive, () => this.setState({ isTickerLoading: false }));
+    if (answer) this.setState({ isTickerLoading: false, newsAndBirthdayList: listOf(dataOf(answer.body)) });
+  }
+
+  private addCelebrations(patch: Partial<Pick<HomeState, 'todayBirthdayList' | 'todayFeastList' | 'todayOrdinationList'>>) {
+    this.setState((s) => {
+      const next = { ...s, ...patch };
+      return { ...patch, celebrationCount: next.todayBirthdayList.length + next.todayFeastList.length + next.todayOrdinationList.length };
+    });
+  }
+
+  async getTodayBirthdayData(alive: Alive): Promise<void> {
+    const answer = await this.read(birthdayRequest(session.provinceId), alive);
+    if (!answer) return;
+    const data = objectOf(dataOf(answer.body));
+    const found = matching(listOf(data.next_30days), 'birthday', data.today);
+    this.addCelebrations({ todayBirthdayList: [...this.state.todayBirthdayList, ...found] });
+  }
+
+  async getTodayFeastData(alive: Alive): Promise<void> {
+    const answer = await this.read(feastRequest(session.provinceId), alive, this.stopLoading);
+    if (!answer) return;
+    const data = dataOf(answer.body);
+    const first = Array.isArray(data) ? objectOf(data[0]) : {};
+    const found = matching(listOf(first.upcoming_feast_list), 'feastday', dayMonth(new Date()));
+    this.addCelebrations({ todayFeastList: [...this.state.todayFeastList, ...found] });
+  }
+
+  async getTodayOrdinationData(alive: Alive): Promise<void> {
+    const answer = await this.read(ordinationRequest(session.provinceId), alive, this.stopLoading);
+    if (!answer) return;
+    const data = objectOf(dataOf(answer.body));
+    const found = matching(listOf(data.next_30_ordinations), 'od', dayMonth(new Date()));
+    this.addCelebrations({ todayOrdinationList: [...this.state.todayOrdinationList, ...found] });
+  }
+
+  async getDeathMembersData(alive: Alive): Promise<void> {
+    const answer = await this.read(deathMembersRequest(session.provinceId), alive, this.stopLoading);
+    if (!answer) return;
+    const data = objectOf(dataOf(answer.body));
+    const today = data.today;
+    const found = typeof today === 'string' ? listOf(data.obituary_results).filter((r) => deathDay(r.death_date) === today) : [];
+    const todayDeathList = [...this.state.todayDeathList, ...found];
+    // Set on every load, so a day without anniversaries doesn't keep an earlier day's count.
+    dashboard.deathCount = String(todayDeathList.length);
+    this.setState({ todayDeathList });
+  }
+
+  async getUnreadNotificationCount(alive: Alive): Promise<void> {
+    const answer = await this.read(unreadCountRequest(session.userId), alive, this.stopLoading);
+    if (!answer) return;
+    const data = dataOf(answer.body);
+    for (const item of Array.isArray(data) ? data : []) {
+      const counts = objectOf(item);
+      dashboard.allNotificationCount = counts.all_notification;
+      dashboard.eventNotificationCount = counts.cal_meet_notification;
+      dashboard.circularNotificationCount = counts.cir_notification;
+      dashboard.newsNotificationCount = counts.news_notification;
+    }
+    this.redraw();
+  }
+
+  async getMemberDetail(alive: Alive): Promise<void> {
+    const answer = await this.read(memberCardRequest(session.memberId), alive, this.stopLoading);
+    if (!answer) return;
+    const patch: Partial<HomeState> = { isLoading: false };
+    for (const r of records(answer.body)) {
+      patch.memberFullName = text(r.full_name);
+      patch.memberRoleNames = text(r.role_ids_name);
+      patch.memberPhotoUrl = text(r.image_512);
+      patch.memberEmail = text(r.email);
+    }
+    this.setState(patch);
+  }
+
+  /** The reload after a screen closed with "refresh". */
+  changeData(): void {
+    if (this.disposed) return;
+    selection.otherMemberFlag = '';
+    dashboard.allNotificationCount = 0;
+    dashboard.eventNotificationCount = 0;
+    dashboard.circularNotificationCount = 0;
+    dashboard.newsNotificationCount = 0;
+    this.setState({
+      isLoading: true,
+      todayDeathList: [],
+      todayBirthdayList: [],
+      todayFeastList: [],
+      todayOrdinationList: [],
+      celebrationCount: 0,
+    });
+    this.getData();
+  }
+
+  async showNotification(message: PushMessage): Promise<void> {
+    const n = message.notification;
+    if (!n) return;
+    await platform().notifications.show({
+      id: 0,
+      channelKey: CHANNEL.channelKey,
+      title: n.title || 'Notification Title',
+      body: n.body || 'Notification Body',
+      actions: [{ key: 'action_key', label: 'Okay' }],
+    }).catch(() => undefined);
+  }
+
+  // ------------------------------------------------------------ opening
+
+  /** Waits for the screen; only "refresh" reloads the dashboard. */
+  private async openAndWait(key: ScreenKey, transition: Transition): Promise<void> {
+    const result = await this.open(key, transition);
+    if (result === 'refresh') this.changeData();
+  }
+
+  tapBell(): Promise<void> {
+    if (dashboard.newMessageCount !== 0) {
+      dashboard.newMessageCount = 0;
+      this.redraw();
+    }
+    return this.openAndWait('NotificationListScreen', 'custom');
+  }
+
+  pressTile(caption: string): Promise<void> {
+    if (caption === 'House') selection.houseFlag = 'House';
+    if (caption === 'Institution') selection.institutionFlag = 'Institution';
+    if (caption === 'Members') selection.otherMemberFlag = 'Member';
+    // Only while the tile's badge is shown (it counts the push messages in too).
+    if (caption === 'Notification' && tileBadge('Notification', this.state.celebrationCount) !== undefined) {
+      dashboard.newMessageCount = 0;
+    }
+    return this.openAndWait(tileScreen(caption, session), 'custom');
+  }
+
+  /** A ticker item; the default welcome text is not a record and opens nothing. */
+  tapTicker(record: TickerRecord): Promise<void> {
+    switch (record.type) {
+      case 'birthday':
+      case 'feast':
+      case 'ordination':
+        selection.selectedMemberId = record.id as IdValue;
+        if (sameId(record.id, session.memberId)) return this.openAndWait('MemberProfileTabbarScreen', 'material');
+        selection.otherMemberFlag = 'Member';
+        return this.openAndWait('MembersDetailsTabBarScreen', 'material');
+      case 'news':
+        selection.selectedNewsId = record.id as IdValue;
+        return this.openAndWait('NewsDetailScreen', 'material');
+      default:
+        return this.openAndWait('ObituaryTabScreen', 'material');
+    }
+  }
+
+  setBannerIndex(index: number): void {
+    if (index !== this.state.currentBannerIndex) this.setState({ currentBannerIndex: index });
+  }
+
+  // ------------------------------------------------------------ drawer
+
+  openProfile(): void {
+    void this.open('MemberProfileTabbarScreen', 'custom');
+  }
+
+  openAbout(): void {
+    void this.open('AboutScreen', 'custom');
+  }
+
+  changePassword(): void {
+    replaceWithScreen('ChangePasswordScreen');
+  }
+
+  webAction(): void {
+    webAction();
+  }
+
+  canSignOut(): boolean {
+    return this.state.canSignOut;
+  }
+
+  clearCanSignOut(): void {
+    this.setState({ canSignOut: false });
+  }
+}

@@ -1,0 +1,6 @@
+// The news list; a placeholder until it is built.
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function NewsScreen() {
+  return <PlaceholderScreen name="NewsScreen" title="News" guard="session" arrowResult="refresh" backResult="refresh" />;
+}

@@ -1,0 +1,48 @@
+// One notification, opened from the list.
+import { time } from 'ionicons/icons';
+import { text } from '../../../api/answers';
+import { useController } from '../../../app/controller';
+import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { selection } from '../../../session/values';
+import { asset } from '../../../widget/helper_function/asset';
+import { NoResult } from '../../../widget/widget/NoResult';
+import { MaskIcon } from '../account/AccountMenu';
+import { notificationTime } from './notificationDates';
+import { NotificationViewController, type NotificationViewState } from './NotificationViewController';
+import './notification.css';
+
+export function NotificationViewScreen() {
+  const route = useRoute();
+  const [s] = useController<NotificationViewState, NotificationViewController>(() => new NotificationViewController());
+  // The arrow and the back key alike: the list reloads.
+  const back = () => route.close('refresh');
+  useBackHandler(back);
+  return (
+    <div className="notification-page">
+      <header className="notification-bar">
+        <button type="button" className="notification-back" aria-label="Back" onClick={back}>
+          <img src={asset('assets/icons/back.svg')} alt="" />
+        </button>
+        <h1>{selection.selectedNotificationTitle}</h1>
+      </header>
+      <main className="notification-body">
+        {s.isLoading ? (
+          <div className="notification-center"><img className="page-spinner" src={asset('assets/alert/spinner_1.gif')} alt="Loading" /></div>
+        ) : s.records.length === 0 ? (
+          <div className="notification-center"><NoResult onPressed={() => route.close()} /></div>
+        ) : (
+          s.records.map((r, i) => (
+            <article key={`${r.id}-${i}`} className="notification-view-card">
+              <h2 className="notification-view-title">{text(r.name)}</h2>
+              <p className="notification-view-description">{text(r.description)}</p>
+              <div className="notification-view-time">
+                <MaskIcon src={time} className="notification-clock" />
+                <span>{notificationTime(text(r.date))}</span>
+              </div>
+            </article>
+          ))
+        )}
+      </main>
+    </div>
+  );
+}

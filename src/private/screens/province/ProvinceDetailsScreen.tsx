@@ -1,0 +1,14 @@
+// The province page; a placeholder until the province screens are built.
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function ProvinceDetailsScreen() {
+  return (
+    <PlaceholderScreen
+      name="ProvinceDetailsScreen"
+      title="Province"
+      tabs={['Profile', 'Province Council', 'Province Commission']}
+      guard="session"
+      arrowResult="refresh"
+    />
+  );
+}
