@@ -1,15 +1,34 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
+import './theme/fonts.css';
 import './theme/app.css';
 import { nav } from './app/navigator';
 import { MyApp } from './app/MyApp';
 import { startUp } from './app/startup';
 import { initPlatform, platform } from './platform';
 
+/**
+ * W and H as the screen's size. Only a change of width (a rotation) resizes the screen; a
+ * change of height alone is the keyboard, which must not shrink layouts sized by H.
+ */
+function trackScreenSize() {
+  const style = document.documentElement.style;
+  let width = -1;
+  const apply = () => {
+    if (window.innerWidth === width) return;
+    width = window.innerWidth;
+    style.setProperty('--screen-w', `${window.innerWidth}px`);
+    style.setProperty('--screen-h', `${window.innerHeight}px`);
+  };
+  apply();
+  window.addEventListener('resize', apply);
+}
+
 async function main() {
   // The hardware back button is on in the browser too, so a `backbutton` event drives it.
   setupIonicReact({ hardwareBackButton: true, mode: 'md' });
+  trackScreenSize();
   await initPlatform();
   nav.exitApp = () => platform().app.exit();
   document.addEventListener('ionBackButton', (ev) => {

@@ -42,16 +42,18 @@ export class App {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standin: [
-    async ({}, use) => {
+    // Playwright reads the fixtures a function needs from its first parameter: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const standin = await startStandin({ port: 0, appDir: process.env.APP_DIR ?? 'dist', scenario: 'demo' });
-      await use(standin);
+      await provide(standin);
       await standin.close();
     },
     { scope: 'worker' },
   ],
-  app: async ({ page, standin }, use) => {
+  app: async ({ page, standin }, provide) => {
     standin.reset('demo');
-    await use(new App(page, standin));
+    await provide(new App(page, standin));
   },
 });
 

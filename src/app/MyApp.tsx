@@ -19,7 +19,7 @@ export async function checkVersion(): Promise<void> {
 
 export function MyApp({ loggedIn }: { loggedIn: boolean }) {
   useEffect(() => {
-    if (nav.depth === 0) nav.reset(loggedIn ? shellPage() : splashPage());
+    if (nav.depth === 0) nav.reset(loggedIn ? shellPage() : splashPage(), { transition: 'none' });
     void checkVersion();
   }, [loggedIn]);
   return (

@@ -2,7 +2,8 @@
 // of what the pushed route pops with.
 import type { ReactNode } from 'react';
 
-export type Transition = 'custom' | 'material';
+/** 'none' is the app's first page, which is simply there. */
+export type Transition = 'custom' | 'material' | 'none';
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export interface RouteHandle {
@@ -32,6 +33,9 @@ export interface OverlayOptions {
 }
 
 type Builder = ReactNode | ((route: RouteHandle) => ReactNode);
+
+/** The page route of the sign-in family and most pushed screens: slides in 500 ms, fades out 300 ms. */
+export const CustomRoute: PushOptions = { transition: 'custom' };
 
 export const DURATIONS = { customIn: 500, customOut: 300, materialIn: 300, materialOut: 250, overlay: 150 };
 
@@ -76,7 +80,7 @@ export class Navigator {
     const handle: RouteHandle = { key, close: (result) => this.remove(key, result) };
     const element = typeof builder === 'function' ? builder(handle) : builder;
     const entry: RouteEntry = { key, kind, element, transition, dismissible, resolve, phase: 'entering', backHandlers: [] };
-    const inMs = kind === 'page' ? (transition === 'custom' ? DURATIONS.customIn : DURATIONS.materialIn) : DURATIONS.overlay;
+    const inMs = kind !== 'page' ? DURATIONS.overlay : transition === 'custom' ? DURATIONS.customIn : transition === 'material' ? DURATIONS.materialIn : 0;
     setTimeout(() => { if (entry.phase === 'entering') { entry.phase = 'shown'; this.changed(); } }, inMs);
     return { entry, promise };
   }
@@ -140,7 +144,7 @@ export class Navigator {
     if (!animate) return;
     entry.phase = 'leaving';
     this.leaving.push(entry);
-    const ms = entry.kind === 'page' ? (entry.transition === 'custom' ? DURATIONS.customOut : DURATIONS.materialOut) : DURATIONS.overlay;
+    const ms = entry.kind !== 'page' ? DURATIONS.overlay : entry.transition === 'custom' ? DURATIONS.customOut : entry.transition === 'material' ? DURATIONS.materialOut : 0;
     setTimeout(() => {
       this.leaving = this.leaving.filter((e) => e !== entry);
       this.changed();

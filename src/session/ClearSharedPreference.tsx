@@ -1,4 +1,4 @@
-import { nav } from '../app/navigator';
+import { CustomRoute, nav } from '../app/navigator';
 import { loginPage } from '../app/routes';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
 import { HelperFunctions } from './HelperFunctions';
@@ -26,7 +26,7 @@ export const ClearSharedPreference = {
     void unsubscribeTopic();
     await new Promise((r) => setTimeout(r, 1000));
     // The whole stack goes: the old shell must not keep listening or drawing.
-    nav.reset(loginPage(), { transition: 'custom' });
+    nav.reset(loginPage(), CustomRoute);
     AnimatedSnackBar.show(SESSION_EXPIRED_TEXT, SNACK.blue);
   },
 };

@@ -1,6 +1,6 @@
 import { send } from '../api/client';
 import { jsonEnvelope } from '../api/request';
-import { nav } from '../app/navigator';
+import { CustomRoute, nav } from '../app/navigator';
 import { loginPage } from '../app/routes';
 import { config } from '../config';
 import { showErrorDialog } from '../widget/widget/dialogs';
@@ -50,7 +50,7 @@ export const LoginService = {
       retry();
       return;
     }
-    nav.reset(loginPage(), { transition: 'custom' });
+    nav.reset(loginPage(), CustomRoute);
     AnimatedSnackBar.show(LOGIN_AGAIN_TEXT, SNACK.blue);
   },
 };

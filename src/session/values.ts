@@ -70,7 +70,13 @@ export const selection = {
   selectedInstitutionName: '',
   selectedNewsId: undefined as IdValue,
   selectedNotificationId: undefined as IdValue,
+  /** The title the notification viewer shows in its app bar. */
+  selectedNotificationTitle: '',
   selectedEventId: undefined as IdValue,
   /** Set when the document the viewer opens is a picture. */
   imageMarker: '',
+  /** The address or local path of the document last opened in the viewer. */
+  documentPath: '',
+  /** A safe file name for that document, for saving it in the app's own folder. */
+  documentFileName: '',
 };

@@ -1,4 +1,53 @@
-// Placeholder until the bottom navigation lands.
+import { IonIcon } from '@ionic/react';
+import { home, person } from 'ionicons/icons';
+import { lazy, Suspense } from 'react';
+import { useController } from '../../app/controller';
+import { useBackHandler, useRoute } from '../../app/NavHost';
+import { NavigationBarController, TABS, type NavigationBarState } from './NavigationBarController';
+import './navigationBar.css';
+
+// Each tab's code loads when the tab is first shown, so the shell itself stays small.
+const HomeScreen = lazy(() => import('../../private/screens/home/HomeScreen').then((m) => ({ default: m.HomeScreen })));
+const AccountScreen = lazy(() => import('../../private/screens/account/AccountScreen').then((m) => ({ default: m.AccountScreen })));
+
+const ICONS = [home, person];
+
 export function NavigationBarScreen() {
-  return <div className="ion-page"><h1>Home</h1></div>;
+  const route = useRoute();
+  const [s, c] = useController<NavigationBarState, NavigationBarController>(() => new NavigationBarController(route));
+  // The dashboard registers its own handler above this one.
+  useBackHandler(() => c.onBack(), 0);
+
+  return (
+    <div className="shell">
+      {/*
+        Only the selected tab is built, so a tab starts afresh at every switch. One boundary per
+        tab: a switch then removes the old tab at once, with its effects and back handlers,
+        instead of keeping it hidden while the new one loads.
+      */}
+      <div className="shell-body" role="tabpanel" aria-label={TABS[s.selectedIndex]}>
+        <Suspense key={s.selectedIndex} fallback={null}>
+          {s.selectedIndex === 0 ? <HomeScreen /> : <AccountScreen />}
+        </Suspense>
+      </div>
+      <nav className="shell-bar">
+        <div className="shell-tabs" role="tablist">
+          {TABS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-label={label}
+              aria-selected={s.selectedIndex === i}
+              className={`shell-tab${s.selectedIndex === i ? ' selected' : ''}`}
+              onClick={() => c.onTabChange(i)}
+            >
+              <IonIcon icon={ICONS[i]} className="shell-tab-icon" aria-hidden="true" />
+              <span className="shell-tab-label" aria-hidden="true">{label}</span>
+            </button>
+          ))}
+        </div>
+      </nav>
+    </div>
+  );
 }

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { nav, type RouteHandle } from '../../app/navigator';
 import { asset } from '../helper_function/asset';
 import './dialogs.css';
@@ -70,6 +69,16 @@ export function showLoadingDialog(): RouteHandle {
   return handle;
 }
 
+/** A circular progress indicator; its colour is the CSS `color`, its stroke a tenth of its size. */
+export function CircularProgressIndicator({ className = '', label }: { className?: string; label?: string }) {
+  return (
+    <svg className={`circular-progress ${className}`} viewBox="0 0 40 40" role="progressbar" aria-label={label} aria-hidden={label ? undefined : true}>
+      <circle cx="20" cy="20" r="18" fill="none" stroke="currentColor" strokeWidth="4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The orange submit button; while busy it shows a white spinner and takes no taps. */
 export function CustomLoadingButton({ text, fontSize, onPressed, isLoading }: { text: string; fontSize: string; onPressed: () => void; isLoading: boolean }) {
   return (
     <button
@@ -80,7 +89,7 @@ export function CustomLoadingButton({ text, fontSize, onPressed, isLoading }: { 
       aria-busy={isLoading}
       onClick={isLoading ? undefined : onPressed}
     >
-      {isLoading ? <IonSpinner name="circular" className="loading-button-spinner" aria-label="busy" /> : text}
+      {isLoading ? <CircularProgressIndicator className="loading-button-spinner" label="busy" /> : text}
     </button>
   );
 }

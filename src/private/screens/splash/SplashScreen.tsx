@@ -1,12 +1,29 @@
 import { useEffect } from 'react';
 import { nav } from '../../../app/navigator';
+import { useRoute } from '../../../app/NavHost';
 import { loginPage } from '../../../app/routes';
+import { CircularProgressIndicator } from '../../../widget/widget/dialogs';
+import { asset } from '../../../widget/helper_function/asset';
+import './splash.css';
 
-// Placeholder until the splash lands.
+export const SPLASH_MS = 3000;
+
 export function SplashScreen() {
+  const route = useRoute();
   useEffect(() => {
-    const t = setTimeout(() => nav.replace(loginPage()), 3000);
-    return () => clearTimeout(t);
-  }, []);
-  return <div className="ion-page"><p>Please wait...</p></div>;
+    // Replaces only itself: if the splash is already gone, the timer has nothing to do.
+    const timer = setTimeout(() => {
+      if (nav.isTop(route.key)) nav.replace(loginPage(), { transition: 'material' });
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [route]);
+  return (
+    <div className="splash">
+      <img className="splash-logo" src={asset('assets/images/kandrel.png')} alt="St. Orvalt Province Kandrel" />
+      <div className="splash-wait">
+        <CircularProgressIndicator className="splash-progress" label="Please wait..." />
+        <div className="splash-text">Please wait...</div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type App } from './support/fixtures';
+import { DEMO_PASSWORD, signIn } from './support/signin';
+import { phoneStore } from './support/store';
+
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+
+/** Opens the app on the browser clock and lets the splash give way to the sign-in screen. */
+async function toSignIn(app: App) {
+  await app.page.clock.install();
+  await app.open();
+  await app.page.clock.fastForward(3100);
+  await expect(app.top().getByPlaceholder('Your Username')).toBeVisible();
+}
+
+async function fill(page: Page, login: string, password: string) {
+  await page.getByPlaceholder('Your Username').fill(login);
+  await page.getByPlaceholder('Your Password').fill(password);
+}
+
+const tokenRequests = (app: App) => app.apiRequests('/api/user/get_token');
+
+test('the splash shows for 3 seconds, then the sign-in screen takes its place', async ({ app, page }) => {
+  await page.clock.install();
+  await app.open();
+  await expect(page.getByText('Please wait...')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'St. Orvalt Province Kandrel' })).toBeVisible();
+  // The clock also runs in real time meanwhile, hence the margin.
+  await page.clock.fastForward(2000);
+  await expect(page.getByText('Please wait...')).toBeVisible();
+  await page.clock.fastForward(1100);
+  await expect(app.top().getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('Please wait...')).toHaveCount(0);
+  await expect(app.top().getByText('Remember Me')).toBeVisible();
+  await expect(app.top().getByRole('checkbox', { name: 'Remember Me' })).not.toBeChecked();
+});
+
+test.describe('empty fields', () => {
+  for (const [name, login, password, banner, lines] of [
+    ['both empty', '', '', 'Please enter the username and password', ['Username is required', 'Password is required']],
+    ['the password empty', 'province', '', 'Please enter the Password', ['Password is required']],
+    ['the user name empty', '', DEMO_PASSWORD, 'Please enter the Username', ['Username is required']],
+  ] as const) {
+    test(`${name}: red banner and red lines, nothing sent`, async ({ app, page }) => {
+      await toSignIn(app);
+      await fill(page, login, password);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await expect(app.banner()).toHaveText(banner);
+      await expect(app.banner()).toHaveAttribute('data-color', RED);
+      for (const line of ['Username is required', 'Password is required']) {
+        await expect(app.top().getByText(line)).toHaveCount((lines as readonly string[]).includes(line) ? 1 : 0);
+      }
+      expect(await tokenRequests(app)).toHaveLength(0);
+    });
+  }
+
+  test('a field that is filled in again loses its red line', async ({ app, page }) => {
+    await toSignIn(app);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByPlaceholder('Your Username').fill('p');
+    await expect(app.top().getByText('Username is required')).toHaveCount(0);
+    await expect(app.top().getByText('Password is required')).toBeVisible();
+  });
+});
+
+test('a refused sign-in shows the server\'s text in the error dialog and keeps the form', async ({ app, page }) => {
+  await toSignIn(app);
+  await fill(page, 'province', 'wrong');
+  await page.getByRole('button', { name: 'Login' }).click();
+  const dialog = app.dialog();
+  await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Invalid username or password')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Your Username')).toHaveValue('province');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
+});
+
+test('a 500 answer shows its message in a red banner and ends the busy state', async ({ app, page }) => {
+  app.standin.setFault({ path: '/api/user/get_token', status: 500, body: { message: 'Database is locked' }, times: 1 });
+  await toSignIn(app);
+  await fill(page, 'province', DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(app.banner()).toHaveText('Database is locked');
+  await expect(app.banner()).toHaveAttribute('data-color', RED);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('no answer at all: the red internet banner, and the button works again', async ({ app, page }) => {
+  // Unlimited: the browser retries a request whose reused connection drops.
+  app.standin.setFault({ path: '/api/user/get_token', noAnswer: true });
+  await toSignIn(app);
+  await fill(page, 'province', DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(app.banner()).toHaveText('Please check your internet connection.');
+  await expect(app.banner()).toHaveAttribute('data-color', RED);
+  app.standin.clearFaults();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+});
+
+test('a successful sign-in sends one token request, stores the session and opens the two-tab shell', async ({ app, page }) => {
+  await signIn(app, 'member', DEMO_PASSWORD);
+  const requests = await tokenRequests(app);
+  expect(requests).toHaveLength(1);
+  const [r] = requests;
+  expect(r.method).toBe('POST');
+  expect(r.path).toBe('/api/user/get_token');
+  expect(r.headers['content-type']).toBe('application/json');
+  expect(r.headers.accept).toBe('application/json');
+  expect(r.headers.authorization).toBeUndefined();
+  expect(JSON.parse(r.body as string)).toEqual({ params: { username: 'member', password: DEMO_PASSWORD, db: 'strevo_vamtu' } });
+
+  await expect(app.banner()).toHaveText('Login successful');
+  await expect(app.banner()).toHaveAttribute('data-color', GREEN);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'false');
+
+  const { prefs, secure } = await phoneStore(page);
+  expect(prefs).toMatchObject({
+    userLoggedInkey: true, LoggedInKey: true, setDatabaseName: 'strevo_vamtu', userRememberKey: false,
+    userNameKey: 'member', userRoleKey: 'Member', userIdKey: 204,
+  });
+  expect(typeof prefs.userTokenExpires).toBe('string');
+  expect(prefs).not.toHaveProperty('setName');
+  // The token is kept encrypted, never in clear.
+  expect(Object.keys(secure)).toContain('userAuthTokenKey');
+  expect(secure.userAuthTokenKey).not.toMatch(/^[0-9a-f]{40}$/);
+  expect(prefs).not.toHaveProperty('userAuthTokenKey');
+});
+
+test('"Remember Me" keeps the last attempt and fills the form after a restart', async ({ app, page }) => {
+  await toSignIn(app);
+  await fill(page, 'house', 'not-it');
+  await page.getByRole('checkbox', { name: 'Remember Me' }).check();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(app.dialog().getByText('Invalid username or password')).toBeVisible();
+
+  await page.reload();
+  await page.clock.fastForward(3100);
+  await expect(page.getByPlaceholder('Your Username')).toHaveValue('house');
+  await expect(page.getByPlaceholder('Your Password')).toHaveValue('not-it');
+  await expect(page.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
+
+  await page.getByPlaceholder('Your Password').fill(DEMO_PASSWORD);
+  await page.getByRole('checkbox', { name: 'Remember Me' }).uncheck();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+  const { prefs, secure } = await phoneStore(page);
+  expect(prefs.userRememberKey).toBe(false);
+  expect(prefs).not.toHaveProperty('setName');
+  expect(secure).not.toHaveProperty('setPassword');
+});
+
+test('the password shows and hides with the eye button', async ({ app, page }) => {
+  await toSignIn(app);
+  const password = page.getByPlaceholder('Your Password');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await page.getByRole('button', { name: 'Hide password' }).click();
+  await expect(password).toHaveAttribute('type', 'password');
+});
+
+test('the back key does nothing on the sign-in screen', async ({ app, page }) => {
+  await toSignIn(app);
+  await app.back();
+  await expect(page.getByPlaceholder('Your Username')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __app: { exits: number } }).__app.exits)).toBe(0);
+});
+
+test('the shell builds only the selected tab, and back on Profile returns to Home', async ({ app, page }) => {
+  await signIn(app, 'member', DEMO_PASSWORD);
+  const panel = page.getByRole('tabpanel');
+  await expect(panel).toHaveAccessibleName('Home');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+  await expect(panel).toHaveAccessibleName('Profile');
+  await app.back();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(panel).toHaveAccessibleName('Home');
+  expect(await page.evaluate(() => (window as unknown as { __app: { exits: number } }).__app.exits)).toBe(0);
+});

@@ -1,0 +1,24 @@
+import { expect, test } from './support/fixtures';
+import { DEMO_PASSWORD, signIn } from './support/signin';
+
+test('the token and the remembered password never reach browser storage in clear', async ({ app, page }) => {
+  await signIn(app, 'province', DEMO_PASSWORD, true);
+  await expect.poll(async () => (await app.apiRequests('/api/search_read')).length).toBeGreaterThan(0);
+  const bearer = (await app.apiRequests('/api/search_read'))[0].headers.authorization;
+  const token = bearer.replace(/^Bearer /, '');
+  expect(token.length).toBeGreaterThan(8);
+
+  const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  const everything = JSON.stringify(stored);
+  expect(everything).not.toContain(token);
+  expect(everything).not.toContain(DEMO_PASSWORD);
+  // Both secrets are there, encrypted, under their own key names.
+  expect(Object.keys(stored)).toEqual(expect.arrayContaining(['secure:userAuthTokenKey', 'secure:setPassword']));
+  expect(stored['prefs:setName']).toBe('"province"');
+
+  // After a restart the dashboard reads the token back out of the encrypted store.
+  app.standin.clearRequests();
+  await page.reload();
+  await expect.poll(async () => (await app.apiRequests('/api/search_read')).length).toBeGreaterThan(0);
+  expect((await app.apiRequests('/api/search_read'))[0].headers.authorization).toBe(bearer);
+});
