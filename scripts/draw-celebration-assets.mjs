@@ -1,0 +1,130 @@
+// Draws the pictures of the bottom sheets, the celebration and obituary lists and the list
+// spinner. Pictures that exist already are left alone (--force redraws them).
+// node scripts/draw-celebration-assets.mjs   (needs chromium on the PATH or CHROMIUM_PATH)
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { encodeGif } from './gif.mjs';
+import { findChromium, root } from './lib.mjs';
+
+const NAVY = '#161C5A';
+const ORANGE = '#FF894F';
+const force = process.argv.includes('--force');
+const range = (n) => Array.from({ length: n }, (_, i) => i);
+const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+const PICTURES = {
+  'images/gallery.png': svg(96, 96, `
+    <rect x="10" y="16" width="76" height="64" rx="10" fill="#FFFFFF" stroke="${NAVY}" stroke-width="6" />
+    <circle cx="64" cy="36" r="8" fill="${ORANGE}" />
+    <path d="M 16 74 L 38 46 L 54 64 L 64 54 L 82 74 Z" fill="${NAVY}" />`),
+  'images/camera.png': svg(96, 96, `
+    <path d="M 34 22 L 40 12 L 56 12 L 62 22 Z" fill="${NAVY}" />
+    <rect x="8" y="22" width="80" height="58" rx="10" fill="${NAVY}" />
+    <circle cx="48" cy="51" r="20" fill="#FFFFFF" />
+    <circle cx="48" cy="51" r="13" fill="${ORANGE}" />
+    <circle cx="76" cy="32" r="4" fill="${ORANGE}" />`),
+  'images/profile.png': svg(256, 256, `
+    <rect width="256" height="256" fill="#D9DCE3" />
+    <circle cx="128" cy="98" r="50" fill="#F5F6F8" />
+    <path d="M 36 256 Q 40 160 128 160 Q 216 160 220 256 Z" fill="#F5F6F8" />`),
+  'images/birthday.png': svg(128, 128, `
+    <rect x="60" y="18" width="8" height="26" rx="3" fill="#64B5F6" />
+    <path d="M 64 4 Q 72 14 64 20 Q 56 14 64 4 Z" fill="#FFB300" />
+    <rect x="18" y="44" width="92" height="34" rx="10" fill="#F8BBD0" />
+    <path d="M 18 58 Q 29 68 41 58 Q 52 68 64 58 Q 75 68 87 58 Q 98 68 110 58" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" />
+    <rect x="10" y="78" width="108" height="38" rx="10" fill="${ORANGE}" />
+    <rect x="4" y="112" width="120" height="10" rx="5" fill="${NAVY}" />`),
+  'images/celebration.png': svg(128, 128, `
+    <path d="M 14 118 L 44 40 L 90 86 Z" fill="${ORANGE}" />
+    <path d="M 30 78 L 58 104 M 38 58 L 72 90" stroke="#FFFFFF" stroke-width="6" />
+    <circle cx="84" cy="22" r="6" fill="#4CAF50" /><circle cx="110" cy="46" r="5" fill="#2196F3" />
+    <circle cx="62" cy="14" r="4" fill="#E91E63" /><circle cx="116" cy="82" r="5" fill="#FFB300" />
+    <path d="M 70 40 Q 84 30 78 14" fill="none" stroke="${NAVY}" stroke-width="5" stroke-linecap="round" />
+    <path d="M 88 58 Q 100 48 116 56" fill="none" stroke="#E91E63" stroke-width="5" stroke-linecap="round" />
+    <rect x="96" y="20" width="8" height="8" fill="#9C27B0" transform="rotate(30 100 24)" />`),
+  'images/death.png': svg(128, 128, `
+    <rect x="60" y="6" width="8" height="30" fill="${NAVY}" /><rect x="50" y="14" width="28" height="8" fill="${NAVY}" />
+    <path d="M 64 40 Q 76 56 64 66 Q 52 56 64 40 Z" fill="#FFB300" />
+    <rect x="61" y="64" width="6" height="8" fill="#5D4037" />
+    <rect x="46" y="72" width="36" height="46" rx="4" fill="#FAFAFA" stroke="#9E9E9E" stroke-width="3" />
+    <rect x="34" y="116" width="60" height="8" rx="4" fill="#616161" />`),
+};
+
+/** "Happy Birthday" with confetti drifting down behind it, on the white of a card. */
+function happyBirthdayFrames() {
+  const colours = ['#E91E63', '#2196F3', '#4CAF50', '#FFB300', '#9C27B0', ORANGE];
+  const bits = range(18).map((i) => ({ x: (i * 53) % 240, y0: (i * 37) % 80, c: colours[i % colours.length], s: 3 + (i % 3) }));
+  return range(16).map((f) => ({
+    delayMs: 80,
+    svg: svg(240, 80, `
+      <rect width="240" height="80" fill="#FFFFFF" />
+      ${bits.map((b) => `<rect x="${b.x}" y="${((b.y0 + f * 5) % 80).toFixed(1)}" width="${b.s}" height="${b.s}" fill="${b.c}" transform="rotate(${(f * 22 + b.x) % 360} ${b.x} ${(b.y0 + f * 5) % 80})" />`).join('')}
+      <text x="120" y="52" text-anchor="middle" font-family="Georgia, serif" font-size="30" font-weight="700" fill="${f % 8 < 4 ? ORANGE : NAVY}" stroke="#FFFFFF" stroke-width="1">Happy Birthday</text>`),
+  }));
+}
+
+/** Three orange dots growing in turn, on the pages' grey. */
+function spinnerFrames() {
+  return range(12).map((f) => ({
+    delayMs: 70,
+    svg: svg(96, 96, `
+      <rect width="96" height="96" fill="#E7E7E7" />
+      ${range(3).map((d) => {
+        const phase = ((f - d * 2 + 12) % 12) / 12;
+        const r = 6 + 6 * Math.max(0, Math.sin(phase * Math.PI * 2));
+        return `<circle cx="${24 + d * 24}" cy="48" r="${r.toFixed(2)}" fill="${d === 1 ? NAVY : ORANGE}" />`;
+      }).join('')}`),
+  }));
+}
+
+const WHATSAPP_ICON = svg(24, 24, `
+  <path d="M 12 2 A 10 10 0 0 0 3.3 17 L 2 22 L 7.2 20.7 A 10 10 0 1 0 12 2 Z" fill="#43A047" />
+  <path d="M 8.6 7.2 Q 9.4 6.8 9.8 7.6 L 10.6 9.6 Q 10.8 10.1 10.4 10.5 L 9.9 11 Q 11.2 13.4 13.1 14.2 L 13.7 13.6 Q 14.1 13.2 14.6 13.5 L 16.5 14.5 Q 17.1 14.9 16.8 15.6 Q 16.1 17.2 14.3 16.9 Q 9.8 15.9 7.6 11 Q 7 8.4 8.6 7.2 Z" fill="#FFFFFF" />`);
+
+const out = (rel) => join(root, 'public/assets', rel);
+const wanted = (rel) => force || !existsSync(out(rel));
+const write = (rel, bytes) => {
+  mkdirSync(dirname(out(rel)), { recursive: true });
+  writeFileSync(out(rel), bytes);
+  console.log(`drew ${rel}`);
+};
+
+if (wanted('icons/whatsapp.svg')) write('icons/whatsapp.svg', `${WHATSAPP_ICON}\n`);
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('chromium not found');
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+
+async function pngOf(svgText) {
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svgText}</body></html>`);
+  return page.locator('svg').screenshot({ omitBackground: true });
+}
+
+async function rgbaOf(svgText, w, h) {
+  const base64 = await page.evaluate(async ([text, width, height]) => {
+    const img = new Image();
+    img.src = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
+    await img.decode();
+    const canvas = Object.assign(document.createElement('canvas'), { width, height });
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0, width, height);
+    const data = ctx.getImageData(0, 0, width, height).data;
+    let s = '';
+    for (let i = 0; i < data.length; i += 0x8000) s += String.fromCharCode(...data.subarray(i, i + 0x8000));
+    return btoa(s);
+  }, [svgText, w, h]);
+  return new Uint8Array(Buffer.from(base64, 'base64'));
+}
+
+for (const [rel, source] of Object.entries(PICTURES)) if (wanted(rel)) write(rel, await pngOf(source));
+
+for (const [rel, w, h, frames] of [['images/happy-birthday.gif', 240, 80, happyBirthdayFrames()], ['alert/spinner_1.gif', 96, 96, spinnerFrames()]]) {
+  if (!wanted(rel)) continue;
+  const rgba = [];
+  for (const f of frames) rgba.push({ rgba: await rgbaOf(f.svg, w, h), delayMs: f.delayMs });
+  write(rel, encodeGif(w, h, rgba));
+}
+
+await browser.close();

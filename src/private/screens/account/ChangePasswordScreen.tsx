@@ -1,0 +1,24 @@
+import { useController } from '../../../app/controller';
+import { nav } from '../../../app/navigator';
+import { useRoute } from '../../../app/NavHost';
+import { shellPage } from '../../../app/routes';
+import { PasswordFields } from '../authentication/PasswordForm';
+import type { PasswordFormState } from '../authentication/PasswordFormController';
+import { RecoveryFrame } from '../authentication/RecoveryFrame';
+import { ChangePasswordController } from './ChangePasswordController';
+
+/** Took the navigation shell's place; the system back key pops it like any page. */
+export function ChangePasswordScreen() {
+  const route = useRoute();
+  const [s, c] = useController<PasswordFormState, ChangePasswordController>(() => new ChangePasswordController(route));
+  return (
+    <RecoveryFrame
+      title="Change Password"
+      instruction="Please create a secure password including the following criteria below."
+      submit={{ text: 'Save', onPressed: () => void c.save(), busy: s.busy }}
+      link={{ text: 'Back to screen ?', onTap: () => void nav.replace(shellPage(), { transition: 'custom' }) }}
+    >
+      <PasswordFields state={s} controller={c} />
+    </RecoveryFrame>
+  );
+}

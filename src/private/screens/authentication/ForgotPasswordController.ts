@@ -1,0 +1,82 @@
+import { createElement } from 'react';
+import { Controller } from '../../../app/controller';
+import { nav, type RouteHandle } from '../../../app/navigator';
+import { internetCheck } from '../../../session/guard';
+import { session } from '../../../session/values';
+import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
+import { showErrorDialog } from '../../../widget/widget/dialogs';
+import { sendRecovery } from './recoveryRequest';
+import { VerificationCodeScreen } from './VerificationCodeScreen';
+
+/** Matched at the start of the text only; whatever follows the match is not examined. */
+export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+export interface ForgotPasswordState {
+  username: string;
+  email: string;
+  busy: boolean;
+  usernameRequired: boolean;
+  emailRequired: boolean;
+  emailInvalid: boolean;
+}
+
+export class ForgotPasswordController extends Controller<ForgotPasswordState> {
+  constructor(private readonly route?: RouteHandle) {
+    super({ username: '', email: '', busy: false, usernameRequired: false, emailRequired: false, emailInvalid: false });
+  }
+
+  start(): void {
+    internetCheck();
+  }
+
+  private alive(): boolean {
+    return !this.disposed && (!this.route || nav.isOnStack(this.route.key));
+  }
+
+  setUsername(text: string): void {
+    this.setState({ username: text, usernameRequired: text === '' });
+  }
+
+  setEmail(text: string): void {
+    if (text === '') this.setState({ email: text, emailRequired: true, emailInvalid: false });
+    else this.setState({ email: text, emailRequired: false, emailInvalid: !EMAIL_PATTERN.test(text) });
+  }
+
+  confirm(): Promise<void> {
+    const { username, email, busy } = this.state;
+    if (busy) return Promise.resolve();
+    if (username !== '' && email !== '') {
+      this.setState({ busy: true });
+      return this.forgot(username, email);
+    }
+    if (username === '' && email === '') {
+      this.setState({ usernameRequired: true, emailRequired: true });
+      AnimatedSnackBar.show('Please enter the username and email address', SNACK.red);
+    } else if (username === '') {
+      this.setState({ usernameRequired: true });
+      AnimatedSnackBar.show('Please enter the username', SNACK.red);
+    } else {
+      this.setState({ emailRequired: true });
+      AnimatedSnackBar.show('Please enter the valid email address', SNACK.red);
+    }
+    return Promise.resolve();
+  }
+
+  async forgot(login: string, email: string): Promise<void> {
+    session.forgotLogin = login;
+    const outcome = await sendRecovery('forgot_password', { login, email });
+    if (!this.alive()) return;
+    this.setState({ busy: false });
+    switch (outcome.kind) {
+      case 'accepted':
+        void nav.replace(createElement(VerificationCodeScreen), { transition: 'custom' });
+        AnimatedSnackBar.show(outcome.message, SNACK.green);
+        return;
+      case 'error':
+        AnimatedSnackBar.show('Please enter the valid login and email ID', SNACK.red);
+        return;
+      default:
+        void showErrorDialog(outcome.message);
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { useController } from '../../../app/controller';
+import { nav } from '../../../app/navigator';
+import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { loginPage } from '../../../app/routes';
+import { PasswordFields } from './PasswordForm';
+import type { PasswordFormState } from './PasswordFormController';
+import { RecoveryFrame } from './RecoveryFrame';
+import { SetPasswordController } from './SetPasswordController';
+
+export function SetPasswordScreen() {
+  const route = useRoute();
+  const [s, c] = useController<PasswordFormState, SetPasswordController>(() => new SetPasswordController(route));
+  useBackHandler(() => undefined);
+  return (
+    <RecoveryFrame
+      title="Set Password"
+      instruction="Please create a secure password including the following criteria below."
+      submit={{ text: 'Save', onPressed: () => void c.save(), busy: s.busy }}
+      link={{ text: 'Back to Sign in Page ?', onTap: () => void nav.replace(loginPage(), { transition: 'material' }) }}
+    >
+      <PasswordFields state={s} controller={c} />
+    </RecoveryFrame>
+  );
+}

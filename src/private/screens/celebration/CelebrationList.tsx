@@ -1,0 +1,94 @@
+// One list of celebrants, shared by the birthday, feast and ordination list screens.
+import { IonIcon } from '@ionic/react';
+import { call as callIcon, chatbubbleEllipses } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { useController } from '../../../app/controller';
+import { useRoute } from '../../../app/NavHost';
+import { text } from '../../../api/answers';
+import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
+import { asset } from '../../../widget/helper_function/asset';
+import { callAction, chooseNumber, smsAction, whatsappAction, type Launch } from '../../../widget/helper_function/launchers';
+import { NoResult } from '../../../widget/widget/NoResult';
+import { CelebrationListController, type CelebrationListState } from './CelebrationListController';
+import { dateOf, firstNumber, isTodayText, isUpcoming, KINDS, photoOf, type CelebrationKind, type CelebrationRecord, type Marker } from './celebrationKinds';
+import { CardPhoto } from './PhotoDialog';
+import '@fontsource/secular-one/400.css';
+import '@fontsource/lalezar/400.css';
+import './celebration.css';
+
+function MarkerPicture({ marker }: { marker: Marker }) {
+  const style = { '--mh': marker.h, '--mw': marker.w } as CSSProperties;
+  return <img className={`card-marker ${marker.place}`} style={style} src={asset(marker.picture)} alt="" />;
+}
+
+function ContactRow({ mobile }: { mobile: string }) {
+  const run = (launch: Launch) => chooseNumber(mobile, launch);
+  return (
+    <div className="contact-row">
+      <span className="contact-number">{firstNumber(mobile)}</span>
+      <button type="button" className="contact-button call" aria-label="Call" onClick={() => run(callAction)}>
+        <IonIcon icon={callIcon} aria-hidden="true" />
+      </button>
+      <button type="button" className="contact-button sms" aria-label="Message" onClick={() => run(smsAction)}>
+        <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
+      </button>
+      <button type="button" className="contact-button whatsapp" aria-label="WhatsApp" onClick={() => run(whatsappAction)}>
+        <img src={asset('assets/icons/whatsapp.svg')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function CelebrationCard({ kind, record, upcoming }: { kind: CelebrationKind; record: CelebrationRecord; upcoming: boolean }) {
+  const spec = KINDS[kind];
+  const name = text(record.name);
+  const date = dateOf(kind, record);
+  const photo = photoOf(kind, record, upcoming);
+  const today = isTodayText(date);
+  if (upcoming && today) {
+    const mobile = text(record.mobile);
+    return (
+      <article className="celebration-card today" style={{ marginBottom: spec.gapAfterToday }} aria-label={`${name}, today`}>
+        <CardPhoto photo={photo} name={name} className="large" />
+        <div className="card-texts">
+          <div className="card-name today">{name}</div>
+          <div className="card-date">{date}</div>
+          {spec.contactRow && mobile !== '' && <ContactRow mobile={mobile} />}
+        </div>
+        <MarkerPicture marker={spec.todayMarker} />
+      </article>
+    );
+  }
+  return (
+    <article className="celebration-card" aria-label={name}>
+      <CardPhoto photo={photo} name={name} className="small" />
+      <div className="card-texts">
+        <div className="card-name">{name}</div>
+        <div className="card-date">{date}</div>
+      </div>
+      {!upcoming && today && <MarkerPicture marker={spec.allMarker} />}
+    </article>
+  );
+}
+
+export function CelebrationList({ kind }: { kind: CelebrationKind }) {
+  const route = useRoute();
+  const [s] = useController<CelebrationListState, CelebrationListController>(() => new CelebrationListController(kind));
+  if (s.loading) {
+    return <div className="list-center"><img className="list-spinner" src={asset('assets/alert/spinner_1.gif')} alt="Loading" /></div>;
+  }
+  if (s.records.length === 0) return <div className="list-center"><NoResult onPressed={() => route.close()} /></div>;
+  // The card form follows the mode value at drawing time.
+  const upcoming = isUpcoming(kind);
+  return (
+    <div className="celebration-list">
+      <div className="total-count">Total Count : {s.records.length}</div>
+      <div className="celebration-scroll">
+        <SlideFadeAnimation
+          duration={1000}
+          child={s.records.map((r, i) => <CelebrationCard key={i} kind={kind} record={r} upcoming={upcoming} />)}
+        />
+      </div>
+    </div>
+  );
+}

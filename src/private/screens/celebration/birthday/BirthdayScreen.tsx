@@ -1,0 +1,5 @@
+import { CelebrationList } from '../CelebrationList';
+
+export function BirthdayScreen() {
+  return <CelebrationList kind="birthday" />;
+}

@@ -1,0 +1,5 @@
+import { CelebrationList } from '../CelebrationList';
+
+export function FeastScreen() {
+  return <CelebrationList kind="feast" />;
+}

@@ -1,0 +1,5 @@
+import { CelebrationList } from '../CelebrationList';
+
+export function OrdinationScreen() {
+  return <CelebrationList kind="ordination" />;
+}

@@ -1,0 +1,31 @@
+import { useController } from '../../../app/controller';
+import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { dashboard, type ModeLabel } from '../../../session/dashboardValues';
+import { CustomTabBar } from '../../../widget/widget/CustomTabBar';
+import { PageAppBar } from '../celebration/PageAppBar';
+import { TabPageController, type TabPageState } from '../celebration/TabPageController';
+import { ObituaryScreen } from './ObituaryScreen';
+import '../celebration/celebration.css';
+
+const LABELS: ModeLabel[] = ['Upcoming', 'All'];
+
+export function ObituaryTabScreen() {
+  const route = useRoute();
+  const [s, c] = useController<TabPageState, TabPageController>(
+    () => new TabPageController(LABELS, (label) => { dashboard.obituaryTab = label as ModeLabel; }),
+  );
+  useBackHandler(() => {
+    dashboard.obituaryTab = 'Upcoming';
+    route.close();
+  });
+  return (
+    <div className="celebration-page">
+      <PageAppBar title="Obituary" onBack={() => route.close('refresh')} />
+      <div className="sub-tabs-gap" />
+      <CustomTabBar controller={c.tabController()} tabs={LABELS} onTap={() => undefined} />
+      <div className="sub-tabs-view">
+        <ObituaryScreen key={s.tab} />
+      </div>
+    </div>
+  );
+}

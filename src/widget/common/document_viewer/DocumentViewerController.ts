@@ -1,0 +1,78 @@
+import { Controller } from '../../../app/controller';
+import { platform } from '../../../platform';
+import { selection } from '../../../session/values';
+import { openPdf as defaultOpenPdf, type OpenPdf, type PdfDocument } from './pdf';
+
+export type ViewerSource = 'network' | 'local';
+
+export interface ViewerProps {
+  /** The document's address (network) or the picked file's path (local). */
+  url: string;
+  source: ViewerSource;
+  title: string;
+  color: 'navy' | 'orange';
+  centerTitle?: boolean;
+  /** A picked file's bytes, when the opener holds them already. */
+  bytes?: Blob;
+}
+
+export interface ViewerState {
+  mode: 'picture' | 'pdf';
+  status: 'loading' | 'ready' | 'failed';
+  pageCount: number;
+  zoom: number;
+}
+
+export const ZOOMS = [1, 1.5, 2, 3, 4];
+
+export class DocumentViewerController extends Controller<ViewerState> {
+  doc?: PdfDocument;
+
+  constructor(readonly props: ViewerProps, private readonly open: OpenPdf = defaultOpenPdf) {
+    // A network document is a picture while the opener's marker is set; a picked file is always a PDF.
+    super({ mode: props.source === 'network' && selection.imageMarker !== '' ? 'picture' : 'pdf', status: 'loading', pageCount: 0, zoom: 1 });
+  }
+
+  start(): void {
+    if (this.state.mode === 'picture') this.setState({ status: 'ready' });
+    else void this.load();
+  }
+
+  private async fetchBytes(): Promise<Blob> {
+    const { bytes, source, url } = this.props;
+    if (bytes) return bytes;
+    // Documents are fetched as they are, without any header of the app's.
+    return source === 'network' ? platform().http.download(url) : platform().files.read(url);
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const blob = await this.fetchBytes();
+      const doc = await this.open(new Uint8Array(await blob.arrayBuffer()));
+      if (this.disposed) {
+        doc.destroy();
+        return;
+      }
+      this.doc = doc;
+      this.setState({ status: 'ready', pageCount: doc.numPages });
+    } catch {
+      this.setState({ status: 'failed' });
+    }
+  }
+
+  zoomIn(): void {
+    const next = ZOOMS.find((z) => z > this.state.zoom);
+    if (next) this.setState({ zoom: next });
+  }
+
+  zoomOut(): void {
+    const next = [...ZOOMS].reverse().find((z) => z < this.state.zoom);
+    if (next) this.setState({ zoom: next });
+  }
+
+  dispose(): void {
+    super.dispose();
+    this.doc?.destroy();
+    this.doc = undefined;
+  }
+}

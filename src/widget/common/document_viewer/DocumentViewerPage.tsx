@@ -1,0 +1,82 @@
+import { IonIcon } from '@ionic/react';
+import { add, arrowBack, remove } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useController } from '../../../app/controller';
+import { useRoute } from '../../../app/NavHost';
+import { DocumentViewerController, ZOOMS, type ViewerProps, type ViewerState } from './DocumentViewerController';
+import type { PdfDocument } from './pdf';
+import './documentViewer.css';
+
+function PdfPage({ doc, pageNumber, pageCount, scale }: { doc: PdfDocument; pageNumber: number; pageCount: number; scale: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [rendered, setRendered] = useState(false);
+  useEffect(() => {
+    let live = true;
+    if (canvas.current && scale > 0) {
+      doc.render(pageNumber, canvas.current, scale).then(() => { if (live) setRendered(true); }, () => undefined);
+    }
+    return () => { live = false; };
+  }, [doc, pageNumber, scale]);
+  return <canvas ref={canvas} className="viewer-pdf-page" role="img" aria-label={`Page ${pageNumber} of ${pageCount}`} data-rendered={rendered || undefined} />;
+}
+
+function PdfPages({ controller, pageCount, zoom }: { controller: DocumentViewerController; pageCount: number; zoom: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState(0);
+  const doc = controller.doc;
+  useEffect(() => {
+    let live = true;
+    const width = (box.current?.clientWidth ?? 0) - 16;
+    if (doc && width > 0) void doc.pageSize(1).then((s) => { if (live) setFit(width / s.width); }, () => undefined);
+    return () => { live = false; };
+  }, [doc]);
+  const scale = fit * zoom;
+  return (
+    <div className="viewer-pdf" ref={box}>
+      {doc && fit > 0 && Array.from({ length: pageCount }, (_, i) => (
+        // A fresh canvas per scale, so a render never overlaps another on the same canvas.
+        <PdfPage key={`${i + 1}@${scale}`} doc={doc} pageNumber={i + 1} pageCount={pageCount} scale={scale} />
+      ))}
+    </div>
+  );
+}
+
+/** One document, full screen: a PDF (every page, scrollable and zoomable) or a picture. */
+export function DocumentViewerPage(props: ViewerProps) {
+  const route = useRoute();
+  const [state, controller] = useController<ViewerState, DocumentViewerController>(() => new DocumentViewerController(props));
+  const { title, color, centerTitle, url } = props;
+  return (
+    <div className="viewer-page">
+      <header className={`viewer-bar ${color}`}>
+        <button type="button" className="viewer-back" aria-label="Back" onClick={() => route.close()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className={`viewer-title${centerTitle ? ' centred' : ''}`}>{title}</h1>
+        {state.mode === 'pdf' && state.status === 'ready' && (
+          <div className="viewer-zoom">
+            <button type="button" aria-label="Zoom out" disabled={state.zoom === ZOOMS[0]} onClick={() => controller.zoomOut()}>
+              <IonIcon icon={remove} aria-hidden="true" />
+            </button>
+            <button type="button" aria-label="Zoom in" disabled={state.zoom === ZOOMS[ZOOMS.length - 1]} onClick={() => controller.zoomIn()}>
+              <IonIcon icon={add} aria-hidden="true" />
+            </button>
+          </div>
+        )}
+      </header>
+      <main className="viewer-body">
+        {state.mode === 'picture' ? (
+          <div className="viewer-picture-box">
+            <img src={url} alt={title} onError={(e) => { e.currentTarget.style.visibility = 'hidden'; }} />
+          </div>
+        ) : state.status === 'loading' ? (
+          <div className="viewer-message" role="progressbar" aria-label="Loading document" />
+        ) : state.status === 'failed' ? (
+          <div className="viewer-message" role="alert">The document could not be opened.</div>
+        ) : (
+          <PdfPages controller={controller} pageCount={state.pageCount} zoom={state.zoom} />
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { isValidElement, type ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../app/navigator';
+import { selection } from '../../../session/values';
+import { phone, resetValues } from '../../../../test/support';
+import { imageMarkerOf, safeFileName } from './documentAddress';
+import { DocumentViewerController, type ViewerProps } from './DocumentViewerController';
+import { openLocalDocument, openNetworkDocument } from './openDocument';
+import type { PdfDocument } from './pdf';
+
+const BASE = 'https://erp.kandrel.example/files';
+
+beforeEach(() => {
+  resetValues();
+  while (nav.depth) nav.pop();
+});
+
+describe('reading a document address', () => {
+  it.each([
+    [`${BASE}/upload-3-photo.png?field=image_1920`, 'image_1920'],
+    [`${BASE}/scan.pdf?field=`, ''],
+    [`${BASE}/scan.pdf`, ''],
+    [`${BASE}/scan.pdf?download=1`, ''],
+    [`${BASE}/a?b/scan.pdf`, ''],
+    [`${BASE}/bad%E0%A4.pdf`, undefined],
+  ])('%s → marker %j', (url, marker) => {
+    expect(imageMarkerOf(url)).toBe(marker);
+  });
+
+  it.each([
+    [`${BASE}/Circular%20June.pdf?x=1`, 'Circular_June.pdf'],
+    [`${BASE}/..%2F..%2Fshared_prefs%2Fsession.xml`, 'shared_prefs_session.xml'],
+    [`${BASE}/..%5C..%5Cetc%5Cpasswd`, 'etc_passwd'],
+    ['content://picker/Scan 1.pdf', 'Scan_1.pdf'],
+    [`${BASE}/...`, 'document'],
+    [`${BASE}/`, 'document'],
+  ])('%s → file name %j', (url, name) => {
+    const safe = safeFileName(url);
+    expect(safe).toBe(name);
+    expect(safe).not.toMatch(/[/\\]|\.\./);
+  });
+});
+
+describe('openers', () => {
+  const pushed = () => {
+    const el = nav.top()?.element;
+    expect(isValidElement(el)).toBe(true);
+    return (el as ReactElement<ViewerProps>).props;
+  };
+
+  it('a stored picture and then a stored PDF of the same record', () => {
+    expect(openNetworkDocument(`${BASE}/upload-1-id.png?field=proof`, { title: 'View Document', color: 'navy' })).toBe(true);
+    expect(selection).toMatchObject({ imageMarker: 'proof', documentFileName: 'upload-1-id.png', documentPath: `${BASE}/upload-1-id.png?field=proof` });
+    expect(nav.top()?.transition).toBe('material');
+    nav.pop();
+    openNetworkDocument(`${BASE}/upload-2-id.pdf`, { title: 'View Document', color: 'navy' });
+    expect(selection.imageMarker).toBe('');
+    expect(pushed()).toMatchObject({ source: 'network', url: `${BASE}/upload-2-id.pdf` });
+  });
+
+  it('an editor keeps its own address; an unreadable address opens nothing', () => {
+    selection.documentPath = 'kept';
+    openNetworkDocument(`${BASE}/proof.pdf`, { title: 'View Document', color: 'orange' }, { setPath: false });
+    expect(selection.documentPath).toBe('kept');
+    nav.pop();
+    expect(openNetworkDocument(`${BASE}/bad%E0.pdf`, { title: 'View Document', color: 'orange' })).toBe(false);
+    expect(nav.depth).toBe(0);
+  });
+
+  it('a picked file keeps the marker as it was', () => {
+    selection.imageMarker = 'image_1920';
+    openLocalDocument({ name: 'Scan 1.pdf', bytes: new Blob(['%PDF']) });
+    expect(selection).toMatchObject({ imageMarker: 'image_1920', documentPath: 'Scan 1.pdf', documentFileName: 'Scan_1.pdf' });
+    expect(pushed()).toMatchObject({ source: 'local', color: 'orange', title: 'View Document' });
+  });
+});
+
+describe('DocumentViewerController', () => {
+  const fakeDoc = (numPages: number): PdfDocument => ({ numPages, pageSize: async () => ({ width: 595, height: 842 }), render: async () => {}, destroy: vi.fn() });
+  const props = (over: Partial<ViewerProps> = {}): ViewerProps => ({ url: `${BASE}/c.pdf`, source: 'network', title: 'View Circular', color: 'navy', ...over });
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('a network picture is shown as it is, without fetching', async () => {
+    selection.imageMarker = 'image_1920';
+    const open = vi.fn();
+    const download = vi.spyOn(phone().http, 'download');
+    const c = new DocumentViewerController(props(), open);
+    c.start();
+    await settle();
+    expect(c.state).toMatchObject({ mode: 'picture', status: 'ready' });
+    expect(download).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a network PDF is downloaded (no header of the app) and opened', async () => {
+    const download = vi.spyOn(phone().http, 'download').mockResolvedValue(new Blob(['%PDF-1.4']));
+    const open = vi.fn(async (bytes: Uint8Array) => { expect(new TextDecoder().decode(bytes)).toBe('%PDF-1.4'); return fakeDoc(3); });
+    const c = new DocumentViewerController(props(), open);
+    c.start();
+    await settle();
+    expect(download).toHaveBeenCalledWith(`${BASE}/c.pdf`);
+    expect(c.state).toMatchObject({ mode: 'pdf', status: 'ready', pageCount: 3 });
+  });
+
+  it('a local file is a PDF whatever the marker, read from the app folder when no bytes are given', async () => {
+    selection.imageMarker = 'image_1920';
+    await phone().files.save('scan.pdf', new Blob(['%PDF-local']));
+    const open = vi.fn(async () => fakeDoc(1));
+    const c = new DocumentViewerController(props({ source: 'local', url: 'scan.pdf' }), open);
+    c.start();
+    await settle();
+    expect(c.state).toMatchObject({ mode: 'pdf', status: 'ready', pageCount: 1 });
+  });
+
+  it.each([
+    ['the download fails', () => vi.spyOn(phone().http, 'download').mockRejectedValue(new Error('404')), async () => fakeDoc(1)],
+    ['the bytes are no PDF', () => vi.spyOn(phone().http, 'download').mockResolvedValue(new Blob(['<html>'])), async () => { throw new Error('Invalid PDF structure'); }],
+  ])('shows a failure when %s', async (_, arrange, open) => {
+    arrange();
+    const c = new DocumentViewerController(props(), open);
+    c.start();
+    await settle();
+    expect(c.state.status).toBe('failed');
+  });
+
+  it('a document that arrives after the page closed is released', async () => {
+    const doc = fakeDoc(2);
+    const c = new DocumentViewerController(props({ bytes: new Blob(['%PDF']) }), async () => doc);
+    c.start();
+    c.dispose();
+    await settle();
+    expect(doc.destroy).toHaveBeenCalled();
+    expect(c.doc).toBeUndefined();
+  });
+
+  it('zooms within its steps', () => {
+    const c = new DocumentViewerController(props());
+    c.zoomOut();
+    expect(c.state.zoom).toBe(1);
+    for (let i = 0; i < 10; i++) c.zoomIn();
+    expect(c.state.zoom).toBe(4);
+  });
+});

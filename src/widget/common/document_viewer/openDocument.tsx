@@ -1,0 +1,35 @@
+// What a screen sets before it shows a document, and the push itself.
+import { nav } from '../../../app/navigator';
+import { selection } from '../../../session/values';
+import { imageMarkerOf, safeFileName } from './documentAddress';
+import { DocumentViewerPage } from './DocumentViewerPage';
+
+export interface ViewerLook {
+  title: string;
+  color: 'navy' | 'orange';
+  centerTitle?: boolean;
+}
+
+export const VIEW_DOCUMENT = 'View Document';
+
+/**
+ * Shows a stored document: a picture when its address names a picture field, else a PDF.
+ * The record tabs, circulars and newsletters also record the address (`setPath`); the
+ * editors keep it themselves. False, and nothing opened, when the address can't be read.
+ */
+export function openNetworkDocument(url: string, look: ViewerLook, { setPath = true }: { setPath?: boolean } = {}): boolean {
+  const marker = imageMarkerOf(url);
+  if (marker === undefined) return false;
+  selection.documentFileName = safeFileName(url);
+  selection.imageMarker = marker;
+  if (setPath) selection.documentPath = url;
+  void nav.push(<DocumentViewerPage url={url} source="network" {...look} />, { transition: 'material' });
+  return true;
+}
+
+/** Shows a file just picked in an editor, always as a PDF. */
+export function openLocalDocument(file: { name: string; bytes?: Blob }, title = VIEW_DOCUMENT): void {
+  selection.documentPath = file.name;
+  selection.documentFileName = safeFileName(file.name);
+  void nav.push(<DocumentViewerPage url={file.name} source="local" bytes={file.bytes} title={title} color="orange" />, { transition: 'material' });
+}

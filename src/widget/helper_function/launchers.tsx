@@ -1,0 +1,98 @@
+// Hands a number or an address to another app of the phone. None of these shows anything:
+// when the other app can't be opened, the tap simply does nothing. They resolve to whether
+// something was opened and never reject, since no caller waits for them.
+import { nav, type RouteHandle } from '../../app/navigator';
+import { platform } from '../../platform';
+import './launchers.css';
+
+export type Launch = (number: string) => Promise<boolean>;
+
+/** WhatsApp's send link outside Android; the number goes in its `phone` query parameter. */
+export const WHATSAPP_WEB_SEND_URL =
+  (import.meta.env.VITE_WHATSAPP_WEB_SEND_URL as string | undefined) || 'https://api.whatsapp.com/send';
+
+// Percent-encodes a path, leaving the marks a tel:, sms: or mailto: path may hold as they are.
+function encodePath(path: string): string {
+  return encodeURIComponent(path).replace(/%(2B|2C|3B|3D|40|3A|21|24|26|27|28|29|2A)/g, (_, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+}
+
+async function openExternal(url: string): Promise<boolean> {
+  try {
+    return await platform().launcher.open(url);
+  } catch {
+    return false;
+  }
+}
+
+export const callAction: Launch = (number) => openExternal(`tel:${encodePath(number)}`);
+export const smsAction: Launch = (number) => openExternal(`sms:${encodePath(number)}`);
+export const emailAction = (address: string): Promise<boolean> => openExternal(`mailto:${encodePath(address)}`);
+
+// The Android shell's web view always names Android in its user agent.
+const onAndroid = () => typeof navigator !== 'undefined' && /Android/i.test(navigator.userAgent);
+
+export function whatsappLink(number: string, android = onAndroid()): string {
+  const phone = encodeURIComponent(number);
+  return android ? `whatsapp://send?phone=${phone}` : `${WHATSAPP_WEB_SEND_URL}?phone=${phone}`;
+}
+
+export const whatsappAction: Launch = async (number) => {
+  const link = whatsappLink(number);
+  try {
+    if (!(await platform().launcher.canOpen(link))) return false;
+  } catch {
+    return false;
+  }
+  return openExternal(link);
+};
+
+/**
+ * The number's digits with the country code 91 in front. A number written with a leading
+ * "+" already carries its code; ten digits are a national number (also when they begin
+ * with 91, as many mobile numbers do); eleven with a trunk "0" lose the 0.
+ */
+export function withCountryCode(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  if (number.trim().startsWith('+')) return digits;
+  if (digits.length === 10) return `91${digits}`;
+  if (digits.length === 11 && digits.startsWith('0')) return `91${digits.slice(1)}`;
+  if (digits.startsWith('91')) return digits;
+  return `91${digits}`;
+}
+
+export const callActionWithCountryCode: Launch = (number) => callAction(`+${withCountryCode(number)}`);
+export const smsActionWithCountryCode: Launch = (number) => smsAction(`+${withCountryCode(number)}`);
+export const whatsappActionWithCountryCode: Launch = (number) => whatsappAction(withCountryCode(number));
+
+/** The numbers a field offers: one alone, else the first two, each trimmed. */
+export function numberChoices(field: string): string[] {
+  const parts = field.split(',');
+  return (parts.length === 1 ? parts : parts.slice(0, 2)).map((p) => p.trim());
+}
+
+export function NumberChooserDialog({ numbers, onPick }: { numbers: string[]; onPick: (number: string) => void }) {
+  return (
+    <div className="number-chooser">
+      {numbers.map((n, i) => (
+        <div key={i}>
+          {i > 0 && <hr className="number-chooser-divider" />}
+          <button type="button" className="number-chooser-row" onClick={() => onPick(n)}>{n}</button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A field that may hold several numbers: one runs the launcher at once, more offer a choice. */
+export function chooseNumber(field: string, launch: Launch): void {
+  const numbers = numberChoices(field);
+  if (numbers.length === 1) {
+    void launch(numbers[0]);
+    return;
+  }
+  void nav.showDialog((d: RouteHandle) => (
+    <NumberChooserDialog numbers={numbers} onPick={(n) => { d.close(); void launch(n); }} />
+  ));
+}
