@@ -27,22 +27,23 @@ async function dashboardShown(app: App, name: string) {
 const memberReads = async (app: App) => (await app.apiRequests('/api/search_read/res.member')).length;
 
 test.describe('the reads after sign-in', () => {
+  // Roles whose banners are the province's share one banner read.
   for (const [login, uid, member, name, roleDomain] of [
-    ['province', 201, 101, 'Fr. Thomas Kurian Vadakkel', [['rel_province_id', '=', 1]]],
+    ['province', 201, 101, 'Fr. Thomas Kurian Vadakkel', null],
     ['house', 202, 102, 'Fr. Joseph Mathew Kallarakkal', [['house_id', '=', 11]]],
     ['institution', 203, 103, "Fr. George D'Souza", [['institution_id', '=', 31]]],
-    ['member', 204, 105, 'Dn. José Thekkekara', [['rel_province_id', '=', 1]]],
+    ['member', 204, 105, 'Dn. José Thekkekara', null],
   ] as const) {
     test(`${login}: in order, each with the bearer header and its exact domain or args`, async ({ app, page }) => {
       const sent = recordRequests(page);
       await signIn(app, login);
       await dashboardShown(app, name);
-      await expect.poll(() => sent.length).toBe(9);
+      const count = roleDomain ? 9 : 8;
+      await expect.poll(() => sent.length).toBe(count);
 
       const reads = sent.map(target);
       expect(reads.map((r) => r.path.slice(1).join('/'))).toEqual([
-        'search_read/org.image',
-        'search_read/org.image',
+        ...(roleDomain ? ['search_read/org.image', 'search_read/org.image'] : ['search_read/org.image']),
         'call/res.member/api_get_news_birthday_data',
         'call/res.member/api_get_birthday_details_v1',
         'call/res.member/api_get_feast_list_v1',
@@ -51,10 +52,15 @@ test.describe('the reads after sign-in', () => {
         'call/push.notification/get_unread_notification_count',
         'search_read/res.member',
       ]);
-      const [province, role, ticker, birthday, feast, ordination, death, unread, card] = reads;
+      const [province, ...rest] = reads;
       expect(parseDomain(province.params.get('domain')!)).toEqual([['rel_province_id', '=', 1]]);
-      expect(parseFields(role.params.get('fields')!)).toEqual(['name', 'image_1920']);
-      expect(parseDomain(role.params.get('domain')!)).toEqual(roleDomain);
+      expect(parseFields(province.params.get('fields')!)).toEqual(['name', 'image_1920']);
+      if (roleDomain) {
+        const role = rest.shift()!;
+        expect(parseFields(role.params.get('fields')!)).toEqual(['name', 'image_1920']);
+        expect(parseDomain(role.params.get('domain')!)).toEqual(roleDomain);
+      }
+      const [ticker, birthday, feast, ordination, death, unread, card] = rest;
       expect(ticker.params.size).toBe(0);
       expect(birthday.params.get('args')).toBe("['1']");
       for (const r of [feast, ordination, death]) expect(r.params.get('args')).toBe('[1]');
@@ -66,7 +72,7 @@ test.describe('the reads after sign-in', () => {
       const token = (await app.apiRequests('/api/user/get_token'))[0];
       expect(token.status).toBe(200);
       const recorded = (await app.apiRequests('/api/')).filter((r) => /^\/api\/(search_read|call)\//.test(r.path));
-      expect(recorded).toHaveLength(9);
+      expect(recorded).toHaveLength(count);
       for (const r of recorded) {
         expect(r.headers.authorization).toMatch(/^Bearer [0-9a-f]{40}$/);
         expect(r.status).toBe(200);

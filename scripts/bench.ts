@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 import { startStandin } from '../standin/server';
+import { startHttp2Front } from './h2front';
 import { firstLoadBytes } from './size.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -18,6 +19,7 @@ function chromiumPath(): string {
 }
 
 async function signInForm(page: Page, login: string) {
+  await page.getByPlaceholder('Your Username').waitFor({ timeout: 30_000 });
   await page.getByPlaceholder('Your Username').fill(login);
   await page.getByPlaceholder('Your Password').fill('demo123');
 }
@@ -28,6 +30,7 @@ async function main() {
   line('first_load', (bytes.total / 1000).toFixed(1), 'kB gzip', 'budget 150 kB');
 
   const standin = await startStandin({ port: 0, appDir: OUT, scenario: 'demo' });
+  const front = await startHttp2Front(standin.port);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -40,11 +43,22 @@ async function main() {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const t0 = Date.now();
+      // Timed inside the page: from the start of navigation to the first frame drawn with
+      // the sign-in form in it.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __signIn?: number };
+        new MutationObserver(() => {
+          if (w.__signIn === undefined && document.querySelector('input[placeholder="Your Username"]')) {
+            w.__signIn = -1;
+            requestAnimationFrame(() => { w.__signIn = performance.now(); });
+          }
+        }).observe(document, { subtree: true, childList: true });
+      });
       await page.goto(standin.url + '/');
       await page.getByPlaceholder('Your Username').waitFor({ state: 'visible', timeout: 30_000 });
-      await page.getByPlaceholder('Your Username').click({ trial: true });
-      startups.push(Date.now() - t0 - 3000);
+      await page.waitForFunction(() => ((window as unknown as { __signIn?: number }).__signIn ?? -1) > 0);
+      const shown = await page.evaluate(() => (window as unknown as { __signIn: number }).__signIn);
+      startups.push(Math.round(shown - 3000));
       await context.close();
     }
     line('startup_to_sign_in', String(Math.max(0, median(startups))), 'ms', 'CPU x4, splash excluded, aim < 1000 ms');
@@ -54,34 +68,55 @@ async function main() {
     standin.setConfig({ delayMs: LATENCY_MS });
     const ratios: number[] = [];
     const times: number[] = [];
+    const chains: number[] = [];
     let duplicates: string[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ignoreHTTPSErrors: true });
       const page = await context.newPage();
-      await page.clock.install();
-      await page.goto(standin.url + '/');
-      await page.clock.fastForward(3100);
+      await page.goto(front.url + '/');
       await signInForm(page, 'province');
+      // Timed inside the page: from the tap on "Login" to the dashboard fully drawn.
+      await page.evaluate(() => {
+        const w = window as unknown as { __tap?: number; __ready?: number };
+        document.addEventListener('click', () => { w.__tap ??= performance.now(); }, true);
+        new MutationObserver(() => {
+          if (w.__ready === undefined && document.querySelector('[data-dashboard-ready="true"]')) w.__ready = performance.now();
+        }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-dashboard-ready'] });
+      });
       standin.clearRequests();
-      const t0 = Date.now();
       await page.getByRole('button', { name: 'Login' }).click();
       await page.locator('[data-dashboard-ready="true"]').waitFor({ timeout: 30_000 });
-      const elapsed = Date.now() - t0;
-      // Sign-in, then the role banner read, then the reads that wait for it.
-      const chain = 3 * LATENCY_MS;
+      const { elapsed, chain } = await page.evaluate(() => {
+        const w = window as unknown as { __tap: number; __ready: number };
+        // The chain as the network served it: the sign-in, then the role banner read, then
+        // the slowest of the reads that wait for it.
+        const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes('/api/') && e.startTime >= w.__tap);
+        const signIn = api.find((e) => e.name.includes('/api/user/get_token'))!;
+        const banner = api.find((e) => e.name.includes('/api/search_read/org.image') && e.startTime >= signIn.responseEnd)!;
+        const after = api.filter((e) => e.startTime >= banner.responseEnd);
+        // (No named functions in here: the script runner would wrap them in a helper the page lacks.)
+        const slowest = Math.max(...after.map((e) => e.responseEnd - e.startTime));
+        return {
+          elapsed: Math.round(w.__ready - w.__tap),
+          chain: Math.round(signIn.responseEnd - signIn.startTime + (banner.responseEnd - banner.startTime) + slowest),
+        };
+      });
       times.push(elapsed);
       ratios.push(elapsed / chain);
+      chains.push(chain);
       const counts = new Map<string, number>();
       for (const r of standin.requests()) if (r.path.startsWith('/api/')) counts.set(`${r.method} ${r.path}`, (counts.get(`${r.method} ${r.path}`) ?? 0) + 1);
       duplicates = [...counts].filter(([, n]) => n > 1).map(([p, n]) => `${p} x${n}`);
       await context.close();
     }
-    line('dashboard_ready', String(median(times)), 'ms', `${LATENCY_MS} ms per request, chain of 3`);
+    line('dashboard_ready', String(median(times)), 'ms', `${LATENCY_MS} ms added to every request, HTTP/2`);
+    line('dashboard_chain', String(median(chains)), 'ms', 'sign-in, role banners, slowest dependent read');
     line('dashboard_ratio', median(ratios).toFixed(2), 'x chain', 'budget 1.2');
     line('dashboard_duplicate_requests', String(duplicates.length), 'requests', 'budget 0');
     for (const d of duplicates) console.log(`  duplicate: ${d}`);
   } finally {
     await browser.close();
+    await front.close();
     await standin.close();
   }
 }

@@ -1,3 +1,4 @@
+import { browserPlatform } from './browser';
 import type { Platform } from './types';
 
 export type * from './types';
@@ -14,12 +15,16 @@ export function setPlatform(p: Platform) {
   current = p;
 }
 
+/** The native shell announces itself on `window` before the app's code runs. */
+function insideNativeShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 /** Picks the native implementation inside the Android shell, the browser's elsewhere. */
 export async function initPlatform(): Promise<Platform> {
-  const { Capacitor } = await import('@capacitor/core');
-  const p = Capacitor.isNativePlatform()
-    ? (await import('./capacitor')).capacitorPlatform()
-    : (await import('./browser')).browserPlatform();
+  // The plugins load only inside the shell, so the web build never fetches them.
+  const p = insideNativeShell() ? (await import('./capacitor')).capacitorPlatform() : browserPlatform();
   setPlatform(p);
   await Promise.all([p.preferences.ready(), p.secure.ready()]);
   return p;

@@ -1,14 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { home, person } from 'ionicons/icons';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useController } from '../../app/controller';
 import { useBackHandler, useRoute } from '../../app/NavHost';
 import { NavigationBarController, TABS, type NavigationBarState } from './NavigationBarController';
 import './navigationBar.css';
 
-// Each tab's code loads when the tab is first shown, so the shell itself stays small.
-const HomeScreen = lazy(() => import('../../private/screens/home/HomeScreen').then((m) => ({ default: m.HomeScreen })));
-const AccountScreen = lazy(() => import('../../private/screens/account/AccountScreen').then((m) => ({ default: m.AccountScreen })));
+import { accountTab, homeTab } from './tabs';
+
+const HomeScreen = homeTab.Component;
+const AccountScreen = accountTab.Component;
 
 const ICONS = [home, person];
 

@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useController } from '../../../app/controller';
 import { useBackHandler } from '../../../app/NavHost';
 import { SignInDecorations } from '../../../widget/custom_clipper/SignInDecorations';
 import { asset } from '../../../widget/helper_function/asset';
+import { homeTab } from '../../../widget/navigation_bar/tabs';
 import { CustomLoadingButton } from '../../../widget/widget/dialogs';
 import { LoginController, type LoginState } from './LoginController';
 import './login.css';
@@ -14,6 +15,11 @@ export function LoginScreen() {
   const passwordField = useRef<HTMLInputElement>(null);
   // The back key does nothing here, also above an older shell.
   useBackHandler(() => undefined, 0);
+  // Fetch the dashboard's code once the form is up, so a sign-in opens it without a wait.
+  useEffect(() => {
+    const t = setTimeout(() => void homeTab.preload().catch(() => undefined), 300);
+    return () => clearTimeout(t);
+  }, []);
 
   return (
     <SignInDecorations>

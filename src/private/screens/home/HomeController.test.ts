@@ -35,11 +35,14 @@ function makeHome(routes: Partial<Record<string, Reply | (() => Promise<Reply>)>
   return { home, opened };
 }
 
+/** Roles whose banners are the province's share one banner read with the province banner read. */
+const readsFor = (role = 'Religious Province') => (role === 'House/Community' || role === 'Institution' ? 9 : 8);
+
 async function started(routes = {}, stored: StoredSession = {}) {
   const made = makeHome(routes, stored);
   made.home.start();
   await settle(() => expect(made.home.state.isLoading).toBe(false));
-  await settle(() => expect(sent()).toHaveLength(9));
+  await settle(() => expect(sent()).toHaveLength(readsFor(stored.role)));
   return made;
 }
 
@@ -53,8 +56,8 @@ describe('loading the dashboard', () => {
   it('loads the session from the store and sends the reads in order, each with the bearer header', async () => {
     const { home } = await started();
     const reqs = sent();
+    // The province's role banners are the province banners: one read serves both.
     expect(reqs.map((r) => r.route)).toEqual([
-      'search_read/org.image',
       'search_read/org.image',
       'call/res.member/api_get_news_birthday_data',
       'call/res.member/api_get_birthday_details_v1',
@@ -67,12 +70,12 @@ describe('loading the dashboard', () => {
     expect(reqs.every((r) => r.method === 'GET' && r.headers.Authorization === 'Bearer token-1')).toBe(true);
     expect([...reqs[0].params.keys()]).toEqual(['fields', 'domain']);
     expect(parseDomain(reqs[0].params.get('domain')!)).toEqual([['rel_province_id', '=', 1]]);
-    expect([...reqs[2].params.keys()]).toEqual([]);
+    expect([...reqs[1].params.keys()]).toEqual([]);
     // The birthday read alone sends the province id as a quoted text.
-    expect(reqs[3].params.get('args')).toBe("['1']");
-    for (const r of reqs.slice(4, 7)) expect(r.params.get('args')).toBe('[1]');
-    expect(reqs[7].params.get('args')).toBe('[201]');
-    const member = reqs[8];
+    expect(reqs[2].params.get('args')).toBe("['1']");
+    for (const r of reqs.slice(3, 6)) expect(r.params.get('args')).toBe('[1]');
+    expect(reqs[6].params.get('args')).toBe('[201]');
+    const member = reqs[7];
     expect([...member.params.keys()]).toEqual(['domain', 'fields', 'context']);
     expect(parseDomain(member.params.get('domain')!)).toEqual([['id', '=', 101]]);
     expect(parseFields(member.params.get('fields')!)).toEqual([...MEMBER_CARD_FIELDS]);
@@ -92,7 +95,7 @@ describe('loading the dashboard', () => {
     ['Member', {}, [['rel_province_id', '=', 1]]],
   ] as const)('reads the role banners of %s', async (role, ids, domain) => {
     await started({}, { role, ...ids });
-    expect(parseDomain(sent()[1].params.get('domain')!)).toEqual(domain);
+    expect(parseDomain(sent().filter((r) => r.route === 'search_read/org.image').at(-1)!.params.get('domain')!)).toEqual(domain);
   });
 
   it.each([
@@ -110,7 +113,8 @@ describe('loading the dashboard', () => {
 
   it('shows a failed role banner read and still loads the dashboard', async () => {
     const { home } = await started({ 'search_read/org.image': { status: 500, body: { message: 'Banner store is down' } } });
-    expect(dialogMessages()).toEqual(['Banner store is down', 'Banner store is down']);
+    // One read serves the province and the role banners, so one dialog.
+    expect(dialogMessages()).toEqual(['Banner store is down']);
     expect(home.state.memberFullName).toBe('Fr. Thomas');
   });
 
@@ -253,7 +257,7 @@ describe('opening screens', () => {
     fakeBackend({ ...ROUTES, 'search_read/res.member': member.route, 'call/push.notification/get_unread_notification_count': counts.route });
     void home.pressTile('Members');
     opened[2].resolve('refresh');
-    await settle(() => expect(sent()).toHaveLength(9));
+    await settle(() => expect(sent()).toHaveLength(readsFor()));
     expect(home.state.isLoading).toBe(true);
     expect(selection.otherMemberFlag).toBe('');
     expect(dashboard.allNotificationCount).toBe(0);
@@ -302,9 +306,9 @@ it('never sends a read after the dashboard is gone', async () => {
   const slowBanner = held({ body: { data: [] } });
   const { home } = makeHome({ 'search_read/org.image': slowBanner.route });
   home.start();
-  await settle(() => expect(sent()).toHaveLength(2));
+  await settle(() => expect(sent()).toHaveLength(1));
   home.dispose();
   slowBanner.release();
   await new Promise((r) => setTimeout(r, 10));
-  expect(sent()).toHaveLength(2);
+  expect(sent()).toHaveLength(1);
 });

@@ -4,7 +4,7 @@ import { format, isValid, parse } from 'date-fns';
 import { records, text, type RecordData } from '../../../api/answers';
 import { idText } from '../../../api/literals';
 import { fetchOrShow, LoadTags } from '../../../api/load';
-import type { ApiRequest } from '../../../api/request';
+import { buildUrl, type ApiRequest } from '../../../api/request';
 import { Controller } from '../../../app/controller';
 import type { Transition } from '../../../app/navigator';
 import { CHANNEL } from '../../../app/startup';
@@ -19,7 +19,7 @@ import { webAction } from '../account/AccountController';
 import type { SignOutFlag } from '../account/logoutUser';
 import {
   birthdayRequest, deathMembersRequest, feastRequest, memberCardRequest, newsAndBirthdayRequest, ordinationRequest,
-  roleBannerRequest, unreadCountRequest,
+  provinceBannerRequest, roleBannerRequest, unreadCountRequest,
 } from './homeRequests';
 import { tileBadge, tileScreen } from './homeTiles';
 import { ProvinceBannerImage } from './ProvinceBannerImage';
@@ -48,6 +48,8 @@ export interface HomeState {
   memberEmail: string;
   currentBannerIndex: number;
   canSignOut: boolean;
+  /** Dashboard reads of the current load still in flight. */
+  readsInFlight: number;
 }
 
 export const DEFAULT_BANNER_IMAGES = [
@@ -63,6 +65,7 @@ export function initialHomeState(): HomeState {
   return {
     isLoading: true,
     isTickerLoading: true,
+    readsInFlight: 0,
     roleBannerList: [],
     newsAndBirthdayList: [],
     todayBirthdayList: [],
@@ -177,10 +180,17 @@ export class HomeController extends Controller<HomeState> implements SignOutFlag
   }
 
   private async mainRead(alive: Alive): Promise<void> {
-    void ProvinceBannerImage.runby(alive).then((changed) => { if (changed && alive()) this.redraw(); });
+    const provinceBanners = ProvinceBannerImage.runby(alive);
+    void provinceBanners.then((list) => { if (list && alive()) this.redraw(); });
     // A role without its house or institution id sends nothing: it has no banners of its own.
     const request = roleBannerRequest(session);
-    if (request) {
+    const provinceRequest = provinceBannerRequest(session.provinceId);
+    if (request && provinceRequest && buildUrl('', request) === buildUrl('', provinceRequest)) {
+      // The role's banners are the province's: one read serves both.
+      const list = await provinceBanners;
+      if (!alive()) return;
+      if (list) this.setState({ roleBannerList: list });
+    } else if (request) {
       const answer = await this.read(request, alive);
       if (!alive()) return;
       if (answer) this.setState({ roleBannerList: records<BannerRecord>(answer.body) });
@@ -188,13 +198,19 @@ export class HomeController extends Controller<HomeState> implements SignOutFlag
       this.setState({ roleBannerList: [] });
     }
     // A failed banner read is only cosmetic: the dashboard still loads.
-    void this.getNewsAndBirthdayData(alive);
-    void this.getTodayBirthdayData(alive);
-    void this.getTodayFeastData(alive);
-    void this.getTodayOrdinationData(alive);
-    void this.getDeathMembersData(alive);
-    void this.getUnreadNotificationCount(alive);
-    void this.getMemberDetail(alive);
+    const reads = [
+      this.getNewsAndBirthdayData(alive),
+      this.getTodayBirthdayData(alive),
+      this.getTodayFeastData(alive),
+      this.getTodayOrdinationData(alive),
+      this.getDeathMembersData(alive),
+      this.getUnreadNotificationCount(alive),
+      this.getMemberDetail(alive),
+    ];
+    this.setState((st) => ({ readsInFlight: st.readsInFlight + reads.length }));
+    for (const read of reads) {
+      void read.finally(() => { if (alive()) this.setState((st) => ({ readsInFlight: st.readsInFlight - 1 })); });
+    }
   }
 
   private stopLoading = () => this.setState({ isLoading: false });
@@ -285,6 +301,7 @@ export class HomeController extends Controller<HomeState> implements SignOutFlag
     dashboard.newsNotificationCount = 0;
     this.setState({
       isLoading: true,
+      readsInFlight: 0,
       todayDeathList: [],
       todayBirthdayList: [],
       todayFeastList: [],

@@ -40,7 +40,8 @@ export function HomeScreen() {
   const bannerIndex = s.currentBannerIndex < slides.length ? s.currentBannerIndex : 0;
 
   return (
-    <div className="home-page">
+    // Marks a fully drawn dashboard, for the benchmark.
+    <div className="home-page" data-dashboard-ready={!s.isLoading && !s.isTickerLoading && s.readsInFlight === 0}>
       <header className="home-bar">
         <div className="home-toolbar">
           <button type="button" className="home-menu" aria-label="Menu" onClick={() => setDrawerOpen(true)}>

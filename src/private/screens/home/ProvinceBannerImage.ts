@@ -6,14 +6,14 @@ import { session } from '../../../session/values';
 import { provinceBannerRequest } from './homeRequests';
 
 export const ProvinceBannerImage = {
-  /** Resolves true when `bannerImage` was replaced; `alive` drops the answer of a replaced load. */
-  async runby(alive: () => boolean = () => true): Promise<boolean> {
+  /** Resolves with the new `bannerImage`, or undefined when nothing was read; `alive` drops the answer of a replaced load. */
+  async runby(alive: () => boolean = () => true): Promise<BannerRecord[] | undefined> {
     const request = provinceBannerRequest(session.provinceId);
-    if (!request) return false;
+    if (!request) return undefined;
     let failed = false;
     const body = await fetchOrShow(request, { alive, onFailure: () => { failed = true; } });
-    if (failed || !alive()) return false;
+    if (failed || !alive()) return undefined;
     dashboard.bannerImage = records<BannerRecord>(body);
-    return true;
+    return dashboard.bannerImage;
   },
 };

@@ -5,28 +5,37 @@ import { nav, type Transition } from '../../../app/navigator';
 
 type Loader = () => Promise<ComponentType>;
 
+// One chunk per subsystem: the first screen opened of a subsystem brings its siblings along.
+const members = () => import('../member');
+const houses = () => import('../house');
+const institutions = () => import('../institution');
+const province = () => import('../province');
+const circulars = () => import('../circular');
+const events = () => import('../event');
+const dashboardPages = () => import('./dashboardPages');
+const accountPages = () => import('../account/accountPages');
+
 const LOADERS = {
-  MemberProfileTabbarScreen: () => import('../member/profile/MemberProfileTabbarScreen').then((m) => m.MemberProfileTabbarScreen),
-  MembersDetailsTabBarScreen: () => import('../member/members_details/MembersDetailsTabBarScreen').then((m) => m.MembersDetailsTabBarScreen),
-  MemberTabScreen: () => import('../member/member_tab/MemberTabScreen').then((m) => m.MemberTabScreen),
-  HouseScreen: () => import('../house/HouseScreen').then((m) => m.HouseScreen),
-  ProvinceHouseListScreen: () => import('../house/province_house_list/ProvinceHouseListScreen').then((m) => m.ProvinceHouseListScreen),
-  HouseInstitutionListScreen: () => import('../house/HouseInstitutionListScreen').then((m) => m.HouseInstitutionListScreen),
-  InstitutionScreen: () => import('../institution/InstitutionScreen').then((m) => m.InstitutionScreen),
-  ProvinceInstitutionListScreen: () =>
-    import('../institution/province_institution_list/ProvinceInstitutionListScreen').then((m) => m.ProvinceInstitutionListScreen),
-  InstitutionMembersListScreen: () => import('../institution/InstitutionMembersListScreen').then((m) => m.InstitutionMembersListScreen),
-  ProvinceDetailsScreen: () => import('../province/ProvinceDetailsScreen').then((m) => m.ProvinceDetailsScreen),
-  CircularAndNewsLetterTabScreen: () => import('../circular/CircularAndNewsLetterTabScreen').then((m) => m.CircularAndNewsLetterTabScreen),
-  NewsScreen: () => import('../news/NewsScreen').then((m) => m.NewsScreen),
-  NewsDetailScreen: () => import('../news/NewsDetailScreen').then((m) => m.NewsDetailScreen),
-  EventScreen: () => import('../event/EventScreen').then((m) => m.EventScreen),
-  CelebrationTabScreen: () => import('../celebration/CelebrationTabScreen').then((m) => m.CelebrationTabScreen),
-  ObituaryTabScreen: () => import('../obituary/ObituaryTabScreen').then((m) => m.ObituaryTabScreen),
-  NotificationListScreen: () => import('../notification/NotificationListScreen').then((m) => m.NotificationListScreen),
-  NotificationViewScreen: () => import('../notification/NotificationViewScreen').then((m) => m.NotificationViewScreen),
-  AboutScreen: () => import('../account/AboutScreen').then((m) => m.AboutScreen),
-  ChangePasswordScreen: () => import('../account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  MemberProfileTabbarScreen: () => members().then((m) => m.MemberProfileTabbarScreen),
+  MembersDetailsTabBarScreen: () => members().then((m) => m.MembersDetailsTabBarScreen),
+  MemberTabScreen: () => members().then((m) => m.MemberTabScreen),
+  HouseScreen: () => houses().then((m) => m.HouseScreen),
+  ProvinceHouseListScreen: () => houses().then((m) => m.ProvinceHouseListScreen),
+  HouseInstitutionListScreen: () => houses().then((m) => m.HouseInstitutionListScreen),
+  InstitutionScreen: () => institutions().then((m) => m.InstitutionScreen),
+  ProvinceInstitutionListScreen: () => institutions().then((m) => m.ProvinceInstitutionListScreen),
+  InstitutionMembersListScreen: () => institutions().then((m) => m.InstitutionMembersListScreen),
+  ProvinceDetailsScreen: () => province().then((m) => m.ProvinceDetailsScreen),
+  CircularAndNewsLetterTabScreen: () => circulars().then((m) => m.CircularAndNewsLetterTabScreen),
+  NewsScreen: () => circulars().then((m) => m.NewsScreen),
+  NewsDetailScreen: () => circulars().then((m) => m.NewsDetailScreen),
+  EventScreen: () => events().then((m) => m.EventScreen),
+  CelebrationTabScreen: () => dashboardPages().then((m) => m.CelebrationTabScreen),
+  ObituaryTabScreen: () => dashboardPages().then((m) => m.ObituaryTabScreen),
+  NotificationListScreen: () => dashboardPages().then((m) => m.NotificationListScreen),
+  NotificationViewScreen: () => dashboardPages().then((m) => m.NotificationViewScreen),
+  AboutScreen: () => accountPages().then((m) => m.AboutScreen),
+  ChangePasswordScreen: () => accountPages().then((m) => m.ChangePasswordScreen),
 } satisfies Record<string, Loader>;
 
 export type ScreenKey = keyof typeof LOADERS;

@@ -1,0 +1,3 @@
+// The pages the Profile tab opens, loaded together as one chunk.
+export { AboutScreen } from './AboutScreen';
+export { ChangePasswordScreen } from './ChangePasswordScreen';

@@ -1,0 +1,2 @@
+// The events calendar's screens, loaded together as one chunk.
+export { EventScreen } from './EventScreen';

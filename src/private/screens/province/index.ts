@@ -1,0 +1,2 @@
+// The province subsystem's screens, loaded together as one chunk.
+export { ProvinceDetailsScreen } from './ProvinceDetailsScreen';
