@@ -2,14 +2,14 @@
 // when the other app can't be opened, the tap simply does nothing. They resolve to whether
 // something was opened and never reject, since no caller waits for them.
 import { nav, type RouteHandle } from '../../app/navigator';
+import { config } from '../../config';
 import { platform } from '../../platform';
 import './launchers.css';
 
 export type Launch = (number: string) => Promise<boolean>;
 
 /** WhatsApp's send link outside Android; the number goes in its `phone` query parameter. */
-export const WHATSAPP_WEB_SEND_URL =
-  (import.meta.env.VITE_WHATSAPP_WEB_SEND_URL as string | undefined) || 'https://api.whatsapp.com/send';
+export const WHATSAPP_WEB_SEND_URL = config.whatsappSendUrl;
 
 // Percent-encodes a path, leaving the marks a tel:, sms: or mailto: path may hold as they are.
 function encodePath(path: string): string {

@@ -3,7 +3,7 @@ import { config } from '../../../config';
 import { session } from '../../../session/values';
 
 /** The maker's name is a build setting, like its web page. */
-export const MAKER_NAME = (import.meta.env.VITE_MAKER_NAME as string | undefined) || 'Plovik Technologies';
+export const MAKER_NAME = config.makerName;
 
 /** "v" and the installed version; the build's own version until the store lookup has answered. */
 export function versionLine(): string {
