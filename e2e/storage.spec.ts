@@ -8,12 +8,13 @@ test('the token and the remembered password never reach browser storage in clear
   const token = bearer.replace(/^Bearer /, '');
   expect(token.length).toBeGreaterThan(8);
 
-  const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  // The secrets reach the device once encrypted, a moment after they are stored.
+  const readStorage = () => page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  await expect.poll(async () => Object.keys(await readStorage())).toEqual(expect.arrayContaining(['secure:userAuthTokenKey', 'secure:setPassword']));
+  const stored = await readStorage();
   const everything = JSON.stringify(stored);
   expect(everything).not.toContain(token);
   expect(everything).not.toContain(DEMO_PASSWORD);
-  // Both secrets are there, encrypted, under their own key names.
-  expect(Object.keys(stored)).toEqual(expect.arrayContaining(['secure:userAuthTokenKey', 'secure:setPassword']));
   expect(stored['prefs:setName']).toBe('"province"');
 
   // After a restart the dashboard reads the token back out of the encrypted store.
