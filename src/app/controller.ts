@@ -39,7 +39,7 @@ export class Controller<S extends object> {
 }
 
 /** Creates the controller once per mounted screen, starts it, and disposes it on unmount. */
-export function useController<S extends object, C extends Controller<S>>(create: () => C): [S, C] {
+export function useController<C extends Controller<object>>(create: () => C): [C['state'], C] {
   const [controller] = useState(create);
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => {

@@ -3,7 +3,7 @@ import { home, person } from 'ionicons/icons';
 import { Suspense } from 'react';
 import { useController } from '../../app/controller';
 import { useBackHandler, useRoute } from '../../app/NavHost';
-import { NavigationBarController, TABS, type NavigationBarState } from './NavigationBarController';
+import { NavigationBarController, TABS } from './NavigationBarController';
 import './navigationBar.css';
 
 import { accountTab, homeTab } from './tabs';
@@ -15,7 +15,7 @@ const ICONS = [home, person];
 
 export function NavigationBarScreen() {
   const route = useRoute();
-  const [s, c] = useController<NavigationBarState, NavigationBarController>(() => new NavigationBarController(route));
+  const [s, c] = useController(() => new NavigationBarController(route));
   // The dashboard registers its own handler above this one.
   useBackHandler(() => c.onBack(), 0);
 

@@ -1,14 +1,11 @@
 // The Profile tab: the member card, and what its menu opens.
 import { records, text, type RecordData } from '../../../api/answers';
 import { fetchOrShow } from '../../../api/load';
-import { Controller } from '../../../app/controller';
-import { config } from '../../../config';
-import { platform } from '../../../platform';
 import { internetCheck, sessionCheck } from '../../../session/guard';
 import { session } from '../../../session/values';
 import { memberCardRequest } from '../home/homeRequests';
-import { openScreen, replaceWithScreen, type Opener } from '../home/screens';
-import type { SignOutFlag } from './logoutUser';
+import { openScreen, type Opener } from '../home/screens';
+import { AccountMenuController } from './AccountMenuController';
 
 export interface AccountState {
   isLoading: boolean;
@@ -19,14 +16,9 @@ export interface AccountState {
   memberEmail: string;
 }
 
-/** Opens the maker's web page; a failure is not reported. */
-export function webAction(): void {
-  if (config.makerUrl) void platform().launcher.open(config.makerUrl).catch(() => false);
-}
-
-export class AccountController extends Controller<AccountState> implements SignOutFlag {
-  constructor(private readonly open: Opener = openScreen) {
-    super({ isLoading: true, canSignOut: true, memberData: [], memberFullName: '', memberPhotoUrl: '', memberEmail: '' });
+export class AccountController extends AccountMenuController<AccountState> {
+  constructor(open: Opener = openScreen) {
+    super({ isLoading: true, canSignOut: true, memberData: [], memberFullName: '', memberPhotoUrl: '', memberEmail: '' }, open);
   }
 
   start(): void {
@@ -53,25 +45,5 @@ export class AccountController extends Controller<AccountState> implements SignO
       patch.memberEmail = text(r.email);
     }
     this.setState(patch);
-  }
-
-  openProfile(): void {
-    void this.open('MemberProfileTabbarScreen', 'custom');
-  }
-
-  openAbout(): void {
-    void this.open('AboutScreen', 'custom');
-  }
-
-  changePassword(): void {
-    replaceWithScreen('ChangePasswordScreen');
-  }
-
-  canSignOut(): boolean {
-    return this.state.canSignOut;
-  }
-
-  clearCanSignOut(): void {
-    this.setState({ canSignOut: false });
   }
 }

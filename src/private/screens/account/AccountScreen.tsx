@@ -1,14 +1,15 @@
 // The "Profile" tab: the member card and the account menu.
 import { useController } from '../../../app/controller';
 import { asset } from '../../../widget/helper_function/asset';
-import { AccountController, webAction, type AccountState } from './AccountController';
+import { AccountController } from './AccountController';
+import { webAction } from './AccountMenuController';
 import { showExitQuestion, showLogoutQuestion } from './accountDialogs';
 import { AccountMenu } from './AccountMenu';
 import { MemberPhoto } from './MemberPhoto';
 import './account.css';
 
 export function AccountScreen() {
-  const [s, c] = useController<AccountState, AccountController>(() => new AccountController());
+  const [s, c] = useController(() => new AccountController());
   if (s.isLoading) {
     return (
       <div className="account-page loading">

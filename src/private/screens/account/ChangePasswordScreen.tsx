@@ -3,14 +3,13 @@ import { nav } from '../../../app/navigator';
 import { useRoute } from '../../../app/NavHost';
 import { shellPage } from '../../../app/routes';
 import { PasswordFields } from '../authentication/PasswordForm';
-import type { PasswordFormState } from '../authentication/PasswordFormController';
 import { RecoveryFrame } from '../authentication/RecoveryFrame';
 import { ChangePasswordController } from './ChangePasswordController';
 
 /** Took the navigation shell's place; the system back key pops it like any page. */
 export function ChangePasswordScreen() {
   const route = useRoute();
-  const [s, c] = useController<PasswordFormState, ChangePasswordController>(() => new ChangePasswordController(route));
+  const [s, c] = useController(() => new ChangePasswordController(route));
   return (
     <RecoveryFrame
       title="Change Password"

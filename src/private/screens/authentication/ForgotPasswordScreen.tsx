@@ -4,12 +4,12 @@ import { useController } from '../../../app/controller';
 import { nav } from '../../../app/navigator';
 import { useBackHandler, useRoute } from '../../../app/NavHost';
 import { loginPage } from '../../../app/routes';
-import { ForgotPasswordController, type ForgotPasswordState } from './ForgotPasswordController';
+import { ForgotPasswordController } from './ForgotPasswordController';
 import { RecoveryField, RecoveryFrame } from './RecoveryFrame';
 
 export function ForgotPasswordScreen() {
   const route = useRoute();
-  const [s, c] = useController<ForgotPasswordState, ForgotPasswordController>(() => new ForgotPasswordController(route));
+  const [s, c] = useController(() => new ForgotPasswordController(route));
   const emailRef = useRef<HTMLInputElement>(null);
   // The system back key stays on this screen.
   useBackHandler(() => undefined);

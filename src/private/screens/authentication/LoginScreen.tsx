@@ -7,11 +7,11 @@ import { SignInDecorations } from '../../../widget/custom_clipper/SignInDecorati
 import { asset } from '../../../widget/helper_function/asset';
 import { homeTab } from '../../../widget/navigation_bar/tabs';
 import { CustomLoadingButton } from '../../../widget/widget/dialogs';
-import { LoginController, type LoginState } from './LoginController';
+import { LoginController } from './LoginController';
 import './login.css';
 
 export function LoginScreen() {
-  const [s, c] = useController<LoginState, LoginController>(() => new LoginController());
+  const [s, c] = useController(() => new LoginController());
   const passwordField = useRef<HTMLInputElement>(null);
   // The back key does nothing here, also above an older shell.
   useBackHandler(() => undefined, 0);

@@ -3,13 +3,12 @@ import { nav } from '../../../app/navigator';
 import { useBackHandler, useRoute } from '../../../app/NavHost';
 import { loginPage } from '../../../app/routes';
 import { PasswordFields } from './PasswordForm';
-import type { PasswordFormState } from './PasswordFormController';
 import { RecoveryFrame } from './RecoveryFrame';
 import { SetPasswordController } from './SetPasswordController';
 
 export function SetPasswordScreen() {
   const route = useRoute();
-  const [s, c] = useController<PasswordFormState, SetPasswordController>(() => new SetPasswordController(route));
+  const [s, c] = useController(() => new SetPasswordController(route));
   useBackHandler(() => undefined);
   return (
     <RecoveryFrame

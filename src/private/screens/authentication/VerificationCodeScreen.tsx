@@ -4,11 +4,11 @@ import { nav } from '../../../app/navigator';
 import { useBackHandler, useRoute } from '../../../app/NavHost';
 import { loginPage } from '../../../app/routes';
 import { RecoveryFrame } from './RecoveryFrame';
-import { CODE_LENGTH, VerificationCodeController, type VerificationCodeState } from './VerificationCodeController';
+import { CODE_LENGTH, VerificationCodeController } from './VerificationCodeController';
 
 export function VerificationCodeScreen() {
   const route = useRoute();
-  const [s, c] = useController<VerificationCodeState, VerificationCodeController>(() => new VerificationCodeController(route));
+  const [s, c] = useController(() => new VerificationCodeController(route));
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   useBackHandler(() => undefined);
   const onChange = (i: number, value: string) => {

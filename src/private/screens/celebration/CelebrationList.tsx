@@ -9,7 +9,7 @@ import { SlideFadeAnimation } from '../../../widget/common/slide_animations/Slid
 import { asset } from '../../../widget/helper_function/asset';
 import { callAction, chooseNumber, smsAction, whatsappAction, type Launch } from '../../../widget/helper_function/launchers';
 import { NoResult } from '../../../widget/widget/NoResult';
-import { CelebrationListController, type CelebrationListState } from './CelebrationListController';
+import { CelebrationListController } from './CelebrationListController';
 import { dateOf, firstNumber, isTodayText, isUpcoming, KINDS, photoOf, type CelebrationKind, type CelebrationRecord, type Marker } from './celebrationKinds';
 import { CardPhoto } from './PhotoDialog';
 import '@fontsource/secular-one/400.css';
@@ -73,7 +73,7 @@ function CelebrationCard({ kind, record, upcoming }: { kind: CelebrationKind; re
 
 export function CelebrationList({ kind }: { kind: CelebrationKind }) {
   const route = useRoute();
-  const [s] = useController<CelebrationListState, CelebrationListController>(() => new CelebrationListController(kind));
+  const [s] = useController(() => new CelebrationListController(kind));
   if (s.loading) {
     return <div className="list-center"><img className="list-spinner" src={asset('assets/alert/spinner_1.gif')} alt="Loading" /></div>;
   }

@@ -3,13 +3,13 @@ import { useController } from '../../../app/controller';
 import type { ModeLabel } from '../../../session/dashboardValues';
 import { CustomTabBar } from '../../../widget/widget/CustomTabBar';
 import { setMode, type CelebrationKind } from './celebrationKinds';
-import { TabPageController, type TabPageState } from './TabPageController';
+import { TabPageController } from './TabPageController';
 
 const LABELS: ModeLabel[] = ['Upcoming', 'All'];
 
 /** "Upcoming" and "All" of one kind; only the shown list exists, so each tap loads anew. */
 export function CelebrationSubTabs({ kind, List }: { kind: CelebrationKind; List: ComponentType }) {
-  const [s, c] = useController<TabPageState, TabPageController>(() => new TabPageController(LABELS, (label) => setMode(kind, label as ModeLabel)));
+  const [s, c] = useController(() => new TabPageController(LABELS, (label) => setMode(kind, label as ModeLabel)));
   return (
     <div className="sub-tabs">
       <div className="sub-tabs-gap" />

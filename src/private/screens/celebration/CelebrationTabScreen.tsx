@@ -5,7 +5,7 @@ import { BirthdayTabScreen } from './birthday/BirthdayTabScreen';
 import { FeastTabScreen } from './feast/FeastTabScreen';
 import { OrdinationTabScreen } from './ordination/OrdinationTabScreen';
 import { PageAppBar } from './PageAppBar';
-import { TabPageController, type TabPageState } from './TabPageController';
+import { TabPageController } from './TabPageController';
 import './celebration.css';
 
 const TABS = [
@@ -17,7 +17,7 @@ const TABS = [
 export function CelebrationTabScreen() {
   const route = useRoute();
   // A tap only switches the tab; the sub-tab screens keep their own mode values.
-  const [s, c] = useController<TabPageState, TabPageController>(() => new TabPageController(TABS.map((t) => t.label)));
+  const [s, c] = useController(() => new TabPageController(TABS.map((t) => t.label)));
   useBackHandler(() => {
     setMode('birthday', 'Upcoming');
     setMode('feast', 'Upcoming');

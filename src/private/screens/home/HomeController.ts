@@ -5,7 +5,6 @@ import { records, text, type RecordData } from '../../../api/answers';
 import { idText } from '../../../api/literals';
 import { fetchOrShow, LoadTags } from '../../../api/load';
 import { buildUrl, type ApiRequest } from '../../../api/request';
-import { Controller } from '../../../app/controller';
 import type { Transition } from '../../../app/navigator';
 import { CHANNEL } from '../../../app/startup';
 import { platform } from '../../../platform';
@@ -15,15 +14,14 @@ import { internetCheck, sessionCheck } from '../../../session/guard';
 import { subscribeTopic } from '../../../session/pushTopic';
 import { loadSession } from '../../../session/sessionLoad';
 import { selection, session, type IdValue } from '../../../session/values';
-import { webAction } from '../account/AccountController';
-import type { SignOutFlag } from '../account/logoutUser';
+import { AccountMenuController } from '../account/AccountMenuController';
 import {
   birthdayRequest, deathMembersRequest, feastRequest, memberCardRequest, newsAndBirthdayRequest, ordinationRequest,
   provinceBannerRequest, roleBannerRequest, unreadCountRequest,
 } from './homeRequests';
 import { tileBadge, tileScreen } from './homeTiles';
 import { ProvinceBannerImage } from './ProvinceBannerImage';
-import { openScreen, replaceWithScreen, type Opener, type ScreenKey } from './screens';
+import { openScreen, type Opener, type ScreenKey } from './screens';
 
 /** An item of `api_get_news_birthday_data`: `type` is news, birthday, feast, ordination or obituary. */
 export interface TickerRecord {
@@ -106,12 +104,12 @@ const sameId = (a: unknown, b: IdValue) => {
   return left !== '' && left === idText(b);
 };
 
-export class HomeController extends Controller<HomeState> implements SignOutFlag {
+export class HomeController extends AccountMenuController<HomeState> {
   private tags = new LoadTags();
   private stops: (() => void)[] = [];
 
-  constructor(private readonly open: Opener = openScreen) {
-    super(initialHomeState());
+  constructor(open: Opener = openScreen) {
+    super(initialHomeState(), open);
   }
 
   start(): void {
@@ -372,29 +370,5 @@ export class HomeController extends Controller<HomeState> implements SignOutFlag
     if (index !== this.state.currentBannerIndex) this.setState({ currentBannerIndex: index });
   }
 
-  // ------------------------------------------------------------ drawer
-
-  openProfile(): void {
-    void this.open('MemberProfileTabbarScreen', 'custom');
-  }
-
-  openAbout(): void {
-    void this.open('AboutScreen', 'custom');
-  }
-
-  changePassword(): void {
-    replaceWithScreen('ChangePasswordScreen');
-  }
-
-  webAction(): void {
-    webAction();
-  }
-
-  canSignOut(): boolean {
-    return this.state.canSignOut;
-  }
-
-  clearCanSignOut(): void {
-    this.setState({ canSignOut: false });
-  }
+  // ------------------------------------------------------------ drawer (its menu is the Profile tab's)
 }

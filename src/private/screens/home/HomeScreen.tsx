@@ -7,7 +7,7 @@ import { asset } from '../../../widget/helper_function/asset';
 import { showExitQuestion } from '../account/accountDialogs';
 import { MemberPhoto } from '../account/MemberPhoto';
 import { BannerCarousel, bannerSlides } from './BannerCarousel';
-import { HomeController, type HomeState } from './HomeController';
+import { HomeController } from './HomeController';
 import { HomeDrawer } from './HomeDrawer';
 import { HomeTiles } from './HomeTiles';
 import { bellForm } from './homeTiles';
@@ -31,7 +31,7 @@ function Spinner() {
 }
 
 export function HomeScreen() {
-  const [s, c] = useController<HomeState, HomeController>(() => new HomeController());
+  const [s, c] = useController(() => new HomeController());
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Above the bottom navigation's own handler: the dashboard never closes on back.
   useBackHandler(showExitQuestion, 10);

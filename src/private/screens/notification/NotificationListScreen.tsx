@@ -6,12 +6,12 @@ import { SlideFadeAnimation } from '../../../widget/common/slide_animations/Slid
 import { asset } from '../../../widget/helper_function/asset';
 import { NoResult } from '../../../widget/widget/NoResult';
 import { MaskIcon } from '../account/AccountMenu';
-import { NotificationListController, notificationRows, type NotificationListState } from './NotificationListController';
+import { NotificationListController, notificationRows } from './NotificationListController';
 import './notification.css';
 
 export function NotificationListScreen() {
   const route = useRoute();
-  const [s, c] = useController<NotificationListState, NotificationListController>(() => new NotificationListController());
+  const [s, c] = useController(() => new NotificationListController());
   useBackHandler(() => route.close());
   const list = s.notificationsData ?? [];
   return (

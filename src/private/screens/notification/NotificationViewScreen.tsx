@@ -8,12 +8,12 @@ import { asset } from '../../../widget/helper_function/asset';
 import { NoResult } from '../../../widget/widget/NoResult';
 import { MaskIcon } from '../account/AccountMenu';
 import { notificationTime } from './notificationDates';
-import { NotificationViewController, type NotificationViewState } from './NotificationViewController';
+import { NotificationViewController } from './NotificationViewController';
 import './notification.css';
 
 export function NotificationViewScreen() {
   const route = useRoute();
-  const [s] = useController<NotificationViewState, NotificationViewController>(() => new NotificationViewController());
+  const [s] = useController(() => new NotificationViewController());
   // The arrow and the back key alike: the list reloads.
   const back = () => route.close('refresh');
   useBackHandler(back);

@@ -6,7 +6,7 @@ import { asset } from '../../../widget/helper_function/asset';
 import { NoResult } from '../../../widget/widget/NoResult';
 import { CardPhoto } from '../celebration/PhotoDialog';
 import {
-  isDeviceToday, isServerToday, isUpcomingMode, obituaryPhoto, ObituaryController, type ObituaryRecord, type ObituaryState,
+  isDeviceToday, isServerToday, isUpcomingMode, obituaryPhoto, ObituaryController, type ObituaryRecord,
 } from './ObituaryController';
 import '@fontsource/secular-one/400.css';
 import '@fontsource/pacifico/400.css';
@@ -48,7 +48,7 @@ function ObituaryCard({ record, upcoming, todayText }: { record: ObituaryRecord;
 
 export function ObituaryScreen() {
   const route = useRoute();
-  const [s] = useController<ObituaryState, ObituaryController>(() => new ObituaryController());
+  const [s] = useController(() => new ObituaryController());
   if (s.isLoading) {
     return <div className="list-center"><img className="list-spinner" src={asset('assets/alert/spinner_1.gif')} alt="Loading" /></div>;
   }

@@ -3,7 +3,7 @@ import { useBackHandler, useRoute } from '../../../app/NavHost';
 import { dashboard, type ModeLabel } from '../../../session/dashboardValues';
 import { CustomTabBar } from '../../../widget/widget/CustomTabBar';
 import { PageAppBar } from '../celebration/PageAppBar';
-import { TabPageController, type TabPageState } from '../celebration/TabPageController';
+import { TabPageController } from '../celebration/TabPageController';
 import { ObituaryScreen } from './ObituaryScreen';
 import '../celebration/celebration.css';
 
@@ -11,7 +11,7 @@ const LABELS: ModeLabel[] = ['Upcoming', 'All'];
 
 export function ObituaryTabScreen() {
   const route = useRoute();
-  const [s, c] = useController<TabPageState, TabPageController>(
+  const [s, c] = useController(
     () => new TabPageController(LABELS, (label) => { dashboard.obituaryTab = label as ModeLabel; }),
   );
   useBackHandler(() => {

@@ -3,7 +3,7 @@ import { add, arrowBack, remove } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../../app/controller';
 import { useRoute } from '../../../app/NavHost';
-import { DocumentViewerController, ZOOMS, type ViewerProps, type ViewerState } from './DocumentViewerController';
+import { DocumentViewerController, ZOOMS, type ViewerProps } from './DocumentViewerController';
 import type { PdfDocument } from './pdf';
 import './documentViewer.css';
 
@@ -44,7 +44,7 @@ function PdfPages({ controller, pageCount, zoom }: { controller: DocumentViewerC
 /** One document, full screen: a PDF (every page, scrollable and zoomable) or a picture. */
 export function DocumentViewerPage(props: ViewerProps) {
   const route = useRoute();
-  const [state, controller] = useController<ViewerState, DocumentViewerController>(() => new DocumentViewerController(props));
+  const [state, controller] = useController(() => new DocumentViewerController(props));
   const { title, color, centerTitle, url } = props;
   return (
     <div className="viewer-page">
