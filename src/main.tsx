@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import './theme/fonts.css';
 import './theme/app.css';
-import { nav } from './app/navigator';
+import { nav } from './widget/common/route/navigator';
 import { MyApp } from './app/MyApp';
 import { startUp } from './app/startup';
 import { initPlatform, platform } from './platform';

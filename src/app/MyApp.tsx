@@ -4,8 +4,8 @@ import { platform } from '../platform';
 import { config } from '../config';
 import { session } from '../session/values';
 import { SnackHost } from '../widget/common/snackbar/SnackHost';
-import { nav } from './navigator';
-import { NavHost } from './NavHost';
+import { nav } from '../widget/common/route/navigator';
+import { NavHost } from '../widget/common/route/NavHost';
 import { shellPage, splashPage } from './routes';
 
 /** Asks the store once per start whether a newer version exists; never throws. */

@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phone, resetValues } from '../../test/support';
 import { config } from '../config';
-import { nav } from '../app/navigator';
+import { nav } from '../widget/common/route/navigator';
 import { LoginScreen } from '../private/screens/authentication/LoginScreen';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
 import { ClearSharedPreference } from './ClearSharedPreference';

@@ -1,4 +1,4 @@
-import { CustomRoute, nav } from '../app/navigator';
+import { CustomRoute, nav } from '../widget/common/route/navigator';
 import { loginPage } from '../app/routes';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
 import { HelperFunctions } from './HelperFunctions';

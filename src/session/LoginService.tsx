@@ -1,6 +1,6 @@
 import { send } from '../api/client';
 import { jsonEnvelope } from '../api/request';
-import { CustomRoute, nav } from '../app/navigator';
+import { CustomRoute, nav } from '../widget/common/route/navigator';
 import { loginPage } from '../app/routes';
 import { config } from '../config';
 import { showErrorDialog } from '../widget/widget/dialogs';

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { phone, resetValues } from '../../test/support';
 import { send } from '../api/client';
 import { searchRead } from '../api/request';
-import { nav } from '../app/navigator';
+import { nav } from '../widget/common/route/navigator';
 import { LoginScreen } from '../private/screens/authentication/LoginScreen';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';

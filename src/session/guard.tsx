@@ -1,5 +1,5 @@
 // The checks every screen with server data runs when it opens.
-import { nav } from '../app/navigator';
+import { nav } from '../widget/common/route/navigator';
 import { WarningAlertDialog } from '../widget/widget/dialogs';
 import { CheckInternetConnection } from './CheckInternetConnection';
 import { ClearSharedPreference } from './ClearSharedPreference';

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { home, person } from 'ionicons/icons';
 import { Suspense } from 'react';
-import { useController } from '../../app/controller';
-import { useBackHandler, useRoute } from '../../app/NavHost';
+import { useController } from '../common/route/controller';
+import { useBackHandler, useRoute } from '../common/route/NavHost';
 import { NavigationBarController, TABS } from './NavigationBarController';
 import './navigationBar.css';
 

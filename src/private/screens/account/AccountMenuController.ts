@@ -1,5 +1,5 @@
 // What the account menu opens, shared by the Profile tab and the dashboard's drawer.
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../widget/common/route/controller';
 import { config } from '../../../config';
 import { platform } from '../../../platform';
 import { openScreen, replaceWithScreen, type Opener } from '../home/screens';

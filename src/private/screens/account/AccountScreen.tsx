@@ -1,5 +1,5 @@
 // The "Profile" tab: the member card and the account menu.
-import { useController } from '../../../app/controller';
+import { useController } from '../../../widget/common/route/controller';
 import { asset } from '../../../widget/helper_function/asset';
 import { AccountController } from './AccountController';
 import { webAction } from './AccountMenuController';

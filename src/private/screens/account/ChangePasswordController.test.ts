@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import type { HttpRequest } from '../../../platform/types';
 import { K, SESSION_KEYS } from '../../../session/keys';
 import { session } from '../../../session/values';

@@ -1,7 +1,7 @@
 import { send, UNREADABLE_ERROR_TEXT } from '../../../api/client';
 import { jsonText } from '../../../api/literals';
 import { write } from '../../../api/request';
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import { loginPage } from '../../../app/routes';
 import { HelperFunctions } from '../../../session/HelperFunctions';
 import { internetCheck } from '../../../session/guard';

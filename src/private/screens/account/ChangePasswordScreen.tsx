@@ -1,6 +1,6 @@
-import { useController } from '../../../app/controller';
-import { nav } from '../../../app/navigator';
-import { useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { nav } from '../../../widget/common/route/navigator';
+import { useRoute } from '../../../widget/common/route/NavHost';
 import { shellPage } from '../../../app/routes';
 import { PasswordFields } from '../authentication/PasswordForm';
 import { RecoveryFrame } from '../authentication/RecoveryFrame';

@@ -1,5 +1,5 @@
 // A member's photo, or the default picture; a tap shows it enlarged.
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import { asset } from '../../../widget/helper_function/asset';
 import { pictureAddress } from '../../../widget/widget/clearImageCache';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseDomain, parseFields } from '../../../../standin/literals';
 import { clearNav, dialogMessages, fakeBackend, sent, settle, storeSignedIn } from '../../../../test/fixtures/dashboardBackend';
 import { phone, resetValues } from '../../../../test/support';
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import { K, SESSION_KEYS } from '../../../session/keys';
 import { loadSession } from '../../../session/sessionLoad';
 import { AnimatedSnackBar } from '../../../widget/common/snackbar/AnimatedSnackBar';

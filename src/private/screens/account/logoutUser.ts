@@ -2,7 +2,7 @@
 import { idText } from '../../../api/literals';
 import { send, type ApiResult } from '../../../api/client';
 import { jsonEnvelope, type ApiRequest } from '../../../api/request';
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import { loginPage } from '../../../app/routes';
 import { HelperFunctions } from '../../../session/HelperFunctions';
 import { SESSION_KEYS } from '../../../session/keys';

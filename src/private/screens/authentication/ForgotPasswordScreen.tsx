@@ -1,8 +1,8 @@
 import { mailOutline, personOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { useController } from '../../../app/controller';
-import { nav } from '../../../app/navigator';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { nav } from '../../../widget/common/route/navigator';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { loginPage } from '../../../app/routes';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { RecoveryField, RecoveryFrame } from './RecoveryFrame';

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phone, resetValues } from '../../../../test/support';
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import { config } from '../../../config';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
 import { K } from '../../../session/keys';

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useController } from '../../../app/controller';
-import { useBackHandler } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler } from '../../../widget/common/route/NavHost';
 import { SignInDecorations } from '../../../widget/custom_clipper/SignInDecorations';
 import { asset } from '../../../widget/helper_function/asset';
 import { homeTab } from '../../../widget/navigation_bar/tabs';

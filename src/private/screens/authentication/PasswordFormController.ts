@@ -1,6 +1,6 @@
 // The two password fields, their checks and the checklist, shared by set and change password.
-import { Controller } from '../../../app/controller';
-import { nav, type RouteHandle } from '../../../app/navigator';
+import { Controller } from '../../../widget/common/route/controller';
+import { nav, type RouteHandle } from '../../../widget/common/route/navigator';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
 import { evaluateChecklist, passwordFieldFlags, UNTESTED_CHECKLIST, type Checklist } from './passwordPolicy';
 

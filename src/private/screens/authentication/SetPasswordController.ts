@@ -1,4 +1,4 @@
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import { loginPage } from '../../../app/routes';
 import { internetCheck } from '../../../session/guard';
 import { session } from '../../../session/values';

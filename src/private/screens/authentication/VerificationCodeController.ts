@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { Controller } from '../../../app/controller';
-import { nav, type RouteHandle } from '../../../app/navigator';
+import { Controller } from '../../../widget/common/route/controller';
+import { nav, type RouteHandle } from '../../../widget/common/route/navigator';
 import { session } from '../../../session/values';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
 import { showErrorDialog } from '../../../widget/widget/dialogs';

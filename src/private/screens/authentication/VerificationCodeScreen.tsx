@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useController } from '../../../app/controller';
-import { nav } from '../../../app/navigator';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { nav } from '../../../widget/common/route/navigator';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { loginPage } from '../../../app/routes';
 import { RecoveryFrame } from './RecoveryFrame';
 import { CODE_LENGTH, VerificationCodeController } from './VerificationCodeController';

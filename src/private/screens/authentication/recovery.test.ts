@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import type { HttpRequest } from '../../../platform/types';
 import { session } from '../../../session/values';
 import { phone, resetValues } from '../../../../test/support';

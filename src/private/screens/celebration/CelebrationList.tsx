@@ -2,8 +2,8 @@
 import { IonIcon } from '@ionic/react';
 import { call as callIcon, chatbubbleEllipses } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { useController } from '../../../app/controller';
-import { useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useRoute } from '../../../widget/common/route/NavHost';
 import { text } from '../../../api/answers';
 import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
 import { asset } from '../../../widget/helper_function/asset';

@@ -2,7 +2,7 @@ import type { CallAnswer } from '../../../api/answers';
 import { L } from '../../../api/literals';
 import { fetchOrShow } from '../../../api/load';
 import { call, P } from '../../../api/request';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../widget/common/route/controller';
 import { internetCheck, sessionCheck } from '../../../session/guard';
 import { session } from '../../../session/values';
 import { isUpcoming, KINDS, listOf, type CelebrationKind, type CelebrationRecord } from './celebrationKinds';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useController } from '../../../app/controller';
+import { useController } from '../../../widget/common/route/controller';
 import type { ModeLabel } from '../../../session/dashboardValues';
 import { CustomTabBar } from '../../../widget/widget/CustomTabBar';
 import { setMode, type CelebrationKind } from './celebrationKinds';

@@ -1,5 +1,5 @@
-import { useController } from '../../../app/controller';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { setMode } from './celebrationKinds';
 import { BirthdayTabScreen } from './birthday/BirthdayTabScreen';
 import { FeastTabScreen } from './feast/FeastTabScreen';

@@ -1,4 +1,4 @@
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import { asset } from '../../../widget/helper_function/asset';
 
 export const DEFAULT_PHOTO = 'assets/images/profile.png';

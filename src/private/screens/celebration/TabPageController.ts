@@ -1,4 +1,4 @@
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../widget/common/route/controller';
 import type { TabController } from '../../../widget/widget/CustomTabBar';
 import { sessionCheck } from '../../../session/guard';
 

@@ -5,7 +5,7 @@ import { records, text, type RecordData } from '../../../api/answers';
 import { idText } from '../../../api/literals';
 import { fetchOrShow, LoadTags } from '../../../api/load';
 import { buildUrl, type ApiRequest } from '../../../api/request';
-import type { Transition } from '../../../app/navigator';
+import type { Transition } from '../../../widget/common/route/navigator';
 import { CHANNEL } from '../../../app/startup';
 import { platform } from '../../../platform';
 import type { PushMessage } from '../../../platform/types';

@@ -1,6 +1,6 @@
 // The dashboard's drawer: the member's header, the account menu, version and credit.
 // Its entries leave it open beneath what they open.
-import { useBackHandler } from '../../../app/NavHost';
+import { useBackHandler } from '../../../widget/common/route/NavHost';
 import { showExitQuestion, showLogoutQuestion } from '../account/accountDialogs';
 import { AccountMenu } from '../account/AccountMenu';
 import { MAKER_NAME, versionLine } from '../account/credit';

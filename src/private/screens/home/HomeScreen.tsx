@@ -1,7 +1,7 @@
 // The dashboard: app bar and bell, welcome row, banner carousel, ticker, tiles and drawer.
 import { useState } from 'react';
-import { useController } from '../../../app/controller';
-import { useBackHandler } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler } from '../../../widget/common/route/NavHost';
 import { dashboard } from '../../../session/dashboardValues';
 import { asset } from '../../../widget/helper_function/asset';
 import { showExitQuestion } from '../account/accountDialogs';

@@ -1,7 +1,7 @@
 // The screens the dashboard and the Profile tab open, each loaded when first opened so the
 // sign-in screen's first load stays small.
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { nav, type Transition } from '../../../app/navigator';
+import { nav, type Transition } from '../../../widget/common/route/navigator';
 
 type Loader = () => Promise<ComponentType>;
 

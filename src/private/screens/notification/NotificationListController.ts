@@ -3,7 +3,7 @@ import { records, text, type RecordData } from '../../../api/answers';
 import { L, type Scalar } from '../../../api/literals';
 import { fetchOrShow, LoadTags } from '../../../api/load';
 import { call, callPost, P, type ApiRequest } from '../../../api/request';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../widget/common/route/controller';
 import { platform } from '../../../platform';
 import { dashboard } from '../../../session/dashboardValues';
 import { internetCheck, sessionCheck } from '../../../session/guard';

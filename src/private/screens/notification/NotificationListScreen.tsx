@@ -1,7 +1,7 @@
 // The user's notifications by day, with "Read All" and the unread dots.
 import { notifications as bellIcon } from 'ionicons/icons';
-import { useController } from '../../../app/controller';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
 import { asset } from '../../../widget/helper_function/asset';
 import { NoResult } from '../../../widget/widget/NoResult';

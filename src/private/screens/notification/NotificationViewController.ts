@@ -3,7 +3,7 @@ import { records, type RecordData } from '../../../api/answers';
 import { idText } from '../../../api/literals';
 import { fetchOrShow } from '../../../api/load';
 import { searchReadOne } from '../../../api/request';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../widget/common/route/controller';
 import { internetCheck, sessionCheck } from '../../../session/guard';
 import { selection } from '../../../session/values';
 

@@ -1,8 +1,8 @@
 // One notification, opened from the list.
 import { time } from 'ionicons/icons';
 import { text } from '../../../api/answers';
-import { useController } from '../../../app/controller';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { selection } from '../../../session/values';
 import { asset } from '../../../widget/helper_function/asset';
 import { NoResult } from '../../../widget/widget/NoResult';

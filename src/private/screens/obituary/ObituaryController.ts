@@ -3,7 +3,7 @@ import { text, type CallAnswer } from '../../../api/answers';
 import { L } from '../../../api/literals';
 import { fetchOrShow } from '../../../api/load';
 import { call, P } from '../../../api/request';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../widget/common/route/controller';
 import { dashboard } from '../../../session/dashboardValues';
 import { internetCheck, sessionCheck } from '../../../session/guard';
 import { session } from '../../../session/values';

@@ -1,6 +1,6 @@
 import { text } from '../../../api/answers';
-import { useController } from '../../../app/controller';
-import { useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useRoute } from '../../../widget/common/route/NavHost';
 import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
 import { asset } from '../../../widget/helper_function/asset';
 import { NoResult } from '../../../widget/widget/NoResult';

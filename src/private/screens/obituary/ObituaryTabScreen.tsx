@@ -1,5 +1,5 @@
-import { useController } from '../../../app/controller';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { dashboard, type ModeLabel } from '../../../session/dashboardValues';
 import { CustomTabBar } from '../../../widget/widget/CustomTabBar';
 import { PageAppBar } from '../celebration/PageAppBar';

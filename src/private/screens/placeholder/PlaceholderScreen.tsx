@@ -1,7 +1,7 @@
 // Stand-in page for an area that isn't built yet: its title and tabs, and the results it
 // closes with, so the screens that open it behave as they will with the real one.
 import { useEffect, useState } from 'react';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { internetCheck, sessionCheck } from '../../../session/guard';
 import { asset } from '../../../widget/helper_function/asset';
 import './placeholder.css';

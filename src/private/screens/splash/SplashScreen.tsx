@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { nav } from '../../../app/navigator';
-import { useRoute } from '../../../app/NavHost';
+import { nav } from '../../../widget/common/route/navigator';
+import { useRoute } from '../../../widget/common/route/NavHost';
 import { loginPage } from '../../../app/routes';
 import { CircularProgressIndicator } from '../../../widget/widget/dialogs';
 import { asset } from '../../../widget/helper_function/asset';
