@@ -5,8 +5,8 @@ import { config } from '../config';
 import { session } from '../session/values';
 import { SnackHost } from '../widget/common/snackbar/SnackHost';
 import { nav } from '../widget/common/route/navigator';
+import { resetTo } from '../widget/common/route/pages';
 import { NavHost } from '../widget/common/route/NavHost';
-import { shellPage, splashPage } from './routes';
 
 /** Asks the store once per start whether a newer version exists; never throws. */
 export async function checkVersion(): Promise<void> {
@@ -19,7 +19,7 @@ export async function checkVersion(): Promise<void> {
 
 export function MyApp({ loggedIn }: { loggedIn: boolean }) {
   useEffect(() => {
-    if (nav.depth === 0) nav.reset(loggedIn ? shellPage() : splashPage(), { transition: 'none' });
+    if (nav.depth === 0) resetTo(loggedIn ? 'NavigationBarScreen' : 'SplashScreen', 'none');
     void checkVersion();
   }, [loggedIn]);
   return (

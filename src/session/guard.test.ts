@@ -1,10 +1,9 @@
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phone, resetValues } from '../../test/support';
+import { phone, resetValues, topPage } from '../../test/support';
 import { send } from '../api/client';
 import { searchRead } from '../api/request';
 import { nav } from '../widget/common/route/navigator';
-import { LoginScreen } from '../private/screens/authentication/LoginScreen';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
 import { ErrorAlertDialog, WarningAlertDialog } from '../widget/widget/dialogs';
@@ -154,7 +153,7 @@ describe('the silent re-sign-in', () => {
     await settle();
     expect(load).not.toHaveBeenCalled();
     expect(nav.depth).toBe(1);
-    expect(isValidElement(topElement()) && topElement().type).toBe(LoginScreen);
+    expect(topPage()).toBe('LoginScreen');
     expect(nav.top()?.transition).toBe('custom');
     expect(AnimatedSnackBar.queue.getSnapshot()).toMatchObject({ message: 'Please login again.', color: SNACK.blue });
     expect(phone().preferences.getBool(K.userLoggedInkey)).toBe(true);

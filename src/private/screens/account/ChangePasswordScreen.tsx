@@ -1,7 +1,6 @@
 import { useController } from '../../../widget/common/route/controller';
-import { nav } from '../../../widget/common/route/navigator';
 import { useRoute } from '../../../widget/common/route/NavHost';
-import { shellPage } from '../../../app/routes';
+import { replacePage } from '../../../widget/common/route/pages';
 import { PasswordFields } from '../authentication/PasswordForm';
 import { RecoveryFrame } from '../authentication/RecoveryFrame';
 import { ChangePasswordController } from './ChangePasswordController';
@@ -15,7 +14,7 @@ export function ChangePasswordScreen() {
       title="Change Password"
       instruction="Please create a secure password including the following criteria below."
       submit={{ text: 'Save', onPressed: () => void c.save(), busy: s.busy }}
-      link={{ text: 'Back to screen ?', onTap: () => void nav.replace(shellPage(), { transition: 'custom' }) }}
+      link={{ text: 'Back to screen ?', onTap: () => void replacePage('NavigationBarScreen', undefined, 'custom') }}
     >
       <PasswordFields state={s} controller={c} />
     </RecoveryFrame>

@@ -6,7 +6,7 @@ import { nav } from '../../../widget/common/route/navigator';
 import { K, SESSION_KEYS } from '../../../session/keys';
 import { loadSession } from '../../../session/sessionLoad';
 import { AnimatedSnackBar } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { MEMBER_CARD_FIELDS } from '../home/homeRequests';
+import { MEMBER_CARD_FIELDS } from '../../../api/models/res.member';
 import { AccountController } from './AccountController';
 import { LOGOUT_TEXT, logoutUser } from './logoutUser';
 

@@ -1,12 +1,11 @@
-import { createElement } from 'react';
 import { Controller } from '../../../widget/common/route/controller';
 import { nav, type RouteHandle } from '../../../widget/common/route/navigator';
+import { replacePage } from '../../../widget/common/route/pages';
 import { internetCheck } from '../../../session/guard';
 import { session } from '../../../session/values';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
 import { showErrorDialog } from '../../../widget/widget/dialogs';
 import { sendRecovery } from './recoveryRequest';
-import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 /** Matched at the start of the text only; whatever follows the match is not examined. */
 export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -69,7 +68,7 @@ export class ForgotPasswordController extends Controller<ForgotPasswordState> {
     this.setState({ busy: false });
     switch (outcome.kind) {
       case 'accepted':
-        void nav.replace(createElement(VerificationCodeScreen), { transition: 'custom' });
+        void replacePage('VerificationCodeScreen', undefined, 'custom');
         AnimatedSnackBar.show(outcome.message, SNACK.green);
         return;
       case 'error':

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { text } from '../../../api/answers';
 import { send } from '../../../api/client';
 import { jsonEnvelope } from '../../../api/request';
 import { Controller } from '../../../widget/common/route/controller';
-import { CustomRoute, nav } from '../../../widget/common/route/navigator';
-import { shellPage } from '../../../app/routes';
+import { preloadPage, replacePage, resetTo } from '../../../widget/common/route/pages';
 import { config } from '../../../config';
 import { internetCheck } from '../../../session/guard';
 import { HelperFunctions, startStore, storeTwin, TWINS } from '../../../session/HelperFunctions';
@@ -136,7 +134,7 @@ export class LoginController extends Controller<LoginState> {
     this.storeSession(result);
     void subscribeTopic();
     // The sign-in screen is the whole stack here, so the new shell is too.
-    nav.reset(shellPage(), CustomRoute);
+    resetTo('NavigationBarScreen', 'custom');
     AnimatedSnackBar.show(text(result.message), SNACK.green);
   }
 
@@ -161,9 +159,10 @@ export class LoginController extends Controller<LoginState> {
   forgotPassword(): void {
     if (this.leaving) return;
     this.leaving = true;
-    void import('./ForgotPasswordScreen').then(({ ForgotPasswordScreen }) => {
+    // Its code first, so the page is drawn at once instead of a spinner.
+    void preloadPage('ForgotPasswordScreen').catch(() => undefined).then(() => {
       if (this.disposed) return;
-      nav.replace(createElement(ForgotPasswordScreen), { transition: 'material' });
+      void replacePage('ForgotPasswordScreen');
     });
   }
 }

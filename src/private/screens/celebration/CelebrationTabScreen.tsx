@@ -4,8 +4,8 @@ import { setMode } from './celebrationKinds';
 import { BirthdayTabScreen } from './birthday/BirthdayTabScreen';
 import { FeastTabScreen } from './feast/FeastTabScreen';
 import { OrdinationTabScreen } from './ordination/OrdinationTabScreen';
-import { PageAppBar } from './PageAppBar';
-import { TabPageController } from './TabPageController';
+import { PageAppBar } from '../../../widget/common/page/PageAppBar';
+import { TabPageController } from '../../../widget/common/page/TabPageController';
 import './celebration.css';
 
 const TABS = [

@@ -7,8 +7,9 @@ export interface Preloadable<P extends object> {
   preload(): Promise<ComponentType<P>>;
 }
 
-export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>): Preloadable<P> {
-  let loaded: ComponentType<P> | undefined;
+/** `ready` is a component already in the first load: it never suspends. */
+export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>, ready?: ComponentType<P>): Preloadable<P> {
+  let loaded: ComponentType<P> | undefined = ready;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>
     (pending ??= load().then(

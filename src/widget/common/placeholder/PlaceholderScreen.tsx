@@ -1,9 +1,11 @@
 // Stand-in page for an area that isn't built yet: its title and tabs, and the results it
 // closes with, so the screens that open it behave as they will with the real one.
-import { useEffect, useState } from 'react';
-import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
-import { internetCheck, sessionCheck } from '../../../session/guard';
-import { asset } from '../../../widget/helper_function/asset';
+import { useState } from 'react';
+import { useBackHandler, useRoute } from '../route/NavHost';
+import { internetCheck } from '../../../session/guard';
+import { useController } from '../route/controller';
+import { LoadingController } from '../route/LoadingController';
+import { asset } from '../../helper_function/asset';
 import './placeholder.css';
 
 export interface PlaceholderProps {
@@ -22,17 +24,23 @@ export interface PlaceholderProps {
   guard?: 'session' | 'internet';
 }
 
+/** The opening checks the real page will run, with nothing to load. */
+class PlaceholderController extends LoadingController<{ isLoading: boolean }> {
+  constructor(private readonly checks: PlaceholderProps['guard']) {
+    super({ isLoading: true });
+  }
+
+  start(): void {
+    if (this.checks === 'session') this.guard(() => this.setState({ isLoading: false }));
+    if (this.checks === 'internet') internetCheck();
+  }
+}
+
 export function PlaceholderScreen({ name, title, tabs, arrowResult, backResult, onSystemBack, onClose, guard }: PlaceholderProps) {
   const route = useRoute();
   const [tab, setTab] = useState(0);
 
-  useEffect(() => {
-    if (guard === 'internet') internetCheck();
-    if (guard === 'session') {
-      internetCheck();
-      sessionCheck(() => undefined);
-    }
-  }, [guard]);
+  useController(() => new PlaceholderController(guard));
 
   const close = (result: 'refresh' | undefined) => {
     onClose?.();

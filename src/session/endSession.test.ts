@@ -1,9 +1,7 @@
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phone, resetValues } from '../../test/support';
+import { phone, resetValues, topPage } from '../../test/support';
 import { config } from '../config';
 import { nav } from '../widget/common/route/navigator';
-import { LoginScreen } from '../private/screens/authentication/LoginScreen';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
 import { ClearSharedPreference } from './ClearSharedPreference';
 import { HelperFunctions, storeTwin, TWINS } from './HelperFunctions';
@@ -96,8 +94,7 @@ describe('the session end', () => {
     expect(AnimatedSnackBar.queue.getSnapshot()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(nav.depth).toBe(1);
-    const top = nav.top()?.element as ReactElement;
-    expect(isValidElement(top) && top.type).toBe(LoginScreen);
+    expect(topPage()).toBe('LoginScreen');
     expect(nav.top()?.transition).toBe('custom');
     await expect(shellResult).resolves.toBeUndefined();
     expect(AnimatedSnackBar.queue.getSnapshot()).toMatchObject({ message: 'Your session expired; please login again.', color: SNACK.blue });

@@ -1,5 +1,5 @@
 // Circulars and newsletters; a placeholder until they are built.
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../widget/common/placeholder/PlaceholderScreen';
 
 export function CircularAndNewsLetterTabScreen() {
   return (

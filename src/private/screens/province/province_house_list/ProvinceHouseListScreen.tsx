@@ -1,5 +1,5 @@
 // The province's houses; a placeholder until the house list is built.
-import { PlaceholderScreen } from '../../placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../../widget/common/placeholder/PlaceholderScreen';
 
 export function ProvinceHouseListScreen() {
   return <PlaceholderScreen name="ProvinceHouseListScreen" title="House" guard="session" arrowResult="refresh" backResult="refresh" />;

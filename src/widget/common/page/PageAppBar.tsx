@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import './celebration.css';
+import './page.css';
 
-/** The navy bar of the celebration and obituary pages; its arrow closes the page with "refresh". */
+/** The navy bar of a pushed page; its arrow runs `onBack` (most pages close with "refresh"). */
 export function PageAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <header className="page-app-bar">

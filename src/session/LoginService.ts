@@ -1,7 +1,6 @@
 import { send } from '../api/client';
 import { jsonEnvelope } from '../api/request';
-import { CustomRoute, nav } from '../widget/common/route/navigator';
-import { loginPage } from '../app/routes';
+import { resetTo } from '../widget/common/route/pages';
 import { config } from '../config';
 import { showErrorDialog } from '../widget/widget/dialogs';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
@@ -19,20 +18,19 @@ interface TokenResult {
   expires?: unknown;
 }
 
+/** A new token is stored; the server refused (the user is sent to sign-in); or no usable answer. */
+export type RenewOutcome = 'renewed' | 'refused' | 'failed';
+
 export const LoginService = {
-  /**
-   * The silent re-sign-in with the remembered credentials. `onFailed` ends the caller's
-   * loading state when the server can't be reached or refuses with another status.
-   */
-  async login(password: string, databaseName: string | undefined, retry: () => void, onFailed?: () => void): Promise<void> {
+  /** The silent re-sign-in with the remembered credentials. */
+  async login(password: string, databaseName: string | undefined): Promise<RenewOutcome> {
     const db = databaseName || config.databaseName;
     const answer = await send<{ result?: TokenResult }>(
       jsonEnvelope(['user', 'get_token'], { username: session.userName, password, db }, 'Content-Type'),
     );
     if (!answer.ok) {
-      onFailed?.();
       void showErrorDialog(answer.message);
-      return;
+      return 'failed';
     }
     const result = answer.body?.result ?? {};
     if (result.status_code === 200) {
@@ -47,10 +45,10 @@ export const LoginService = {
         session.tokenExpiresText = expires;
         session.tokenExpiry = parseDateTime(expires);
       }
-      retry();
-      return;
+      return 'renewed';
     }
-    nav.reset(loginPage(), CustomRoute);
+    resetTo('LoginScreen', 'custom');
     AnimatedSnackBar.show(LOGIN_AGAIN_TEXT, SNACK.blue);
+    return 'refused';
   },
 };
