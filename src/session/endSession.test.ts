@@ -87,6 +87,7 @@ describe('the session end', () => {
   it('after one second puts the sign-in screen alone on the stack and shows the blue banner', async () => {
     await signedIn();
     const shellResult = nav.push('shell');
+    await vi.advanceTimersByTimeAsync(500);
     nav.push('expired screen');
     void ClearSharedPreference.clearSharedPreferenceData();
     await vi.advanceTimersByTimeAsync(999);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showLoadingDialog } from '../../widget/dialogs';
 import { Navigator, type RouteHandle } from './navigator';
 
@@ -10,10 +10,16 @@ function navigator() {
 
 const names = (n: Navigator) => n.stack.map((e) => e.element);
 
+// Pages finish entering before the next push, as a user's taps do.
+beforeEach(() => { vi.useFakeTimers(); });
+afterEach(() => { vi.useRealTimers(); });
+const entered = () => vi.advanceTimersByTime(500);
+
 describe('push and pop', () => {
   it('resolves a pushed route with what it pops with', async () => {
     const n = navigator();
     n.push('shell');
+    entered();
     const result = n.push<string>('editor');
     n.pop('refresh');
     await expect(result).resolves.toBe('refresh');
@@ -33,6 +39,7 @@ describe('push and pop', () => {
   it('replace puts a page in place of the top route, which resolves without a result', async () => {
     const n = navigator();
     n.push('shell');
+    entered();
     const splash = n.push('splash');
     n.replace('sign-in', { transition: 'custom' });
     await expect(splash).resolves.toBeUndefined();
@@ -46,6 +53,27 @@ describe('push and pop', () => {
     n.reset('sign-in');
     await expect(Promise.all(dropped)).resolves.toEqual([undefined, undefined, undefined]);
     expect(names(n)).toEqual(['sign-in']);
+  });
+});
+
+describe('one tap, one screen', () => {
+  it('ignores a push while the page pushed just before is still entering', async () => {
+    const n = navigator();
+    n.push('shell');
+    entered();
+    n.push('list', { transition: 'custom' });
+    await expect(n.push('list again')).resolves.toBeUndefined();
+    expect(names(n)).toEqual(['shell', 'list']);
+    vi.advanceTimersByTime(500);
+    n.push('details');
+    expect(names(n)).toEqual(['shell', 'list', 'details']);
+  });
+
+  it('lets a page that was put in place rather than pushed open the next at once', () => {
+    const n = navigator();
+    n.reset('shell', { transition: 'custom' });
+    n.push('list');
+    expect(names(n)).toEqual(['shell', 'list']);
   });
 });
 
@@ -70,6 +98,7 @@ describe('the back key', () => {
   it('pops a page without a handler, and leaves the app from the last one', () => {
     const n = navigator();
     n.push('shell');
+    entered();
     n.push('details');
     n.handleBack();
     expect(names(n)).toEqual(['shell']);
@@ -93,6 +122,7 @@ describe('the back key', () => {
     const { nav } = await import('./navigator');
     while (nav.depth) nav.pop();
     nav.push('list');
+    entered();
     const editor = nav.push('editor');
     const loading = showLoadingDialog();
     nav.handleBack();

@@ -21,6 +21,8 @@ export interface RouteEntry {
   dismissible: boolean;
   resolve: (result: unknown) => void;
   phase: 'entering' | 'shown' | 'leaving';
+  /** Put on the stack by `push` (not by `replace` or `reset`). */
+  pushed: boolean;
   backHandlers: { priority: number; handler: () => void }[];
 }
 
@@ -79,14 +81,21 @@ export class Navigator {
     const promise = new Promise<T | undefined>((res) => { resolve = res as (r: unknown) => void; });
     const handle: RouteHandle = { key, close: (result) => this.remove(key, result) };
     const element = typeof builder === 'function' ? builder(handle) : builder;
-    const entry: RouteEntry = { key, kind, element, transition, dismissible, resolve, phase: 'entering', backHandlers: [] };
+    const entry: RouteEntry = { key, kind, element, transition, dismissible, resolve, phase: 'entering', pushed: false, backHandlers: [] };
     const inMs = kind !== 'page' ? DURATIONS.overlay : transition === 'custom' ? DURATIONS.customIn : transition === 'material' ? DURATIONS.materialIn : 0;
     setTimeout(() => { if (entry.phase === 'entering') { entry.phase = 'shown'; this.changed(); } }, inMs);
     return { entry, promise };
   }
 
+  /**
+   * Pushes a page. While a page pushed a moment ago is still entering, a further push is
+   * ignored and resolves at once without a result: a double tap opens one screen.
+   */
   push<T = unknown>(page: Builder, options: PushOptions = {}): Promise<T | undefined> {
+    const top = this.top();
+    if (top && top.kind === 'page' && top.pushed && top.phase === 'entering') return Promise.resolve(undefined);
     const { entry, promise } = this.make<T>('page', page, options.transition ?? 'material', false);
+    entry.pushed = true;
     this.entries.push(entry);
     this.changed();
     return promise;
