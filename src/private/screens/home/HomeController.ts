@@ -2,7 +2,6 @@
 // member card, the reload, the push listeners, and what the bell, tiles and ticker open.
 import { format, isValid, parse } from 'date-fns';
 import { records, text, type RecordData } from '../../../api/answers';
-import { idText } from '../../../api/literals';
 import { provinceBannerRequest, roleBannerRequest } from '../../../api/models/org.image';
 import { unreadCountRequest } from '../../../api/models/push.notification';
 import { celebrationRequest, deathMembersRequest, memberCardRequest, newsAndBirthdayRequest } from '../../../api/models/res.member';
@@ -19,6 +18,7 @@ import { LoadingController, type Fetched } from '../../../widget/common/route/Lo
 import type { Transition } from '../../../widget/common/route/navigator';
 import { openPage, type PageKey, type PageOpener } from '../../../widget/common/route/pages';
 import { AccountMenuActions } from '../account/AccountMenuActions';
+import { openMember } from '../member/memberOpening';
 import { tileBadge, tileScreen } from './homeTiles';
 import { ProvinceBannerImage } from './ProvinceBannerImage';
 
@@ -93,11 +93,6 @@ function deathDay(value: unknown): string | undefined {
   const d = parse(value, 'dd-MM-yyyy', new Date());
   return isValid(d) ? dayMonth(d) : undefined;
 }
-
-const sameId = (a: unknown, b: IdValue) => {
-  const left = typeof a === 'number' || typeof a === 'string' ? idText(a) : '';
-  return left !== '' && left === idText(b);
-};
 
 export class HomeController extends LoadingController<HomeState> {
   /** The drawer's menu, the same as the Profile tab's. */
@@ -337,15 +332,13 @@ export class HomeController extends LoadingController<HomeState> {
   }
 
   /** A ticker item; the default welcome text is not a record and opens nothing. */
-  tapTicker(record: TickerRecord): Promise<void> {
+  async tapTicker(record: TickerRecord): Promise<void> {
     switch (record.type) {
       case 'birthday':
       case 'feast':
       case 'ordination':
-        selection.selectedMemberId = record.id as IdValue;
-        if (sameId(record.id, session.memberId)) return this.openAndWait('MemberProfileTabbarScreen', 'material');
-        selection.otherMemberFlag = 'Member';
-        return this.openAndWait('MembersDetailsTabBarScreen', 'material');
+        if (await openMember(record.id as IdValue, this.open)) this.changeData();
+        return;
       case 'news':
         selection.selectedNewsId = record.id as IdValue;
         return this.openAndWait('NewsDetailScreen', 'material');
