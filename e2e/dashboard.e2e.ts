@@ -195,3 +195,35 @@ test('the badges, the bell and the exit question', async ({ app, page }) => {
   await app.dialog().getByRole('button', { name: 'Yes' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __app: { exits: number } }).__app.exits)).toBe(1);
 });
+
+test('a picture whose address fails to load shows the app\'s own picture for a missing one', async ({ app }) => {
+  // Nothing listens there: the picture fails to load.
+  const gone = 'http://127.0.0.1:9/gone.png';
+  app.standin.upsert('res.member', [{ id: 101, image_512: gone }]);
+  app.standin.upsert('org.image', [{ id: 301, image_1920: gone }, { id: 302, image_1920: '' }]);
+  await signIn(app, 'province');
+  await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
+  const photo = app.top().getByRole('region', { name: 'Welcome' }).getByRole('img', { name: 'Member photo' });
+  await expect(photo).toHaveAttribute('src', /assets\/images\/profile\.png$/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  for (const name of ['Provincial Assembly 2024', 'Platinum Jubilee']) {
+    await expect(app.top().getByRole('img', { name }).first()).toHaveAttribute('src', /assets\/images\/not_found\.png$/);
+  }
+});
+
+test('a double tap opens one screen and sends its reads once', async ({ app, page }) => {
+  await signIn(app, 'province');
+  await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
+  app.standin.clearRequests();
+  await page.getByRole('button', { name: 'Celebration', exact: true }).dblclick();
+  await expect(app.top().getByRole('heading', { name: 'Celebration' })).toBeVisible();
+  await expect.poll(async () => (await app.apiRequests('/api/call/res.member/api_get_birthday_details_v1')).length).toBe(1);
+  await expect(page.locator('.route-page')).toHaveCount(2);
+  await app.back();
+  await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
+  await expect(page.locator('.route-page')).toHaveCount(1);
+
+  await page.getByRole('button', { name: /^Notifications?/ }).first().dblclick();
+  await expect.poll(async () => (await app.apiRequests('/api/call/push.notification/get_notification')).length).toBe(1);
+  await expect(page.locator('.route-page')).toHaveCount(2);
+});
