@@ -196,6 +196,28 @@ describe('search_read', () => {
     expect(broken.body.message).toMatch(/domain/);
   });
 
+  it('reads a multi-line text written with escapes, as Python would', async () => {
+    standin.upsert('res.member', [{ id: 150, name: 'Line', street: 'Main Road\nKochi' }]);
+    const { status, body } = await get('/api/search_read/res.member?' + query({ domain: "[('street','=','Main Road\\nKochi')]", fields: "['name']" }));
+    expect(status).toBe(200);
+    expect(body.data).toEqual([{ id: 150, name: 'Line' }]);
+  });
+
+  it.each([
+    ['a raw line break in a text', `/api/search_read/res.member?${query({ domain: "[('street','=','Main Road\nKochi')]" })}`, /raw control character/],
+    ['a raw NUL in a text', `/api/search_read/res.member?${query({ domain: "[('name','=','a\u0000')]" })}`, /raw control character/],
+    ['a raw tab in call arguments', `/api/call/res.member/api_get_feast_list_v1?${query({ args: "['1\t']" })}`, /raw control character/],
+    ['a float id in a domain', `/api/search_read/res.member?${query({ domain: "[('id','=',1.5)]" })}`, /record ids/],
+    ['an id with an exponent as a call argument', `/api/call/res.member/api_get_feast_list_v1?${query({ args: '[1e21]' })}`, /province id/],
+    ['a float in a list of ids', `/api/call/push.notification/get_notification?${query({ args: '[201.0]' })}`, /user id/],
+    ['a record id beyond the safe integers', '/api/search_read/res.member/12345678901234567890', /decimal digits/],
+    ['an id parameter that is not decimal', `/api/search_read/res.state.district?${query({ id: '007', fields: "['name']" })}`, /decimal integer/],
+  ])('answers 400 with a message to %s', async (_, path, message) => {
+    const { status, body } = await get(path);
+    expect(status).toBe(400);
+    expect(body.message).toMatch(message);
+  });
+
   it('reads one record by its path, and an unknown id as an empty list', async () => {
     const one = await get(`/api/search_read/res.community/${ids.houses.stJoseph}`);
     expect(one.body.data).toHaveLength(1);

@@ -17,7 +17,10 @@ export interface FetchOptions {
   alive?: () => boolean;
   /** Leaves the screen's loading state on a failure. */
   onFailure?: (result: Extract<ApiResult<unknown>, { ok: false }>) => void;
-  /** Shows the error dialog with the answer's message on a failure (default true). */
+  /**
+   * Shows the error dialog with the answer's message on a failure (default true). A request
+   * that was never sent (its id is missing) shows no dialog: the screen shows its empty view.
+   */
   dialog?: boolean;
 }
 
@@ -27,7 +30,7 @@ export async function fetchOrShow<T = unknown>(request: ApiRequest, options: Fet
   if (options.alive && !options.alive()) return undefined;
   if (!result.ok) {
     options.onFailure?.(result);
-    if (options.dialog !== false) void showErrorDialog(result.message);
+    if (options.dialog !== false && result.failure.kind !== 'invalid') void showErrorDialog(result.message);
     return undefined;
   }
   return result.body;

@@ -40,11 +40,11 @@ export function roleBannerRequest({ userRole, provinceId, communityId, institute
 
 export const newsAndBirthdayRequest = () => call('res.member', 'api_get_news_birthday_data');
 // This one method takes the province id as a quoted text.
-export const birthdayRequest = (provinceId: IdValue) => call('res.member', 'api_get_birthday_details_v1', P.args(L.text(idText(provinceId))));
+export const birthdayRequest = (provinceId: IdValue) => call('res.member', 'api_get_birthday_details_v1', P.args(L.idAsText(provinceId)));
 export const feastRequest = (provinceId: IdValue) => call('res.member', 'api_get_feast_list_v1', P.args(L.id(provinceId)));
 export const ordinationRequest = (provinceId: IdValue) => call('res.member', 'api_get_ordination_details_v1', P.args(L.id(provinceId)));
 export const deathMembersRequest = (provinceId: IdValue) => call('res.member', 'api_get_death_members', P.args(L.id(provinceId)));
-export const unreadCountRequest = (userId: IdValue) => call('push.notification', 'get_unread_notification_count', P.args(L.id(userId)));
+export const unreadCountRequest = (userId: IdValue) => call('push.notification', 'get_unread_notification_count', P.argsOfId(userId));
 
 export function memberCardRequest(memberId: IdValue): ApiRequest {
   return searchRead('res.member', P.domain(cond('id', '=', L.id(memberId))), P.fields(MEMBER_CARD_FIELDS), P.context());

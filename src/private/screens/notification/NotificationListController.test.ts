@@ -103,6 +103,15 @@ describe('marking read', () => {
     expect(phone().preferences.getBool(K.isReadKey)).toBe(true);
   });
 
+  it('"Read All" leaves out ids the server sent that are no record ids', async () => {
+    const odd = answer(record(12, '10-03-2024 20:00:00', false), { ...record(0, '10-03-2024 08:00:00', false), id: 1.5 }, { ...record(0, '10-03-2024 08:00:00', false), id: null }, record(20, '09-03-2024 08:00:00', false));
+    const { c } = await loaded({ [LIST]: odd, [READ]: { body: { status: 'success' } } });
+    expect(c.state.notificationsData).toHaveLength(4);
+    await c.readNotification('all');
+    expect(parseArgs(sent()[1].params.get('args')!)).toEqual([[12, 20]]);
+    expect(sent()[1].params.get('args')).toBe('[[12, 20]]');
+  });
+
   it('a tap records the id once on the phone, marks it read and opens the viewer', async () => {
     const { c, viewer } = await loaded({ [LIST]: three, [READ]: { body: { status: 'success' } } });
     const tap1 = c.tap(1);

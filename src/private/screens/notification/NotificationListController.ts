@@ -1,5 +1,5 @@
 // The user's notifications: the list read, the local read list, and marking them read.
-import { records, text, type RecordData } from '../../../api/answers';
+import { records, serverId, text, type RecordData } from '../../../api/answers';
 import { L, type Scalar } from '../../../api/literals';
 import { fetchOrShow, LoadTags } from '../../../api/load';
 import { call, callPost, P, type ApiRequest } from '../../../api/request';
@@ -53,7 +53,7 @@ export function notificationRows(list: Notifications[]): NotificationRow[] {
 
 export const listReadRequest = () => call('push.notification', 'get_notification', P.args(L.id(session.userId)));
 
-/** A read mark: one argument, the list of ids, written [[12,15]]. */
+/** A read mark: one argument, the list of ids, written [[12, 15]]. */
 export const readMarkRequest = (ids: Scalar[]): ApiRequest => callPost('push.notification', 'read_notification', P.args(ids));
 
 const readList = () => platform().preferences.getStringList(K.read_notification_ids) ?? [];
@@ -104,8 +104,8 @@ export class NotificationListController extends Controller<NotificationListState
     this.answerRecords = records(body);
     this.unreadIds = this.answerRecords
       .filter((r) => r.msg_read === false)
-      .map((r) => r.id as unknown)
-      .filter((id): id is number | string => typeof id === 'number' || typeof id === 'string');
+      .map((r) => serverId(r.id))
+      .filter((id) => id !== undefined);
     const hasUnread = this.unreadIds.length > 0;
     startStore(HelperFunctions.setNotificationReadSF(!hasUnread));
     const notifications = this.answerRecords.map((r) => ({
