@@ -98,6 +98,24 @@ describe('sign-in', () => {
     expect(office.body.result).toMatchObject({ status: true, member_id: '', user_comu_id: '' });
   });
 
+  it.each(['Asia/Kolkata', 'America/Los_Angeles', 'UTC'])('writes the expiry as the local time of the zone it is given: %s', async (timeZone) => {
+    standin.setConfig({ timeZone });
+    const before = Date.now();
+    const { body } = await jsonPost('/api/user/get_token', { username: 'province', password: DEMO_PASSWORD, db: 'strevo_vamtu' });
+    expect(body.result.expires).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // Wall-clock texts read as UTC differ from the moment by the zone's offset.
+    const wall = (text: string) => Date.parse(`${text.replace(' ', 'T')}Z`);
+    const offset = wall(new Date(before).toLocaleString('sv-SE', { timeZone })) - Math.floor(before / 1000) * 1000;
+    const lifetime = wall(body.result.expires) - offset - before;
+    expect(lifetime).toBeGreaterThan(3590_000);
+    expect(lifetime).toBeLessThanOrEqual(3600_000);
+  });
+
+  it('refuses a zone it does not know', async () => {
+    expect(() => standin.setConfig({ timeZone: 'Mars/Olympus' })).toThrow(/timeZone/);
+    await expect(startStandin({ port: 0, timeZone: 'Mars/Olympus' })).rejects.toThrow(/time zone/);
+  });
+
   it.each([
     ['a wrong password', { username: 'province', password: 'demo124', db: 'strevo_vamtu' }],
     ['an unknown user', { username: 'nobody', password: DEMO_PASSWORD, db: 'strevo_vamtu' }],
