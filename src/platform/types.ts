@@ -134,7 +134,7 @@ export interface SavedFile {
 }
 
 export interface Files {
-  /** Saves bytes under a plain file name inside the app's own documents folder. */
+  /** Saves bytes under a plain file name inside the app's own private folder. */
   save(fileName: string, bytes: Blob): Promise<SavedFile>;
   read(path: string): Promise<Blob>;
 }
