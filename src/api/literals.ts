@@ -20,7 +20,7 @@ function lit(text: string, fault?: string): Lit {
   return fault === undefined ? { [LITERAL]: true, lit: text } : { [LITERAL]: true, lit: text, fault };
 }
 
-export function isLit(value: unknown): value is Lit {
+function isLit(value: unknown): value is Lit {
   return typeof value === 'object' && value !== null && (value as { [LITERAL]?: unknown })[LITERAL] === true;
 }
 
