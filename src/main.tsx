@@ -3,8 +3,10 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import './theme/fonts.css';
 import './theme/app.css';
-import { nav } from './app/navigator';
+import { nav } from './widget/common/route/navigator';
+import { registerPages } from './widget/common/route/pages';
 import { MyApp } from './app/MyApp';
+import { PAGE_TABLE } from './app/pageTable';
 import { startUp } from './app/startup';
 import { initPlatform, platform } from './platform';
 
@@ -29,6 +31,7 @@ async function main() {
   // The hardware back button is on in the browser too, so a `backbutton` event drives it.
   setupIonicReact({ hardwareBackButton: true, mode: 'md' });
   trackScreenSize();
+  registerPages(PAGE_TABLE);
   await initPlatform();
   nav.exitApp = () => platform().app.exit();
   document.addEventListener('ionBackButton', (ev) => {

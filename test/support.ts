@@ -1,6 +1,10 @@
 import { platform } from '../src/platform';
 import type { MemoryPlatform } from '../src/platform/memory';
+import { forgetSessionEnd } from '../src/session/endSession';
+import { forgetRenewal } from '../src/session/guard';
 import { selection, session } from '../src/session/values';
+import { pageKeyOf, type PageKey } from '../src/widget/common/route/pages';
+import { nav } from '../src/widget/common/route/navigator';
 
 const initialSession = { ...session };
 const initialSelection = { ...selection };
@@ -11,4 +15,9 @@ export const phone = () => platform() as unknown as MemoryPlatform;
 export function resetValues() {
   Object.assign(session, initialSession);
   Object.assign(selection, initialSelection);
+  forgetSessionEnd();
+  forgetRenewal();
 }
+
+/** The key of the page on top of the stack. */
+export const topPage = (): PageKey | undefined => pageKeyOf(nav.top()?.element);

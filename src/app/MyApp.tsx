@@ -4,9 +4,9 @@ import { platform } from '../platform';
 import { config } from '../config';
 import { session } from '../session/values';
 import { SnackHost } from '../widget/common/snackbar/SnackHost';
-import { nav } from './navigator';
-import { NavHost } from './NavHost';
-import { shellPage, splashPage } from './routes';
+import { nav } from '../widget/common/route/navigator';
+import { resetTo } from '../widget/common/route/pages';
+import { NavHost } from '../widget/common/route/NavHost';
 
 /** Asks the store once per start whether a newer version exists; never throws. */
 export async function checkVersion(): Promise<void> {
@@ -19,7 +19,7 @@ export async function checkVersion(): Promise<void> {
 
 export function MyApp({ loggedIn }: { loggedIn: boolean }) {
   useEffect(() => {
-    if (nav.depth === 0) nav.reset(loggedIn ? shellPage() : splashPage(), { transition: 'none' });
+    if (nav.depth === 0) resetTo(loggedIn ? 'NavigationBarScreen' : 'SplashScreen', 'none');
     void checkVersion();
   }, [loggedIn]);
   return (

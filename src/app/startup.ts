@@ -4,13 +4,10 @@ import { platform } from '../platform';
 import type { PushMessage } from '../platform/types';
 import { K } from '../session/keys';
 import { subscribeTopic } from '../session/pushTopic';
+import { CHANNEL } from '../session/notificationChannel';
 import { loadRememberedCredentials } from '../session/sessionLoad';
 
-export const CHANNEL = {
-  channelKey: 'your_channel_key',
-  channelName: 'Your Channel Name',
-  channelDescription: 'Your Channel Description',
-};
+export { CHANNEL };
 
 export const MyNotificationService = {
   /** Always id 0, so a new notification replaces the one shown before. */

@@ -1,10 +1,9 @@
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phone, resetValues } from '../../test/support';
+import { phone, resetValues, topPage } from '../../test/support';
 import { send } from '../api/client';
 import { searchRead } from '../api/request';
-import { nav } from '../app/navigator';
-import { LoginScreen } from '../private/screens/authentication/LoginScreen';
+import { nav } from '../widget/common/route/navigator';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
 import { ErrorAlertDialog, WarningAlertDialog } from '../widget/widget/dialogs';
@@ -154,7 +153,7 @@ describe('the silent re-sign-in', () => {
     await settle();
     expect(load).not.toHaveBeenCalled();
     expect(nav.depth).toBe(1);
-    expect(isValidElement(topElement()) && topElement().type).toBe(LoginScreen);
+    expect(topPage()).toBe('LoginScreen');
     expect(nav.top()?.transition).toBe('custom');
     expect(AnimatedSnackBar.queue.getSnapshot()).toMatchObject({ message: 'Please login again.', color: SNACK.blue });
     expect(phone().preferences.getBool(K.userLoggedInkey)).toBe(true);
@@ -202,5 +201,39 @@ describe('the connectivity check', () => {
     internetCheck();
     await settle();
     expect(nav.depth).toBe(0);
+  });
+});
+
+describe('one guard for the screens that open together', () => {
+  // A tab page, its sub-tab and its list each run the guard when one tap opens them.
+  it('shares one silent re-sign-in: one token request, and every load runs with the new token', async () => {
+    session.tokenExpiry = parseDateTime('2025-06-01 11:00:00');
+    session.rememberMe = true;
+    answerWith(tokenAnswer(ISSUED));
+    const loads = [vi.fn(), vi.fn(), vi.fn()];
+    for (const load of loads) sessionCheck(load);
+    await settle();
+    expect(sent().filter((r) => r.url.endsWith('/user/get_token'))).toHaveLength(1);
+    for (const load of loads) expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a failed shared re-sign-in ends every waiting screen\'s loading, with one error dialog', async () => {
+    session.tokenExpiry = parseDateTime('2025-06-01 11:00:00');
+    session.rememberMe = true;
+    answerWith(json(500, { message: 'Server is down' }));
+    const failed = [vi.fn(), vi.fn(), vi.fn()];
+    for (const onFailed of failed) sessionCheck(() => undefined, { onFailed });
+    await settle();
+    for (const onFailed of failed) expect(onFailed).toHaveBeenCalledOnce();
+    expect(nav.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+  });
+
+  it('without Remember Me ends the session once, with one banner', async () => {
+    session.tokenExpiry = parseDateTime('2025-06-01 11:00:00');
+    session.rememberMe = false;
+    const shown = vi.spyOn(AnimatedSnackBar, 'show');
+    for (let i = 0; i < 3; i++) sessionCheck(() => undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown).toHaveBeenCalledOnce();
   });
 });

@@ -1,9 +1,9 @@
 // The checks every screen with server data runs when it opens.
-import { nav } from '../app/navigator';
+import { nav } from '../widget/common/route/navigator';
 import { WarningAlertDialog } from '../widget/widget/dialogs';
 import { CheckInternetConnection } from './CheckInternetConnection';
 import { ClearSharedPreference } from './ClearSharedPreference';
-import { LoginService } from './LoginService';
+import { LoginService, type RenewOutcome } from './LoginService';
 import { session } from './values';
 
 export const OFFLINE_TEXT = 'Please check your internet connection.';
@@ -38,13 +38,30 @@ export interface GuardOptions {
   onFailed?: () => void;
 }
 
+// A page, its sub-tab and its list open together and each runs the guard: they share one
+// re-sign-in, so one tap sends one token request and ends a session at most once.
+let renewal: Promise<RenewOutcome> | undefined;
+
+function renew(): Promise<RenewOutcome> {
+  renewal ??= LoginService.login(session.rememberedPassword, session.databaseName).finally(() => { renewal = undefined; });
+  return renewal;
+}
+
+/** Forgets a re-sign-in in flight, as a fresh process would (tests). */
+export function forgetRenewal(): void {
+  renewal = undefined;
+}
+
 export function sessionCheck(load: () => void, options: GuardOptions = {}): void {
   switch (guardOutcome()) {
     case 'valid':
       load();
       return;
     case 'renew':
-      void LoginService.login(session.rememberedPassword, session.databaseName, load, options.onFailed);
+      void renew().then((outcome) => {
+        if (outcome === 'renewed') load();
+        else if (outcome === 'failed') options.onFailed?.();
+      });
       return;
     case 'end':
       void ClearSharedPreference.clearSharedPreferenceData();

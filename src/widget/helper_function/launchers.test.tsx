@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '../../app/navigator';
+import { nav } from '../common/route/navigator';
 import { phone } from '../../../test/support';
 import {
   callAction, callActionWithCountryCode, chooseNumber, emailAction, smsActionWithCountryCode, whatsappAction,

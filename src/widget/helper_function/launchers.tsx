@@ -1,7 +1,7 @@
 // Hands a number or an address to another app of the phone. None of these shows anything:
 // when the other app can't be opened, the tap simply does nothing. They resolve to whether
 // something was opened and never reject, since no caller waits for them.
-import { nav, type RouteHandle } from '../../app/navigator';
+import { nav, type RouteHandle } from '../common/route/navigator';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import './launchers.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, type RouteHandle } from '../../app/navigator';
+import { nav, type RouteHandle } from '../common/route/navigator';
 import { NavigationBarController } from './NavigationBarController';
 
 let shell: RouteHandle;

@@ -1,5 +1,5 @@
-import { Controller } from '../../app/controller';
-import { nav, type RouteHandle } from '../../app/navigator';
+import { Controller } from '../common/route/controller';
+import { nav, type RouteHandle } from '../common/route/navigator';
 import { platform } from '../../platform';
 
 export const TABS = ['Home', 'Profile'] as const;

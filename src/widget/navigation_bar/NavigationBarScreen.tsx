@@ -1,21 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { home, person } from 'ionicons/icons';
 import { Suspense } from 'react';
-import { useController } from '../../app/controller';
-import { useBackHandler, useRoute } from '../../app/NavHost';
+import { useController } from '../common/route/controller';
+import { useBackHandler, useRoute } from '../common/route/NavHost';
+import { pageComponent } from '../common/route/pages';
 import { NavigationBarController, TABS } from './NavigationBarController';
 import './navigationBar.css';
-
-import { accountTab, homeTab } from './tabs';
-
-const HomeScreen = homeTab.Component;
-const AccountScreen = accountTab.Component;
 
 const ICONS = [home, person];
 
 export function NavigationBarScreen() {
   const route = useRoute();
   const [s, c] = useController(() => new NavigationBarController(route));
+  const Tab = pageComponent(s.selectedIndex === 0 ? 'HomeScreen' : 'AccountScreen');
   // The dashboard registers its own handler above this one.
   useBackHandler(() => c.onBack(), 0);
 
@@ -28,7 +25,7 @@ export function NavigationBarScreen() {
       */}
       <div className="shell-body" role="tabpanel" aria-label={TABS[s.selectedIndex]}>
         <Suspense key={s.selectedIndex} fallback={null}>
-          {s.selectedIndex === 0 ? <HomeScreen /> : <AccountScreen />}
+          <Tab />
         </Suspense>
       </div>
       <nav className="shell-bar">

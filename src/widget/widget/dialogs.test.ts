@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '../../app/navigator';
+import { nav } from '../common/route/navigator';
 import { showErrorDialog } from './dialogs';
 
 const shown = () => nav.stack.filter((e) => e.kind === 'dialog').map((e) => (e.element as ReactElement<{ message: string }>).props.message);

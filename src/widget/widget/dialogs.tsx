@@ -1,4 +1,4 @@
-import { nav, type RouteHandle } from '../../app/navigator';
+import { nav, type RouteHandle } from '../common/route/navigator';
 import { asset } from '../helper_function/asset';
 import './dialogs.css';
 

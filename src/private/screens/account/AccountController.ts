@@ -1,49 +1,39 @@
 // The Profile tab: the member card, and what its menu opens.
 import { records, text, type RecordData } from '../../../api/answers';
-import { fetchOrShow } from '../../../api/load';
-import { internetCheck, sessionCheck } from '../../../session/guard';
+import { memberCardRequest } from '../../../api/models/res.member';
+import { LoadingController } from '../../../widget/common/route/LoadingController';
 import { session } from '../../../session/values';
-import { memberCardRequest } from '../home/homeRequests';
-import { openScreen, type Opener } from '../home/screens';
-import { AccountMenuController } from './AccountMenuController';
+import { AccountMenuActions } from './AccountMenuActions';
 
 export interface AccountState {
   isLoading: boolean;
-  canSignOut: boolean;
   memberData: RecordData[];
   memberFullName: string;
   memberPhotoUrl: string;
   memberEmail: string;
 }
 
-export class AccountController extends AccountMenuController<AccountState> {
-  constructor(open: Opener = openScreen) {
-    super({ isLoading: true, canSignOut: true, memberData: [], memberFullName: '', memberPhotoUrl: '', memberEmail: '' }, open);
+export class AccountController extends LoadingController<AccountState> {
+  readonly menu = new AccountMenuActions();
+
+  constructor() {
+    super({ isLoading: true, memberData: [], memberFullName: '', memberPhotoUrl: '', memberEmail: '' });
   }
 
   start(): void {
-    internetCheck();
-    sessionCheck(() => void this.getMemberDetail());
+    this.guard(() => void this.getMemberDetail());
   }
 
-  async getMemberDetail(): Promise<void> {
-    let failed = false;
-    const body = await fetchOrShow(memberCardRequest(session.memberId), {
-      alive: () => !this.disposed,
-      onFailure: () => { failed = true; },
+  getMemberDetail(): Promise<boolean> {
+    return this.load(() => memberCardRequest(session.memberId), (body) => {
+      const memberData = records(body);
+      const patch: Partial<AccountState> = { memberData };
+      for (const r of memberData) {
+        patch.memberFullName = text(r.full_name);
+        patch.memberPhotoUrl = text(r.image_512);
+        patch.memberEmail = text(r.email);
+      }
+      return patch;
     });
-    if (this.disposed) return;
-    if (failed) {
-      this.setState({ isLoading: false });
-      return;
-    }
-    const memberData = records(body);
-    const patch: Partial<AccountState> = { isLoading: false, memberData };
-    for (const r of memberData) {
-      patch.memberFullName = text(r.full_name);
-      patch.memberPhotoUrl = text(r.image_512);
-      patch.memberEmail = text(r.email);
-    }
-    this.setState(patch);
   }
 }

@@ -1,22 +1,10 @@
 // The account menu of the Profile tab, repeated in the dashboard's drawer.
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { asset } from '../../../widget/helper_function/asset';
+import { MaskIcon } from '../../../widget/common/page/MaskIcon';
+import type { AccountMenuActions } from './AccountMenuActions';
+import { showExitQuestion, showLogoutQuestion } from './accountDialogs';
 import './account.css';
-
-export interface AccountMenuActions {
-  onProfile: () => void;
-  onAbout: () => void;
-  onPrivacy: () => void;
-  onChangePassword: () => void;
-  onExit: () => void;
-  onLogout: () => void;
-}
-
-/** An icon drawn in one colour from a toolkit picture. */
-export function MaskIcon({ src, className }: { src: string; className: string }) {
-  const url = `url("${src}")`;
-  return <span className={className} style={{ WebkitMaskImage: url, maskImage: url }} aria-hidden="true" />;
-}
 
 function Entry({ label, icon, arrow, onClick }: { label: string; icon: React.ReactNode; arrow?: boolean; onClick: () => void }) {
   return (
@@ -30,16 +18,16 @@ function Entry({ label, icon, arrow, onClick }: { label: string; icon: React.Rea
 
 const svg = (path: string) => <img src={asset(path)} alt="" className="menu-svg" />;
 
-export function AccountMenu(a: AccountMenuActions) {
+export function AccountMenu({ menu }: { menu: AccountMenuActions }) {
   return (
     <div className="account-menu">
-      <Entry label="Profile" icon={svg('assets/icons/user.svg')} arrow onClick={a.onProfile} />
-      <Entry label="About" icon={svg('assets/icons/info.svg')} arrow onClick={a.onAbout} />
-      <Entry label="Privacy" icon={svg('assets/icons/shield.svg')} arrow onClick={a.onPrivacy} />
+      <Entry label="Profile" icon={svg('assets/icons/user.svg')} arrow onClick={() => void menu.openProfile()} />
+      <Entry label="About" icon={svg('assets/icons/info.svg')} arrow onClick={() => void menu.openAbout()} />
+      <Entry label="Privacy" icon={svg('assets/icons/shield.svg')} arrow onClick={() => menu.webAction()} />
       <div className="menu-heading">Account</div>
-      <Entry label="Change Password" icon={svg('assets/icons/key.svg')} arrow onClick={a.onChangePassword} />
-      <Entry label="Exit" icon={<MaskIcon src={closeCircle} className="menu-cancel" />} onClick={a.onExit} />
-      <Entry label="Logout" icon={svg('assets/icons/logout.svg')} onClick={a.onLogout} />
+      <Entry label="Change Password" icon={svg('assets/icons/key.svg')} arrow onClick={() => menu.changePassword()} />
+      <Entry label="Exit" icon={<MaskIcon src={closeCircle} className="menu-cancel" />} onClick={showExitQuestion} />
+      <Entry label="Logout" icon={svg('assets/icons/logout.svg')} onClick={() => showLogoutQuestion(menu)} />
     </div>
   );
 }

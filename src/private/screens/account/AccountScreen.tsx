@@ -1,11 +1,9 @@
 // The "Profile" tab: the member card and the account menu.
-import { useController } from '../../../app/controller';
-import { asset } from '../../../widget/helper_function/asset';
+import { PageSpinner } from '../../../widget/common/page/PageSpinner';
+import { useController } from '../../../widget/common/route/controller';
 import { AccountController } from './AccountController';
-import { webAction } from './AccountMenuController';
-import { showExitQuestion, showLogoutQuestion } from './accountDialogs';
 import { AccountMenu } from './AccountMenu';
-import { MemberPhoto } from './MemberPhoto';
+import { MemberPhoto } from '../../../widget/common/page/photo';
 import './account.css';
 
 export function AccountScreen() {
@@ -13,7 +11,7 @@ export function AccountScreen() {
   if (s.isLoading) {
     return (
       <div className="account-page loading">
-        <img className="page-spinner" src={asset('assets/alert/spinner_1.gif')} alt="Loading" />
+        <PageSpinner />
       </div>
     );
   }
@@ -29,14 +27,7 @@ export function AccountScreen() {
           </div>
         </div>
       </header>
-      <AccountMenu
-        onProfile={() => c.openProfile()}
-        onAbout={() => c.openAbout()}
-        onPrivacy={webAction}
-        onChangePassword={() => c.changePassword()}
-        onExit={showExitQuestion}
-        onLogout={() => showLogoutQuestion(c)}
-      />
+      <AccountMenu menu={c.menu} />
     </div>
   );
 }

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import type { HttpRequest } from '../../../platform/types';
 import { K, SESSION_KEYS } from '../../../session/keys';
 import { session } from '../../../session/values';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { phone, resetValues } from '../../../../test/support';
-import { LoginScreen } from '../authentication/LoginScreen';
+import { phone, resetValues, topPage } from '../../../../test/support';
 import { ChangePasswordController, PASSWORD_CHANGED_TEXT } from './ChangePasswordController';
 
 let sent: HttpRequest[];
@@ -74,7 +73,7 @@ describe('change password', () => {
     await done;
   });
 
-  it('a success clears the session keys, keeps the remembered credentials, and shows sign-in a second later', async () => {
+  it('a success clears the session keys, remembers the new password in place of the old, and shows sign-in a second later', async () => {
     answer(200, { status: 'success', message: 'Password changed successfully' });
     vi.useFakeTimers();
     const c = new ChangePasswordController();
@@ -83,16 +82,17 @@ describe('change password', () => {
     const prefs = phone().preferences;
     expect(SESSION_KEYS.filter((k) => k !== K.userLoggedInkey && (prefs.containsKey(k) || phone().secure.has(k)))).toEqual([]);
     expect(prefs.getBool(K.userLoggedInkey)).toBe(false);
-    expect(phone().secure.get(K.setPassword)).toBe('old-Pass1!');
+    expect(phone().secure.get(K.setPassword)).toBe('Abcdef1!');
     expect(prefs.getBool(K.userRememberKey)).toBe(true);
     expect(nav.depth).toBe(0);
     expect(c.state.busy).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
-    expect((nav.top()?.element as { type?: unknown }).type).toBe(LoginScreen);
+    expect(topPage()).toBe('LoginScreen');
     expect(nav.top()?.transition).toBe('material');
     expect(banners).toEqual([[PASSWORD_CHANGED_TEXT, SNACK.green]]);
-    expect(session.authToken).toBe('tok-1');
+    expect(session.authToken).toBe('');
+    expect(phone().push.topics.has('strevo_vamtu')).toBe(false);
   });
 
   it.each([

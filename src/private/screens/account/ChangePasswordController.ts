@@ -1,21 +1,17 @@
 import { send, UNREADABLE_ERROR_TEXT } from '../../../api/client';
-import { jsonText } from '../../../api/literals';
-import { write } from '../../../api/request';
-import { nav } from '../../../app/navigator';
-import { loginPage } from '../../../app/routes';
+import { passwordWriteRequest } from '../../../api/models/res.users';
+import { platform } from '../../../platform';
+import { endSession } from '../../../session/endSession';
 import { HelperFunctions } from '../../../session/HelperFunctions';
 import { internetCheck } from '../../../session/guard';
-import { SESSION_KEYS } from '../../../session/keys';
+import { K } from '../../../session/keys';
 import { store } from '../../../session/store';
 import { session } from '../../../session/values';
-import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
 import { showErrorDialog } from '../../../widget/widget/dialogs';
 import { PasswordFormController } from '../authentication/PasswordFormController';
 import { meetsPasswordPolicy } from '../authentication/passwordPolicy';
 
-export const PASSWORD_CHANGED_TEXT = 'Password is changed successfully';
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+export { PASSWORD_CHANGED_TEXT } from '../../../session/endSession';
 
 export class ChangePasswordController extends PasswordFormController {
   /** The connectivity check only: the page runs no session guard. */
@@ -37,11 +33,12 @@ export class ChangePasswordController extends PasswordFormController {
       this.refuse('Please enter the valid password.');
       return;
     }
-    // The password travels in the multipart body, never in the address, which logs keep.
-    const answer = await send<{ status?: unknown; message?: unknown }>(write('res.users', session.userId, jsonText({ password: newPassword })));
+    const answer = await send<{ status?: unknown; message?: unknown }>(passwordWriteRequest(session.userId, newPassword));
     if (!this.alive()) return;
     if (answer.ok && answer.body?.status === 'success') {
-      await this.succeed();
+      await this.rememberNewPassword(newPassword);
+      // Save stays busy until the sign-in screen takes the page's place.
+      await endSession('passwordChanged');
       return;
     }
     this.setState({ busy: false });
@@ -49,17 +46,17 @@ export class ChangePasswordController extends PasswordFormController {
     void showErrorDialog(message);
   }
 
-  /** The session keys go, the sign-in screen follows a second later; Save stays busy. */
-  private async succeed(): Promise<void> {
-    for (const key of SESSION_KEYS) await store.remove(key);
-    await HelperFunctions.setUserLoginSF(false);
-    await wait(1000);
-    if (!this.alive()) return;
-    void nav.replace(loginPage(), { transition: 'material' });
-    this.flush();
-  }
-
-  private flush(): void {
-    AnimatedSnackBar.show(PASSWORD_CHANGED_TEXT, SNACK.green);
+  /**
+   * The old password must not stay remembered: it would fill the sign-in form and be sent by
+   * the silent re-sign-in. With "Remember Me" the new one takes its place, else none is kept.
+   */
+  private async rememberNewPassword(password: string): Promise<void> {
+    if (platform().preferences.getBool(K.userRememberKey) === true) {
+      await HelperFunctions.setPasswordSF(password);
+      session.rememberedPassword = password;
+    } else {
+      await store.remove(K.setPassword);
+      session.rememberedPassword = '';
+    }
   }
 }

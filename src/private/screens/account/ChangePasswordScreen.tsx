@@ -1,7 +1,6 @@
-import { useController } from '../../../app/controller';
-import { nav } from '../../../app/navigator';
-import { useRoute } from '../../../app/NavHost';
-import { shellPage } from '../../../app/routes';
+import { useController } from '../../../widget/common/route/controller';
+import { useRoute } from '../../../widget/common/route/NavHost';
+import { replacePage } from '../../../widget/common/route/pages';
 import { PasswordFields } from '../authentication/PasswordForm';
 import { RecoveryFrame } from '../authentication/RecoveryFrame';
 import { ChangePasswordController } from './ChangePasswordController';
@@ -15,7 +14,7 @@ export function ChangePasswordScreen() {
       title="Change Password"
       instruction="Please create a secure password including the following criteria below."
       submit={{ text: 'Save', onPressed: () => void c.save(), busy: s.busy }}
-      link={{ text: 'Back to screen ?', onTap: () => void nav.replace(shellPage(), { transition: 'custom' }) }}
+      link={{ text: 'Back to screen ?', onTap: () => void replacePage('NavigationBarScreen', undefined, 'custom') }}
     >
       <PasswordFields state={s} controller={c} />
     </RecoveryFrame>

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseDomain, parseFields } from '../../../../standin/literals';
 import { clearNav, dialogMessages, fakeBackend, sent, settle, storeSignedIn } from '../../../../test/fixtures/dashboardBackend';
 import { phone, resetValues } from '../../../../test/support';
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import { K, SESSION_KEYS } from '../../../session/keys';
 import { loadSession } from '../../../session/sessionLoad';
 import { AnimatedSnackBar } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { MEMBER_CARD_FIELDS } from '../home/homeRequests';
+import { MEMBER_CARD_FIELDS } from '../../../api/models/res.member';
 import { AccountController } from './AccountController';
 import { LOGOUT_TEXT, logoutUser } from './logoutUser';
 
@@ -69,6 +69,8 @@ describe('logoutUser', () => {
     expect(phone().secure.get(K.setPassword)).toBe('demo123');
     expect(phone().preferences.getString(K.userTokenExpires)).toBeDefined();
     expect(nav.stack.map((e) => e.kind)).toEqual(['page']);
+    // The plain page route, not the sign-in family's own.
+    expect(nav.top()?.transition).toBe('material');
     expect(AnimatedSnackBar.queue.getSnapshot()?.message).toBe(LOGOUT_TEXT);
     expect(phone().push.topics.has('strevo_vamtu')).toBe(false);
 

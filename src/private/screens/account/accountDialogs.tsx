@@ -1,5 +1,5 @@
 // The Exit and Logout questions of the Profile tab and the dashboard's drawer.
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import { platform } from '../../../platform';
 import { ConfirmAlertDialog } from '../../../widget/widget/dialogs';
 import { logoutUser, type SignOutFlag } from './logoutUser';

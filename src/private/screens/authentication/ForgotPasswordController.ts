@@ -1,15 +1,21 @@
-import { createElement } from 'react';
-import { Controller } from '../../../app/controller';
-import { nav, type RouteHandle } from '../../../app/navigator';
+import { Controller } from '../../../widget/common/route/controller';
+import { nav, type RouteHandle } from '../../../widget/common/route/navigator';
+import { replacePage } from '../../../widget/common/route/pages';
 import { internetCheck } from '../../../session/guard';
 import { session } from '../../../session/values';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
+import { requiredCheck } from '../../../widget/helper_function/requiredFields';
 import { showErrorDialog } from '../../../widget/widget/dialogs';
 import { sendRecovery } from './recoveryRequest';
-import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 /** Matched at the start of the text only; whatever follows the match is not examined. */
 export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+const FORGOT_TEXTS = {
+  first: 'Please enter the username',
+  second: 'Please enter the valid email address',
+  both: 'Please enter the username and email address',
+};
 
 export interface ForgotPasswordState {
   username: string;
@@ -45,20 +51,13 @@ export class ForgotPasswordController extends Controller<ForgotPasswordState> {
   confirm(): Promise<void> {
     const { username, email, busy } = this.state;
     if (busy) return Promise.resolve();
-    if (username !== '' && email !== '') {
+    const missing = requiredCheck(username, email, FORGOT_TEXTS);
+    if (!missing) {
       this.setState({ busy: true });
       return this.forgot(username, email);
     }
-    if (username === '' && email === '') {
-      this.setState({ usernameRequired: true, emailRequired: true });
-      AnimatedSnackBar.show('Please enter the username and email address', SNACK.red);
-    } else if (username === '') {
-      this.setState({ usernameRequired: true });
-      AnimatedSnackBar.show('Please enter the username', SNACK.red);
-    } else {
-      this.setState({ emailRequired: true });
-      AnimatedSnackBar.show('Please enter the valid email address', SNACK.red);
-    }
+    this.setState((s) => ({ usernameRequired: s.usernameRequired || missing.first, emailRequired: s.emailRequired || missing.second }));
+    AnimatedSnackBar.show(missing.text, SNACK.red);
     return Promise.resolve();
   }
 
@@ -69,7 +68,7 @@ export class ForgotPasswordController extends Controller<ForgotPasswordState> {
     this.setState({ busy: false });
     switch (outcome.kind) {
       case 'accepted':
-        void nav.replace(createElement(VerificationCodeScreen), { transition: 'custom' });
+        void replacePage('VerificationCodeScreen', undefined, 'custom');
         AnimatedSnackBar.show(outcome.message, SNACK.green);
         return;
       case 'error':

@@ -1,9 +1,8 @@
 import { mailOutline, personOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { useController } from '../../../app/controller';
-import { nav } from '../../../app/navigator';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
-import { loginPage } from '../../../app/routes';
+import { useController } from '../../../widget/common/route/controller';
+import { replacePage } from '../../../widget/common/route/pages';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { RecoveryField, RecoveryFrame } from './RecoveryFrame';
 
@@ -18,7 +17,7 @@ export function ForgotPasswordScreen() {
       title="Forgot Password"
       instruction="Provide your account's email for which you want to reset your password."
       submit={{ text: 'Confirm', onPressed: () => void c.confirm(), busy: s.busy }}
-      link={{ text: 'Back to Sign in Page ?', onTap: () => void nav.replace(loginPage(), { transition: 'material' }) }}
+      link={{ text: 'Back to Sign in Page ?', onTap: () => void replacePage('LoginScreen') }}
     >
       <RecoveryField id="forgot-username" label="Username" icon={personOutline} errors={[s.usernameRequired && 'Username is required']}>
         <input

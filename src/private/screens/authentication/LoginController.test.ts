@@ -1,14 +1,13 @@
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { phone, resetValues } from '../../../../test/support';
-import { nav } from '../../../app/navigator';
+import { phone, resetValues, topPage } from '../../../../test/support';
+import { nav } from '../../../widget/common/route/navigator';
 import { config } from '../../../config';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
 import { K } from '../../../session/keys';
 import { session } from '../../../session/values';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
 import { ErrorAlertDialog } from '../../../widget/widget/dialogs';
-import { NavigationBarScreen } from '../../../widget/navigation_bar/NavigationBarScreen';
 import { LoginController } from './LoginController';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -167,7 +166,7 @@ describe('the answers', () => {
       [K.LoggedInKey]: true,
     });
     expect(nav.depth).toBe(1);
-    expect(isValidElement(top()) && top().type).toBe(NavigationBarScreen);
+    expect(topPage()).toBe('NavigationBarScreen');
     expect(nav.top()?.transition).toBe('custom');
     expect(banner()).toMatchObject({ message: 'Login successful', color: SNACK.green });
     expect(phone().push.topics.has(config.databaseName)).toBe(true);

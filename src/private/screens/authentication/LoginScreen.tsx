@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useController } from '../../../app/controller';
-import { useBackHandler } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler } from '../../../widget/common/route/NavHost';
 import { SignInDecorations } from '../../../widget/custom_clipper/SignInDecorations';
 import { asset } from '../../../widget/helper_function/asset';
-import { homeTab } from '../../../widget/navigation_bar/tabs';
+import { preloadPage } from '../../../widget/common/route/pages';
 import { CustomLoadingButton } from '../../../widget/widget/dialogs';
 import { LoginController } from './LoginController';
 import './login.css';
@@ -17,7 +17,7 @@ export function LoginScreen() {
   useBackHandler(() => undefined, 0);
   // Fetch the dashboard's code once the form is up, so a sign-in opens it without a wait.
   useEffect(() => {
-    const t = setTimeout(() => void homeTab.preload().catch(() => undefined), 300);
+    const t = setTimeout(() => void preloadPage('HomeScreen').catch(() => undefined), 300);
     return () => clearTimeout(t);
   }, []);
 

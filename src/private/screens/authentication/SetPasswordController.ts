@@ -1,5 +1,4 @@
-import { nav } from '../../../app/navigator';
-import { loginPage } from '../../../app/routes';
+import { replacePage } from '../../../widget/common/route/pages';
 import { internetCheck } from '../../../session/guard';
 import { session } from '../../../session/values';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
@@ -30,7 +29,7 @@ export class SetPasswordController extends PasswordFormController {
     if (!this.alive()) return;
     this.setState({ busy: false });
     if (outcome.kind === 'accepted') {
-      void nav.replace(loginPage(), { transition: 'custom' });
+      void replacePage('LoginScreen', undefined, 'custom');
       AnimatedSnackBar.show(outcome.message, SNACK.green);
     } else {
       void showErrorDialog(outcome.message);

@@ -1,7 +1,6 @@
-import { useController } from '../../../app/controller';
-import { nav } from '../../../app/navigator';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
-import { loginPage } from '../../../app/routes';
+import { useController } from '../../../widget/common/route/controller';
+import { replacePage } from '../../../widget/common/route/pages';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { PasswordFields } from './PasswordForm';
 import { RecoveryFrame } from './RecoveryFrame';
 import { SetPasswordController } from './SetPasswordController';
@@ -15,7 +14,7 @@ export function SetPasswordScreen() {
       title="Set Password"
       instruction="Please create a secure password including the following criteria below."
       submit={{ text: 'Save', onPressed: () => void c.save(), busy: s.busy }}
-      link={{ text: 'Back to Sign in Page ?', onTap: () => void nav.replace(loginPage(), { transition: 'material' }) }}
+      link={{ text: 'Back to Sign in Page ?', onTap: () => void replacePage('LoginScreen') }}
     >
       <PasswordFields state={s} controller={c} />
     </RecoveryFrame>

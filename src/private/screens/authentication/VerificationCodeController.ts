@@ -1,12 +1,11 @@
-import { createElement } from 'react';
-import { Controller } from '../../../app/controller';
-import { nav, type RouteHandle } from '../../../app/navigator';
+import { Controller } from '../../../widget/common/route/controller';
+import { nav, type RouteHandle } from '../../../widget/common/route/navigator';
+import { replacePage } from '../../../widget/common/route/pages';
 import { session } from '../../../session/values';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
 import { sliceCodePoints } from '../../../widget/helper_function/codePoints';
 import { showErrorDialog } from '../../../widget/widget/dialogs';
 import { sendRecovery } from './recoveryRequest';
-import { SetPasswordScreen } from './SetPasswordScreen';
 
 export const CODE_LENGTH = 5;
 
@@ -54,7 +53,7 @@ export class VerificationCodeController extends Controller<VerificationCodeState
     if (!this.alive()) return;
     this.setState({ busy: false });
     if (outcome.kind === 'accepted') {
-      void nav.replace(createElement(SetPasswordScreen), { transition: 'custom' });
+      void replacePage('SetPasswordScreen', undefined, 'custom');
       AnimatedSnackBar.show(outcome.message, SNACK.green);
     } else {
       void showErrorDialog(outcome.message);

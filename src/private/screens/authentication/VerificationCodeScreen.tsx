@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { useController } from '../../../app/controller';
-import { nav } from '../../../app/navigator';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
-import { loginPage } from '../../../app/routes';
+import { useController } from '../../../widget/common/route/controller';
+import { replacePage } from '../../../widget/common/route/pages';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { RecoveryFrame } from './RecoveryFrame';
 import { CODE_LENGTH, VerificationCodeController } from './VerificationCodeController';
 
@@ -21,7 +20,7 @@ export function VerificationCodeScreen() {
       title="Verification Code"
       instruction="Enter a one-time password and send it to your email ID."
       submit={{ text: 'Confirm', onPressed: () => void c.confirm(), busy: s.busy }}
-      link={{ text: 'Back to Sign in Page ?', onTap: () => void nav.replace(loginPage(), { transition: 'material' }) }}
+      link={{ text: 'Back to Sign in Page ?', onTap: () => void replacePage('LoginScreen') }}
     >
       <div className="recovery-field" role="group" aria-labelledby="otp-label">
         <div className="recovery-label" id="otp-label">OTP<span className="required"> *</span></div>

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import type { HttpRequest } from '../../../platform/types';
+import type { PageKey } from '../../../widget/common/route/pages';
 import { session } from '../../../session/values';
-import { phone, resetValues } from '../../../../test/support';
-import { LoginScreen } from './LoginScreen';
+import { phone, resetValues, topPage } from '../../../../test/support';
 import { EMAIL_PATTERN, ForgotPasswordController } from './ForgotPasswordController';
 import { SetPasswordController } from './SetPasswordController';
-import { SetPasswordScreen } from './SetPasswordScreen';
 import { VerificationCodeController } from './VerificationCodeController';
-import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 let banners: [string, string][];
 let sent: HttpRequest[];
@@ -27,7 +25,7 @@ function request() {
   return { path: r.url.split('?')[0], headers: r.headers, params: JSON.parse(r.body?.kind === 'json' ? r.body.text : '{}').params };
 }
 
-const topIs = (type: unknown) => expect((nav.top()?.element as { type?: unknown } | undefined)?.type).toBe(type);
+const topIs = (key: PageKey) => expect(topPage()).toBe(key);
 
 /** The error dialog's message, read from the element the dialog route draws. */
 function dialogMessage() {
@@ -84,7 +82,7 @@ describe('forgot password', () => {
     expect(r.headers).toEqual({ 'Content-type': 'application/json', Accept: 'application/json' });
     expect(r.params).toEqual({ login: ' province', email: 'no-at-sign' });
     expect(c.state.busy).toBe(false);
-    topIs(VerificationCodeScreen);
+    topIs('VerificationCodeScreen');
     expect(nav.top()?.transition).toBe('custom');
     expect(banners).toEqual([['A verification code has been sent to your email address', SNACK.green]]);
   });
@@ -128,7 +126,7 @@ describe('verification code', () => {
     expect(c.state.code).toBe('429');
     await c.confirm();
     expect(request()).toMatchObject({ headers: { 'Content-type': 'application/json' }, params: { login: 'province', code: '429' } });
-    topIs(SetPasswordScreen);
+    topIs('SetPasswordScreen');
     expect(banners).toEqual([['Verification code confirmed', SNACK.green]]);
   });
 
@@ -190,7 +188,7 @@ describe('set password', () => {
     accepted('Your password has been reset; please sign in');
     await save('N3w"pass\\~', 'N3w"pass\\~');
     expect(request()).toMatchObject({ path: expect.stringMatching(/\/set_password$/), params: { login: 'member', password: 'N3w"pass\\~', confirm_password: 'N3w"pass\\~' } });
-    topIs(LoginScreen);
+    topIs('LoginScreen');
     expect(banners).toEqual([['Your password has been reset; please sign in', SNACK.green]]);
   });
 

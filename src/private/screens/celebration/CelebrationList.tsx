@@ -1,9 +1,10 @@
 // One list of celebrants, shared by the birthday, feast and ordination list screens.
+import { PageSpinner } from '../../../widget/common/page/PageSpinner';
 import { IonIcon } from '@ionic/react';
 import { call as callIcon, chatbubbleEllipses } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { useController } from '../../../app/controller';
-import { useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useRoute } from '../../../widget/common/route/NavHost';
 import { text } from '../../../api/answers';
 import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
 import { asset } from '../../../widget/helper_function/asset';
@@ -11,7 +12,7 @@ import { callAction, chooseNumber, smsAction, whatsappAction, type Launch } from
 import { NoResult } from '../../../widget/widget/NoResult';
 import { CelebrationListController } from './CelebrationListController';
 import { dateOf, firstNumber, isTodayText, isUpcoming, KINDS, photoOf, type CelebrationKind, type CelebrationRecord, type Marker } from './celebrationKinds';
-import { CardPhoto } from './PhotoDialog';
+import { CardPhoto } from '../../../widget/common/page/photo';
 import '@fontsource/secular-one/400.css';
 import '@fontsource/lalezar/400.css';
 import './celebration.css';
@@ -74,8 +75,8 @@ function CelebrationCard({ kind, record, upcoming }: { kind: CelebrationKind; re
 export function CelebrationList({ kind }: { kind: CelebrationKind }) {
   const route = useRoute();
   const [s] = useController(() => new CelebrationListController(kind));
-  if (s.loading) {
-    return <div className="list-center"><img className="list-spinner" src={asset('assets/alert/spinner_1.gif')} alt="Loading" /></div>;
+  if (s.isLoading) {
+    return <PageSpinner />;
   }
   if (s.records.length === 0) return <div className="list-center"><NoResult onPressed={() => route.close()} /></div>;
   // The card form follows the mode value at drawing time.

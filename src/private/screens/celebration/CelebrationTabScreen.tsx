@@ -1,11 +1,11 @@
-import { useController } from '../../../app/controller';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { setMode } from './celebrationKinds';
 import { BirthdayTabScreen } from './birthday/BirthdayTabScreen';
 import { FeastTabScreen } from './feast/FeastTabScreen';
 import { OrdinationTabScreen } from './ordination/OrdinationTabScreen';
-import { PageAppBar } from './PageAppBar';
-import { TabPageController } from './TabPageController';
+import { PageAppBar } from '../../../widget/common/page/PageAppBar';
+import { TabPageController } from '../../../widget/common/page/TabPageController';
 import './celebration.css';
 
 const TABS = [

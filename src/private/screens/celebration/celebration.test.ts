@@ -1,6 +1,6 @@
 import { addDays, format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import type { HttpRequest } from '../../../platform/types';
 import { dashboard, resetDashboardValues } from '../../../session/dashboardValues';
 import { session } from '../../../session/values';
@@ -83,7 +83,7 @@ describe('CelebrationListController', () => {
     expect(sent).toHaveLength(1);
     expect(decodeURIComponent(sent[0].url)).toMatch(/\/call\/res\.member\/api_get_birthday_details_v1\?args=\[1\]$/);
     expect(sent[0].headers.Authorization).toBe('Bearer tok-1');
-    expect(c.state).toEqual({ loading: false, records: BIRTHDAYS.data.results });
+    expect(c.state).toEqual({ isLoading: false, records: BIRTHDAYS.data.results });
   });
 
   it('a refusal shows its message and leaves the empty list', async () => {
@@ -91,7 +91,7 @@ describe('CelebrationListController', () => {
     const c = new CelebrationListController('ordination');
     c.start();
     await settle();
-    expect(c.state).toEqual({ loading: false, records: [] });
+    expect(c.state).toEqual({ isLoading: false, records: [] });
     expect(nav.top()?.kind).toBe('dialog');
   });
 
@@ -101,7 +101,7 @@ describe('CelebrationListController', () => {
     c.start();
     c.dispose();
     await settle();
-    expect(c.state.loading).toBe(true);
+    expect(c.state.isLoading).toBe(true);
   });
 
   it('with an expired token and Remember Me, loads after the silent re-sign-in with the new token', async () => {
@@ -129,7 +129,7 @@ describe('CelebrationListController', () => {
 
 describe('tab pages', () => {
   it('a sub-tab page sets its mode to "Upcoming" before anything is drawn, and each tap to its label', async () => {
-    const { TabPageController } = await import('./TabPageController');
+    const { TabPageController } = await import('../../../widget/common/page/TabPageController');
     dashboard.feastTab = 'All';
     const c = new TabPageController(['Upcoming', 'All'], (label) => { dashboard.feastTab = label as 'Upcoming' | 'All'; });
     expect(dashboard.feastTab).toBe('Upcoming');
@@ -139,7 +139,7 @@ describe('tab pages', () => {
   });
 
   it('a silent re-sign-in only redraws the page', async () => {
-    const { TabPageController } = await import('./TabPageController');
+    const { TabPageController } = await import('../../../widget/common/page/TabPageController');
     session.tokenExpiry = new Date(Date.now() - 1);
     session.rememberMe = true;
     const sent: HttpRequest[] = [];
@@ -148,6 +148,6 @@ describe('tab pages', () => {
     c.start();
     await settle();
     expect(sent.map((r) => r.url.split('?')[0].split('/').slice(-2).join('/'))).toEqual(['user/get_token']);
-    expect(c.state).toEqual({ tab: 0, redraws: 1 });
+    expect(c.state).toEqual({ tab: 0, isLoading: false, redraws: 1 });
   });
 });

@@ -1,10 +1,11 @@
-// What the three celebration lists share and where they differ: the remote method, the
-// answer's lists, the record's fields and the card's pictures.
+// What the three celebration lists share and where they differ: the answer's lists, the
+// record's fields and the card's pictures.
 import { format } from 'date-fns';
 import { text } from '../../../api/answers';
+import type { CelebrationKind } from '../../../api/models/res.member';
 import { dashboard, type ModeLabel } from '../../../session/dashboardValues';
 
-export type CelebrationKind = 'birthday' | 'feast' | 'ordination';
+export type { CelebrationKind };
 export type CelebrationRecord = Record<string, unknown>;
 
 export interface Marker {
@@ -16,7 +17,6 @@ export interface Marker {
 }
 
 export interface KindSpec {
-  method: string;
   mode: 'birthdayTab' | 'feastTab' | 'ordinationTab';
   /** Where the answer's list lies: an object's key, or a key of every element of a list. */
   shape: 'object' | 'list';
@@ -32,7 +32,6 @@ export interface KindSpec {
 
 export const KINDS: Record<CelebrationKind, KindSpec> = {
   birthday: {
-    method: 'api_get_birthday_details_v1',
     mode: 'birthdayTab',
     shape: 'object',
     upcomingKey: 'next_30days',
@@ -45,7 +44,6 @@ export const KINDS: Record<CelebrationKind, KindSpec> = {
     gapAfterToday: 5,
   },
   feast: {
-    method: 'api_get_feast_list_v1',
     mode: 'feastTab',
     shape: 'list',
     upcomingKey: 'upcoming_feast_list',
@@ -58,7 +56,6 @@ export const KINDS: Record<CelebrationKind, KindSpec> = {
     gapAfterToday: 10,
   },
   ordination: {
-    method: 'api_get_ordination_details_v1',
     mode: 'ordinationTab',
     shape: 'object',
     upcomingKey: 'next_30_ordinations',

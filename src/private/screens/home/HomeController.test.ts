@@ -6,8 +6,8 @@ import { phone, resetValues } from '../../../../test/support';
 import { dashboard, resetDashboardValues } from '../../../session/dashboardValues';
 import { selection, session } from '../../../session/values';
 import { HomeController } from './HomeController';
-import { MEMBER_CARD_FIELDS } from './homeRequests';
-import type { ScreenKey } from './screens';
+import { MEMBER_CARD_FIELDS } from '../../../api/models/res.member';
+import type { PageKey } from '../../../widget/common/route/pages';
 
 const today = format(new Date(), 'dd - MMMM');
 const todayDeath = format(new Date(), 'dd-MM-') + '1999';
@@ -25,13 +25,13 @@ const ROUTES = {
   'search_read/res.member': { body: { data: [{ id: 101, full_name: 'Fr. Thomas', role_ids_name: 'Provincial', image_512: 'http://x/p.png', email: 't@x' }] } } as Reply,
 };
 
-type Opened = { key: ScreenKey; transition: string; resolve: (r?: unknown) => void };
+type Opened = { key: PageKey; transition: string | undefined; resolve: (r?: unknown) => void };
 
 function makeHome(routes: Partial<Record<string, Reply | (() => Promise<Reply>)>> = {}, stored: StoredSession = {}) {
   storeSignedIn(stored);
   fakeBackend({ ...ROUTES, ...routes } as Record<string, Reply>);
   const opened: Opened[] = [];
-  const home = new HomeController((key, transition) => new Promise((resolve) => opened.push({ key, transition, resolve })));
+  const home = new HomeController((key, _props, transition) => new Promise((resolve) => opened.push({ key, transition, resolve })));
   return { home, opened };
 }
 

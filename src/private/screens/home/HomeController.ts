@@ -2,26 +2,25 @@
 // member card, the reload, the push listeners, and what the bell, tiles and ticker open.
 import { format, isValid, parse } from 'date-fns';
 import { records, text, type RecordData } from '../../../api/answers';
-import { idText } from '../../../api/literals';
-import { fetchOrShow, LoadTags } from '../../../api/load';
+import { provinceBannerRequest, roleBannerRequest } from '../../../api/models/org.image';
+import { unreadCountRequest } from '../../../api/models/push.notification';
+import { celebrationRequest, deathMembersRequest, memberCardRequest, newsAndBirthdayRequest } from '../../../api/models/res.member';
 import { buildUrl, type ApiRequest } from '../../../api/request';
-import type { Transition } from '../../../app/navigator';
-import { CHANNEL } from '../../../app/startup';
 import { platform } from '../../../platform';
 import type { PushMessage } from '../../../platform/types';
 import { dashboard, type BannerRecord } from '../../../session/dashboardValues';
-import { internetCheck, sessionCheck } from '../../../session/guard';
+import { internetCheck } from '../../../session/guard';
+import { CHANNEL } from '../../../session/notificationChannel';
 import { subscribeTopic } from '../../../session/pushTopic';
 import { loadSession } from '../../../session/sessionLoad';
 import { selection, session, type IdValue } from '../../../session/values';
-import { AccountMenuController } from '../account/AccountMenuController';
-import {
-  birthdayRequest, deathMembersRequest, feastRequest, memberCardRequest, newsAndBirthdayRequest, ordinationRequest,
-  provinceBannerRequest, roleBannerRequest, unreadCountRequest,
-} from './homeRequests';
+import { LoadingController, type Fetched } from '../../../widget/common/route/LoadingController';
+import type { Transition } from '../../../widget/common/route/navigator';
+import { openPage, type PageKey, type PageOpener } from '../../../widget/common/route/pages';
+import { AccountMenuActions } from '../account/AccountMenuActions';
+import { openMember } from '../member/memberOpening';
 import { tileBadge, tileScreen } from './homeTiles';
 import { ProvinceBannerImage } from './ProvinceBannerImage';
-import { openScreen, type Opener, type ScreenKey } from './screens';
 
 /** An item of `api_get_news_birthday_data`: `type` is news, birthday, feast, ordination or obituary. */
 export interface TickerRecord {
@@ -45,7 +44,6 @@ export interface HomeState {
   memberPhotoUrl: string;
   memberEmail: string;
   currentBannerIndex: number;
-  canSignOut: boolean;
   /** Dashboard reads of the current load still in flight. */
   readsInFlight: number;
 }
@@ -76,11 +74,8 @@ export function initialHomeState(): HomeState {
     memberPhotoUrl: '',
     memberEmail: '',
     currentBannerIndex: 0,
-    canSignOut: true,
   };
 }
-
-type Alive = () => boolean;
 
 const objectOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 const listOf = (v: unknown): RecordData[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
@@ -99,17 +94,13 @@ function deathDay(value: unknown): string | undefined {
   return isValid(d) ? dayMonth(d) : undefined;
 }
 
-const sameId = (a: unknown, b: IdValue) => {
-  const left = typeof a === 'number' || typeof a === 'string' ? idText(a) : '';
-  return left !== '' && left === idText(b);
-};
-
-export class HomeController extends AccountMenuController<HomeState> {
-  private tags = new LoadTags();
+export class HomeController extends LoadingController<HomeState> {
+  /** The drawer's menu, the same as the Profile tab's. */
+  readonly menu = new AccountMenuActions();
   private stops: (() => void)[] = [];
 
-  constructor(open: Opener = openScreen) {
-    super(initialHomeState(), open);
+  constructor(private readonly open: PageOpener = openPage) {
+    super(initialHomeState());
   }
 
   start(): void {
@@ -127,14 +118,13 @@ export class HomeController extends AccountMenuController<HomeState> {
       push.onMessageOpenedApp(() => {
         dashboard.newMessageCount = 0;
         this.redraw();
-        void this.open('NotificationListScreen', 'material');
+        void this.open('NotificationListScreen', undefined, 'material');
       }),
     );
   }
 
   dispose(): void {
     super.dispose();
-    this.tags.cancel();
     this.stops.forEach((stop) => stop());
     this.stops = [];
   }
@@ -144,149 +134,142 @@ export class HomeController extends AccountMenuController<HomeState> {
     this.setState({});
   }
 
+  protected loadingEnded(): Partial<HomeState> {
+    return { isLoading: false, isTickerLoading: false };
+  }
+
   // ------------------------------------------------------------ loading
 
   /** Session load, guard, then the banner reads and the dashboard reads. */
   getData(): void {
-    const tag = this.tags.start();
-    const alive: Alive = () => !this.disposed && this.tags.isCurrent(tag);
+    this.restart();
     loadSession();
     let guarding = true;
-    sessionCheck(() => {
+    this.guard(() => {
       // Called at once for a valid token, later after a silent re-sign-in, which stored a
       // new token: load the session again so the reads carry it.
       if (!guarding) {
-        if (!alive()) return;
         loadSession();
         this.redraw();
       }
-      void this.mainRead(alive);
-    });
+      void this.mainRead();
+    }, { internet: false });
     guarding = false;
   }
 
-  private async read(request: ApiRequest, alive: Alive, onFailure?: () => void): Promise<{ body: unknown } | undefined> {
-    let failed = false;
-    const body = await fetchOrShow(request, {
-      alive,
-      onFailure: () => {
-        failed = true;
-        onFailure?.();
-      },
-    });
-    return failed || !alive() ? undefined : { body };
+  private read<T = unknown>(request: () => ApiRequest | undefined): Promise<Fetched<T>> {
+    return this.fetch<T>(request);
   }
 
-  private async mainRead(alive: Alive): Promise<void> {
-    const provinceBanners = ProvinceBannerImage.runby(alive);
-    void provinceBanners.then((list) => { if (list && alive()) this.redraw(); });
+  private async mainRead(): Promise<void> {
+    const tag = this.tags.current;
+    const provinceBanners = ProvinceBannerImage.runby((request) => this.read(request));
+    void provinceBanners.then((list) => { if (list && this.isCurrent(tag)) this.redraw(); });
     // A role without its house or institution id sends nothing: it has no banners of its own.
     const request = roleBannerRequest(session);
     const provinceRequest = provinceBannerRequest(session.provinceId);
     if (request && provinceRequest && buildUrl('', request) === buildUrl('', provinceRequest)) {
       // The role's banners are the province's: one read serves both.
       const list = await provinceBanners;
-      if (!alive()) return;
+      if (!this.isCurrent(tag)) return;
       if (list) this.setState({ roleBannerList: list });
     } else if (request) {
-      const answer = await this.read(request, alive);
-      if (!alive()) return;
-      if (answer) this.setState({ roleBannerList: records<BannerRecord>(answer.body) });
+      const answer = await this.read(() => request);
+      if (!this.isCurrent(tag)) return;
+      if (answer.ok) this.setState({ roleBannerList: records<BannerRecord>(answer.body) });
     } else {
       this.setState({ roleBannerList: [] });
     }
     // A failed banner read is only cosmetic: the dashboard still loads.
     const reads = [
-      this.getNewsAndBirthdayData(alive),
-      this.getTodayBirthdayData(alive),
-      this.getTodayFeastData(alive),
-      this.getTodayOrdinationData(alive),
-      this.getDeathMembersData(alive),
-      this.getUnreadNotificationCount(alive),
-      this.getMemberDetail(alive),
+      this.getNewsAndBirthdayData(),
+      this.getTodayBirthdayData(),
+      this.getTodayFeastData(),
+      this.getTodayOrdinationData(),
+      this.getDeathMembersData(),
+      this.getUnreadNotificationCount(),
+      this.getMemberDetail(),
     ];
     this.setState((st) => ({ readsInFlight: st.readsInFlight + reads.length }));
     for (const read of reads) {
-      void read.finally(() => { if (alive()) this.setState((st) => ({ readsInFlight: st.readsInFlight - 1 })); });
+      void read.finally(() => { if (this.isCurrent(tag)) this.setState((st) => ({ readsInFlight: st.readsInFlight - 1 })); });
     }
   }
 
-  private stopLoading = () => this.setState({ isLoading: false });
+  // Which outcome ends which spinner follows each read: the member card ends the page's,
+  // the ticker read the ticker's; a failed celebration or count read ends the page's too.
+  private static readonly stopOnFailure = { done: {}, failed: () => ({ isLoading: false }) };
 
-  async getNewsAndBirthdayData(alive: Alive): Promise<void> {
-    const answer = await this.read(newsAndBirthdayRequest(), alive, () => this.setState({ isTickerLoading: false }));
-    if (answer) this.setState({ isTickerLoading: false, newsAndBirthdayList: listOf(dataOf(answer.body)) });
+  getNewsAndBirthdayData(): Promise<boolean> {
+    return this.load(newsAndBirthdayRequest, (body) => ({ newsAndBirthdayList: listOf(dataOf(body)) }), { done: { isTickerLoading: false } });
   }
 
-  private addCelebrations(patch: Partial<Pick<HomeState, 'todayBirthdayList' | 'todayFeastList' | 'todayOrdinationList'>>) {
-    this.setState((s) => {
-      const next = { ...s, ...patch };
-      return { ...patch, celebrationCount: next.todayBirthdayList.length + next.todayFeastList.length + next.todayOrdinationList.length };
+  private addCelebrations(patch: Partial<Pick<HomeState, 'todayBirthdayList' | 'todayFeastList' | 'todayOrdinationList'>>): Partial<HomeState> {
+    const next = { ...this.state, ...patch };
+    return { ...patch, celebrationCount: next.todayBirthdayList.length + next.todayFeastList.length + next.todayOrdinationList.length };
+  }
+
+  getTodayBirthdayData(): Promise<boolean> {
+    return this.load(() => celebrationRequest('birthday', session.provinceId, { quotedId: true }), (body) => {
+      const data = objectOf(dataOf(body));
+      const found = matching(listOf(data.next_30days), 'birthday', data.today);
+      return this.addCelebrations({ todayBirthdayList: [...this.state.todayBirthdayList, ...found] });
+    }, { done: {} });
+  }
+
+  getTodayFeastData(): Promise<boolean> {
+    return this.load(() => celebrationRequest('feast', session.provinceId), (body) => {
+      const data = dataOf(body);
+      const first = Array.isArray(data) ? objectOf(data[0]) : {};
+      const found = matching(listOf(first.upcoming_feast_list), 'feastday', dayMonth(new Date()));
+      return this.addCelebrations({ todayFeastList: [...this.state.todayFeastList, ...found] });
+    }, HomeController.stopOnFailure);
+  }
+
+  getTodayOrdinationData(): Promise<boolean> {
+    return this.load(() => celebrationRequest('ordination', session.provinceId), (body) => {
+      const data = objectOf(dataOf(body));
+      const found = matching(listOf(data.next_30_ordinations), 'od', dayMonth(new Date()));
+      return this.addCelebrations({ todayOrdinationList: [...this.state.todayOrdinationList, ...found] });
+    }, HomeController.stopOnFailure);
+  }
+
+  getDeathMembersData(): Promise<boolean> {
+    return this.load(() => deathMembersRequest(session.provinceId), (body) => {
+      const data = objectOf(dataOf(body));
+      const today = data.today;
+      const found = typeof today === 'string' ? listOf(data.obituary_results).filter((r) => deathDay(r.death_date) === today) : [];
+      const todayDeathList = [...this.state.todayDeathList, ...found];
+      // Set on every load, so a day without anniversaries doesn't keep an earlier day's count.
+      dashboard.deathCount = String(todayDeathList.length);
+      return { todayDeathList };
+    }, HomeController.stopOnFailure);
+  }
+
+  getUnreadNotificationCount(): Promise<boolean> {
+    return this.load(() => unreadCountRequest(session.userId), (body) => {
+      const data = dataOf(body);
+      for (const item of Array.isArray(data) ? data : []) {
+        const counts = objectOf(item);
+        dashboard.allNotificationCount = counts.all_notification;
+        dashboard.eventNotificationCount = counts.cal_meet_notification;
+        dashboard.circularNotificationCount = counts.cir_notification;
+        dashboard.newsNotificationCount = counts.news_notification;
+      }
+    }, HomeController.stopOnFailure);
+  }
+
+  getMemberDetail(): Promise<boolean> {
+    return this.load(() => memberCardRequest(session.memberId), (body) => {
+      const patch: Partial<HomeState> = {};
+      for (const r of records(body)) {
+        patch.memberFullName = text(r.full_name);
+        patch.memberRoleNames = text(r.role_ids_name);
+        patch.memberPhotoUrl = text(r.image_512);
+        patch.memberEmail = text(r.email);
+      }
+      return patch;
     });
-  }
-
-  async getTodayBirthdayData(alive: Alive): Promise<void> {
-    const answer = await this.read(birthdayRequest(session.provinceId), alive);
-    if (!answer) return;
-    const data = objectOf(dataOf(answer.body));
-    const found = matching(listOf(data.next_30days), 'birthday', data.today);
-    this.addCelebrations({ todayBirthdayList: [...this.state.todayBirthdayList, ...found] });
-  }
-
-  async getTodayFeastData(alive: Alive): Promise<void> {
-    const answer = await this.read(feastRequest(session.provinceId), alive, this.stopLoading);
-    if (!answer) return;
-    const data = dataOf(answer.body);
-    const first = Array.isArray(data) ? objectOf(data[0]) : {};
-    const found = matching(listOf(first.upcoming_feast_list), 'feastday', dayMonth(new Date()));
-    this.addCelebrations({ todayFeastList: [...this.state.todayFeastList, ...found] });
-  }
-
-  async getTodayOrdinationData(alive: Alive): Promise<void> {
-    const answer = await this.read(ordinationRequest(session.provinceId), alive, this.stopLoading);
-    if (!answer) return;
-    const data = objectOf(dataOf(answer.body));
-    const found = matching(listOf(data.next_30_ordinations), 'od', dayMonth(new Date()));
-    this.addCelebrations({ todayOrdinationList: [...this.state.todayOrdinationList, ...found] });
-  }
-
-  async getDeathMembersData(alive: Alive): Promise<void> {
-    const answer = await this.read(deathMembersRequest(session.provinceId), alive, this.stopLoading);
-    if (!answer) return;
-    const data = objectOf(dataOf(answer.body));
-    const today = data.today;
-    const found = typeof today === 'string' ? listOf(data.obituary_results).filter((r) => deathDay(r.death_date) === today) : [];
-    const todayDeathList = [...this.state.todayDeathList, ...found];
-    // Set on every load, so a day without anniversaries doesn't keep an earlier day's count.
-    dashboard.deathCount = String(todayDeathList.length);
-    this.setState({ todayDeathList });
-  }
-
-  async getUnreadNotificationCount(alive: Alive): Promise<void> {
-    const answer = await this.read(unreadCountRequest(session.userId), alive, this.stopLoading);
-    if (!answer) return;
-    const data = dataOf(answer.body);
-    for (const item of Array.isArray(data) ? data : []) {
-      const counts = objectOf(item);
-      dashboard.allNotificationCount = counts.all_notification;
-      dashboard.eventNotificationCount = counts.cal_meet_notification;
-      dashboard.circularNotificationCount = counts.cir_notification;
-      dashboard.newsNotificationCount = counts.news_notification;
-    }
-    this.redraw();
-  }
-
-  async getMemberDetail(alive: Alive): Promise<void> {
-    const answer = await this.read(memberCardRequest(session.memberId), alive, this.stopLoading);
-    if (!answer) return;
-    const patch: Partial<HomeState> = { isLoading: false };
-    for (const r of records(answer.body)) {
-      patch.memberFullName = text(r.full_name);
-      patch.memberRoleNames = text(r.role_ids_name);
-      patch.memberPhotoUrl = text(r.image_512);
-      patch.memberEmail = text(r.email);
-    }
-    this.setState(patch);
   }
 
   /** The reload after a screen closed with "refresh". */
@@ -324,8 +307,8 @@ export class HomeController extends AccountMenuController<HomeState> {
   // ------------------------------------------------------------ opening
 
   /** Waits for the screen; only "refresh" reloads the dashboard. */
-  private async openAndWait(key: ScreenKey, transition: Transition): Promise<void> {
-    const result = await this.open(key, transition);
+  private async openAndWait(key: PageKey, transition: Transition): Promise<void> {
+    const result = await this.open(key, undefined, transition);
     if (result === 'refresh') this.changeData();
   }
 
@@ -349,15 +332,13 @@ export class HomeController extends AccountMenuController<HomeState> {
   }
 
   /** A ticker item; the default welcome text is not a record and opens nothing. */
-  tapTicker(record: TickerRecord): Promise<void> {
+  async tapTicker(record: TickerRecord): Promise<void> {
     switch (record.type) {
       case 'birthday':
       case 'feast':
       case 'ordination':
-        selection.selectedMemberId = record.id as IdValue;
-        if (sameId(record.id, session.memberId)) return this.openAndWait('MemberProfileTabbarScreen', 'material');
-        selection.otherMemberFlag = 'Member';
-        return this.openAndWait('MembersDetailsTabBarScreen', 'material');
+        if (await openMember(record.id as IdValue, this.open)) this.changeData();
+        return;
       case 'news':
         selection.selectedNewsId = record.id as IdValue;
         return this.openAndWait('NewsDetailScreen', 'material');
@@ -369,6 +350,4 @@ export class HomeController extends AccountMenuController<HomeState> {
   setBannerIndex(index: number): void {
     if (index !== this.state.currentBannerIndex) this.setState({ currentBannerIndex: index });
   }
-
-  // ------------------------------------------------------------ drawer (its menu is the Profile tab's)
 }

@@ -1,10 +1,9 @@
 // The dashboard's drawer: the member's header, the account menu, version and credit.
 // Its entries leave it open beneath what they open.
-import { useBackHandler } from '../../../app/NavHost';
-import { showExitQuestion, showLogoutQuestion } from '../account/accountDialogs';
+import { useBackHandler } from '../../../widget/common/route/NavHost';
 import { AccountMenu } from '../account/AccountMenu';
 import { MAKER_NAME, versionLine } from '../account/credit';
-import { MemberPhoto } from '../account/MemberPhoto';
+import { MemberPhoto } from '../../../widget/common/page/photo';
 import type { HomeController, HomeState } from './HomeController';
 
 export function HomeDrawer({ state, controller, onClose }: { state: HomeState; controller: HomeController; onClose: () => void }) {
@@ -19,14 +18,7 @@ export function HomeDrawer({ state, controller, onClose }: { state: HomeState; c
           <div className="drawer-name">{state.memberFullName}</div>
           <div className="drawer-email">{state.memberEmail}</div>
         </div>
-        <AccountMenu
-          onProfile={() => controller.openProfile()}
-          onAbout={() => controller.openAbout()}
-          onPrivacy={() => controller.webAction()}
-          onChangePassword={() => controller.changePassword()}
-          onExit={showExitQuestion}
-          onLogout={() => showLogoutQuestion(controller)}
-        />
+        <AccountMenu menu={controller.menu} />
         <div className="drawer-footer">
           <div>{versionLine()}</div>
           <div className="drawer-credit">{`Designed and developed by ${MAKER_NAME}`}</div>

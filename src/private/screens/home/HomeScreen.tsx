@@ -1,11 +1,12 @@
 // The dashboard: app bar and bell, welcome row, banner carousel, ticker, tiles and drawer.
+import { PageSpinner } from '../../../widget/common/page/PageSpinner';
 import { useState } from 'react';
-import { useController } from '../../../app/controller';
-import { useBackHandler } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler } from '../../../widget/common/route/NavHost';
 import { dashboard } from '../../../session/dashboardValues';
 import { asset } from '../../../widget/helper_function/asset';
 import { showExitQuestion } from '../account/accountDialogs';
-import { MemberPhoto } from '../account/MemberPhoto';
+import { MemberPhoto } from '../../../widget/common/page/photo';
 import { BannerCarousel, bannerSlides } from './BannerCarousel';
 import { HomeController } from './HomeController';
 import { HomeDrawer } from './HomeDrawer';
@@ -24,10 +25,6 @@ function Bell({ onTap }: { onTap: () => void }) {
       {form.kind === 'dot' && <span className="bell-dot" />}
     </button>
   );
-}
-
-function Spinner() {
-  return <img className="page-spinner" src={asset('assets/alert/spinner_1.gif')} alt="Loading" />;
 }
 
 export function HomeScreen() {
@@ -53,7 +50,7 @@ export function HomeScreen() {
       </header>
       <main className="home-body">
         {s.isLoading ? (
-          <div className="home-spinner"><Spinner /></div>
+          <PageSpinner />
         ) : (
           <>
             <section className="home-welcome" aria-label="Welcome">
@@ -66,7 +63,7 @@ export function HomeScreen() {
             </section>
             <BannerCarousel slides={slides} index={bannerIndex} onIndex={(i) => c.setBannerIndex(i)} />
             {s.isTickerLoading ? (
-              <div className="ticker-spinner"><Spinner /></div>
+              <div className="ticker-spinner"><PageSpinner inline /></div>
             ) : (
               <NewsTicker list={s.newsAndBirthdayList} onTap={(r) => void c.tapTicker(r)} />
             )}

@@ -1,19 +1,17 @@
 // The province's banner pictures: the carousel's second choice, kept for the whole process.
 import { records } from '../../../api/answers';
-import { fetchOrShow } from '../../../api/load';
+import { provinceBannerRequest } from '../../../api/models/org.image';
+import type { ApiRequest } from '../../../api/request';
 import { dashboard, type BannerRecord } from '../../../session/dashboardValues';
 import { session } from '../../../session/values';
-import { provinceBannerRequest } from './homeRequests';
+import type { Fetched } from '../../../widget/common/route/LoadingController';
 
 export const ProvinceBannerImage = {
-  /** Resolves with the new `bannerImage`, or undefined when nothing was read; `alive` drops the answer of a replaced load. */
-  async runby(alive: () => boolean = () => true): Promise<BannerRecord[] | undefined> {
-    const request = provinceBannerRequest(session.provinceId);
-    if (!request) return undefined;
-    let failed = false;
-    const body = await fetchOrShow(request, { alive, onFailure: () => { failed = true; } });
-    if (failed || !alive()) return undefined;
-    dashboard.bannerImage = records<BannerRecord>(body);
+  /** Resolves with the new `bannerImage`, or undefined when nothing was read; `read` is the caller's screen load. */
+  async runby(read: (request: () => ApiRequest | undefined) => Promise<Fetched<unknown>>): Promise<BannerRecord[] | undefined> {
+    const answer = await read(() => provinceBannerRequest(session.provinceId));
+    if (!answer.ok) return undefined;
+    dashboard.bannerImage = records<BannerRecord>(answer.body);
     return dashboard.bannerImage;
   },
 };

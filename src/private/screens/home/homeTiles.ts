@@ -2,7 +2,7 @@
 import { idText } from '../../../api/literals';
 import { countOf, dashboard } from '../../../session/dashboardValues';
 import { ROLES, type IdValue } from '../../../session/values';
-import type { ScreenKey } from './screens';
+import type { PageKey } from '../../../widget/common/route/pages';
 
 export interface Tile {
   caption: string;
@@ -33,7 +33,7 @@ export interface RoleView {
 const empty = (id: IdValue) => idText(id) === '';
 
 /** What a tile opens for the user's role and house or institution. */
-export function tileScreen(caption: string, { userRole, communityId, instituteId }: RoleView): ScreenKey {
+export function tileScreen(caption: string, { userRole, communityId, instituteId }: RoleView): PageKey {
   switch (caption) {
     case 'Profile': return 'MemberProfileTabbarScreen';
     case 'Province': return 'ProvinceDetailsScreen';

@@ -1,6 +1,6 @@
 // The user's house and the other houses; a placeholder until the house screens are built.
 import { selection } from '../../../session/values';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../widget/common/placeholder/PlaceholderScreen';
 
 export function HouseScreen() {
   return (

@@ -1,4 +1,4 @@
 // The houses subsystem's screens, loaded together as one chunk.
 export { HouseScreen } from './HouseScreen';
 export { HouseInstitutionListScreen } from './HouseInstitutionListScreen';
-export { ProvinceHouseListScreen } from './province_house_list/ProvinceHouseListScreen';
+export { ProvinceHouseListScreen } from '../province/province_house_list/ProvinceHouseListScreen';

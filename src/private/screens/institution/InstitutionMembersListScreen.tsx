@@ -1,5 +1,5 @@
 // The members of the user's institution; a placeholder until the list is built.
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../widget/common/placeholder/PlaceholderScreen';
 
 export function InstitutionMembersListScreen() {
   return <PlaceholderScreen name="InstitutionMembersListScreen" title="Members" guard="session" />;

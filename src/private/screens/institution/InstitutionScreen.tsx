@@ -1,6 +1,6 @@
 // The user's institution and the other institutions; a placeholder until they are built.
 import { selection } from '../../../session/values';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../widget/common/placeholder/PlaceholderScreen';
 
 export function InstitutionScreen() {
   return (

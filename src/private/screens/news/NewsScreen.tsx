@@ -1,5 +1,5 @@
 // The news list; a placeholder until it is built.
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../widget/common/placeholder/PlaceholderScreen';
 
 export function NewsScreen() {
   return <PlaceholderScreen name="NewsScreen" title="News" guard="session" arrowResult="refresh" backResult="refresh" />;

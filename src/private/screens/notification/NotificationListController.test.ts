@@ -57,6 +57,15 @@ describe('the list', () => {
     expect(phone().preferences.getBool(K.isReadKey)).toBe(true);
   });
 
+  it('a user without an id sends nothing and sees the empty view, without a dialog', async () => {
+    storeSignedIn({ userId: '' });
+    loadSession();
+    const { c } = await loaded({});
+    expect(sent()).toEqual([]);
+    expect(c.state.notificationsData ?? []).toEqual([]);
+    expect(dialogMessages()).toEqual([]);
+  });
+
   it('a failed read shows its message over the empty view', async () => {
     const { c } = await loaded({ [LIST]: { status: 500, body: { message: 'Notifications are unavailable' } } });
     expect(c.state.notificationsData).toEqual([]);

@@ -1,17 +1,15 @@
 // The user's notifications: the list read, the local read list, and marking them read.
 import { records, serverId, text, type RecordData } from '../../../api/answers';
 import { L, type Scalar } from '../../../api/literals';
-import { fetchOrShow, LoadTags } from '../../../api/load';
-import { call, callPost, P, type ApiRequest } from '../../../api/request';
-import { Controller } from '../../../app/controller';
+import { listReadRequest, readMarkRequest } from '../../../api/models/push.notification';
 import { platform } from '../../../platform';
 import { dashboard } from '../../../session/dashboardValues';
-import { internetCheck, sessionCheck } from '../../../session/guard';
 import { HelperFunctions, startStore } from '../../../session/HelperFunctions';
 import { K } from '../../../session/keys';
 import { selection, session } from '../../../session/values';
+import { LoadingController } from '../../../widget/common/route/LoadingController';
+import { openPage } from '../../../widget/common/route/pages';
 import { DateHelper } from '../../../widget/helper_function/DateHelper';
-import { openScreen } from '../home/screens';
 import { notificationDay, notificationTime } from './notificationDates';
 
 export interface Notifications {
@@ -25,6 +23,8 @@ export interface Notifications {
 
 export interface NotificationListState {
   isLoading: boolean;
+  /** A read mark is on its way: "Read All" and the cards wait for its answer. */
+  isMarking: boolean;
   hasUnread: boolean;
   /** No value until the first load has finished. */
   notificationsData: Notifications[] | undefined;
@@ -51,56 +51,39 @@ export function notificationRows(list: Notifications[]): NotificationRow[] {
   return rows;
 }
 
-export const listReadRequest = () => call('push.notification', 'get_notification', P.args(L.id(session.userId)));
-
-/** A read mark: one argument, the list of ids, written [[12, 15]]. */
-export const readMarkRequest = (ids: Scalar[]): ApiRequest => callPost('push.notification', 'read_notification', P.args(ids));
-
 const readList = () => platform().preferences.getStringList(K.read_notification_ids) ?? [];
 
-export class NotificationListController extends Controller<NotificationListState> {
+export class NotificationListController extends LoadingController<NotificationListState> {
   /** The `id` values, as sent, of the records the server counts as unread. */
   unreadIds: Scalar[] = [];
   private answerRecords: RecordData[] = [];
-  private tags = new LoadTags();
 
-  constructor(private readonly openViewer: () => Promise<unknown> = () => openScreen('NotificationViewScreen', 'custom')) {
-    super({ isLoading: true, hasUnread: false, notificationsData: undefined });
+  constructor(private readonly openViewer: () => Promise<unknown> = () => openPage('NotificationViewScreen', undefined, 'custom')) {
+    super({ isLoading: true, isMarking: false, hasUnread: false, notificationsData: undefined });
   }
 
   start(): void {
-    internetCheck();
-    sessionCheck(() => {
-      if (this.disposed) return;
+    this.guard(() => {
       void this._loadNotifications();
       dashboard.newMessageCount = 0;
     });
   }
 
-  dispose(): void {
-    super.dispose();
-    this.tags.cancel();
-  }
-
   async _loadNotifications(): Promise<void> {
-    const tag = this.tags.start();
+    this.restart();
     const read = readList();
-    const list = await this._fetchNotifications(() => !this.disposed && this.tags.isCurrent(tag));
-    if (!list) return;
-    // One update, so the spinner never gives way to an empty list.
-    this.setState((s) => ({
-      isLoading: false,
-      notificationsData: list.notifications.map((n) => ({ ...n, isReadLocally: read.includes(n.id) })),
-      hasUnread: list.hasUnread ?? s.hasUnread,
-    }));
+    // One update, so the spinner never gives way to an empty list; a failure shows the empty view.
+    await this.load(() => listReadRequest(session.userId), (body) => {
+      const list = this._fetchNotifications(body);
+      return {
+        notificationsData: list.notifications.map((n) => ({ ...n, isReadLocally: read.includes(n.id) })),
+        hasUnread: list.hasUnread,
+      };
+    }, { done: { isLoading: false }, failed: () => ({ notificationsData: [] }) });
   }
 
-  /** The notifications in the answer's order; none after a failure. Undefined when dropped. */
-  async _fetchNotifications(alive: () => boolean): Promise<{ notifications: Notifications[]; hasUnread?: boolean } | undefined> {
-    let failed = false;
-    const body = await fetchOrShow(listReadRequest(), { alive, onFailure: () => { failed = true; } });
-    if (!alive()) return undefined;
-    if (failed) return { notifications: [] };
+  /** The notifications of an answer, in its order. */
+  _fetchNotifications(body: unknown): { notifications: Notifications[]; hasUnread: boolean } {
     this.answerRecords = records(body);
     this.unreadIds = this.answerRecords
       .filter((r) => r.msg_read === false)
@@ -121,7 +104,7 @@ export class NotificationListController extends Controller<NotificationListState
 
   async tap(index: number): Promise<void> {
     const n = this.state.notificationsData?.[index];
-    if (!n) return;
+    if (!n || this.state.isMarking) return;
     if (!n.isReadLocally) {
       await this._markNotificationAsRead(n.id);
       this.setState((s) => ({
@@ -142,23 +125,19 @@ export class NotificationListController extends Controller<NotificationListState
   }
 
   async readNotification(form: 'all' | 'one'): Promise<void> {
+    if (this.state.isMarking) return;
     const ids: Scalar[] = form === 'all' ? this.unreadIds : [L.id(selection.selectedNotificationId)];
-    let failed = false;
-    const body = await fetchOrShow<{ status?: unknown }>(readMarkRequest(ids), {
-      alive: () => !this.disposed,
-      onFailure: () => {
-        failed = true;
-        this.setState({ isLoading: false });
-      },
-    });
-    if (failed || this.disposed) return;
+    this.setState({ isMarking: true });
+    let status: unknown;
+    const marked = await this.load<{ status?: unknown }>(() => readMarkRequest(ids), (body) => { status = body?.status; }, { done: { isMarking: false } });
+    if (!marked) return;
     this.unreadIds = [];
     if (form === 'all') {
       startStore(HelperFunctions.setNotificationReadSF(true));
       this.changeData();
       return;
     }
-    if (body?.status !== 'success') return;
+    if (status !== 'success') return;
     const result = await this.openViewer();
     if (result === 'refresh') this.changeData();
   }

@@ -1,11 +1,12 @@
 // The user's notifications by day, with "Read All" and the unread dots.
+import { PageSpinner } from '../../../widget/common/page/PageSpinner';
 import { notifications as bellIcon } from 'ionicons/icons';
-import { useController } from '../../../app/controller';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
 import { asset } from '../../../widget/helper_function/asset';
 import { NoResult } from '../../../widget/widget/NoResult';
-import { MaskIcon } from '../account/AccountMenu';
+import { MaskIcon } from '../../../widget/common/page/MaskIcon';
 import { NotificationListController, notificationRows } from './NotificationListController';
 import './notification.css';
 
@@ -24,14 +25,14 @@ export function NotificationListScreen() {
       </header>
       <main className="notification-body">
         {s.isLoading ? (
-          <div className="notification-center"><img className="page-spinner" src={asset('assets/alert/spinner_1.gif')} alt="Loading" /></div>
+          <PageSpinner />
         ) : list.length === 0 ? (
           <div className="notification-center"><NoResult onPressed={() => route.close()} /></div>
         ) : (
           <>
             {s.hasUnread && (
               <div className="read-all-row">
-                <button type="button" className="read-all" onClick={() => void c.readNotification('all')}>Read All</button>
+                <button type="button" className="read-all" disabled={s.isMarking} aria-busy={s.isMarking} onClick={() => void c.readNotification('all')}>Read All</button>
               </div>
             )}
             <SlideFadeAnimation

@@ -1,40 +1,27 @@
 // One notification, read by the id the list chose.
 import { records, type RecordData } from '../../../api/answers';
 import { idText } from '../../../api/literals';
-import { fetchOrShow } from '../../../api/load';
-import { searchReadOne } from '../../../api/request';
-import { Controller } from '../../../app/controller';
-import { internetCheck, sessionCheck } from '../../../session/guard';
+import { notificationRequest } from '../../../api/models/push.notification';
 import { selection } from '../../../session/values';
+import { LoadingController } from '../../../widget/common/route/LoadingController';
 
 export interface NotificationViewState {
   isLoading: boolean;
   records: RecordData[];
 }
 
-export class NotificationViewController extends Controller<NotificationViewState> {
+export class NotificationViewController extends LoadingController<NotificationViewState> {
   constructor() {
     super({ isLoading: true, records: [] });
   }
 
   start(): void {
-    internetCheck();
-    sessionCheck(() => void this.getNotificationData());
+    this.guard(() => void this.getNotificationData());
   }
 
-  async getNotificationData(): Promise<void> {
+  getNotificationData(): Promise<boolean> {
     const id = selection.selectedNotificationId;
     // An id that isn't a number names no record: the empty view, without a request.
-    if (idText(id) === '') {
-      this.setState({ isLoading: false, records: [] });
-      return;
-    }
-    let failed = false;
-    const body = await fetchOrShow(searchReadOne('push.notification', id), {
-      alive: () => !this.disposed,
-      onFailure: () => { failed = true; },
-    });
-    if (this.disposed) return;
-    this.setState(failed ? { isLoading: false } : { isLoading: false, records: records(body) });
+    return this.load(() => (idText(id) === '' ? undefined : notificationRequest(id)), (body) => ({ records: records(body) }), { done: { isLoading: false, records: [] } });
   }
 }

@@ -1,12 +1,13 @@
 // One notification, opened from the list.
+import { PageSpinner } from '../../../widget/common/page/PageSpinner';
 import { time } from 'ionicons/icons';
 import { text } from '../../../api/answers';
-import { useController } from '../../../app/controller';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { selection } from '../../../session/values';
 import { asset } from '../../../widget/helper_function/asset';
 import { NoResult } from '../../../widget/widget/NoResult';
-import { MaskIcon } from '../account/AccountMenu';
+import { MaskIcon } from '../../../widget/common/page/MaskIcon';
 import { notificationTime } from './notificationDates';
 import { NotificationViewController } from './NotificationViewController';
 import './notification.css';
@@ -27,7 +28,7 @@ export function NotificationViewScreen() {
       </header>
       <main className="notification-body">
         {s.isLoading ? (
-          <div className="notification-center"><img className="page-spinner" src={asset('assets/alert/spinner_1.gif')} alt="Loading" /></div>
+          <PageSpinner />
         ) : s.records.length === 0 ? (
           <div className="notification-center"><NoResult onPressed={() => route.close()} /></div>
         ) : (

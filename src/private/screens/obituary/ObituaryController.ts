@@ -1,12 +1,9 @@
 import { format } from 'date-fns';
 import { text, type CallAnswer } from '../../../api/answers';
-import { L } from '../../../api/literals';
-import { fetchOrShow } from '../../../api/load';
-import { call, P } from '../../../api/request';
-import { Controller } from '../../../app/controller';
+import { deathMembersRequest } from '../../../api/models/res.member';
 import { dashboard } from '../../../session/dashboardValues';
-import { internetCheck, sessionCheck } from '../../../session/guard';
 import { session } from '../../../session/values';
+import { LoadingController } from '../../../widget/common/route/LoadingController';
 
 export type ObituaryRecord = Record<string, unknown>;
 
@@ -54,31 +51,22 @@ export function obituaryPhoto(record: ObituaryRecord, upcoming: boolean, todayCa
   return text(upcoming && !todayCard ? record.img_data : record.image_1920);
 }
 
-export class ObituaryController extends Controller<ObituaryState> {
+export class ObituaryController extends LoadingController<ObituaryState> {
   constructor() {
     super({ isLoading: true, deathMembersData: [], todayText: '', hasTodayDeath: false });
   }
 
   start(): void {
-    internetCheck();
-    sessionCheck(() => void this.getDeathMembersData(), { onFailed: () => this.setState({ isLoading: false }) });
+    this.guard(() => void this.getDeathMembersData());
   }
 
-  async getDeathMembersData(): Promise<void> {
-    const body = await fetchOrShow<CallAnswer>(call('res.member', 'api_get_death_members', P.args(L.id(session.provinceId))), {
-      alive: () => !this.disposed,
-      onFailure: () => this.setState({ isLoading: false }),
-    });
-    if (!body) return;
-    const data = body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : {};
-    const list = data[isUpcomingMode() ? 'next_30days' : 'obituary_results'];
-    const records = Array.isArray(list) ? list.filter((r): r is ObituaryRecord => !!r && typeof r === 'object') : [];
-    const todayText = text(data.today);
-    this.setState({
-      todayText,
-      deathMembersData: records,
-      isLoading: false,
-      hasTodayDeath: records.some((r) => isServerToday(r, todayText)),
+  getDeathMembersData(): Promise<boolean> {
+    return this.load<CallAnswer>(() => deathMembersRequest(session.provinceId), (body) => {
+      const data = body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : {};
+      const list = data[isUpcomingMode() ? 'next_30days' : 'obituary_results'];
+      const records = Array.isArray(list) ? list.filter((r): r is ObituaryRecord => !!r && typeof r === 'object') : [];
+      const todayText = text(data.today);
+      return { todayText, deathMembersData: records, hasTodayDeath: records.some((r) => isServerToday(r, todayText)) };
     });
   }
 }

@@ -1,10 +1,11 @@
+import { PageSpinner } from '../../../widget/common/page/PageSpinner';
 import { text } from '../../../api/answers';
-import { useController } from '../../../app/controller';
-import { useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useRoute } from '../../../widget/common/route/NavHost';
 import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
 import { asset } from '../../../widget/helper_function/asset';
 import { NoResult } from '../../../widget/widget/NoResult';
-import { CardPhoto } from '../celebration/PhotoDialog';
+import { CardPhoto } from '../../../widget/common/page/photo';
 import {
   isDeviceToday, isServerToday, isUpcomingMode, obituaryPhoto, ObituaryController, type ObituaryRecord,
 } from './ObituaryController';
@@ -50,7 +51,7 @@ export function ObituaryScreen() {
   const route = useRoute();
   const [s] = useController(() => new ObituaryController());
   if (s.isLoading) {
-    return <div className="list-center"><img className="list-spinner" src={asset('assets/alert/spinner_1.gif')} alt="Loading" /></div>;
+    return <PageSpinner />;
   }
   if (s.deathMembersData.length === 0) return <div className="list-center"><NoResult onPressed={() => route.close()} /></div>;
   // The card form follows the mode value at drawing time.

@@ -1,9 +1,9 @@
-import { useController } from '../../../app/controller';
-import { useBackHandler, useRoute } from '../../../app/NavHost';
+import { useController } from '../../../widget/common/route/controller';
+import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
 import { dashboard, type ModeLabel } from '../../../session/dashboardValues';
 import { CustomTabBar } from '../../../widget/widget/CustomTabBar';
-import { PageAppBar } from '../celebration/PageAppBar';
-import { TabPageController } from '../celebration/TabPageController';
+import { PageAppBar } from '../../../widget/common/page/PageAppBar';
+import { TabPageController } from '../../../widget/common/page/TabPageController';
 import { ObituaryScreen } from './ObituaryScreen';
 import '../celebration/celebration.css';
 

@@ -1,6 +1,6 @@
 import { addDays, format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '../../../app/navigator';
+import { nav } from '../../../widget/common/route/navigator';
 import type { HttpRequest } from '../../../platform/types';
 import { dashboard, resetDashboardValues } from '../../../session/dashboardValues';
 import { session } from '../../../session/values';

@@ -1,5 +1,5 @@
 // The province page; a placeholder until the province screens are built.
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../widget/common/placeholder/PlaceholderScreen';
 
 export function ProvinceDetailsScreen() {
   return (

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { nav } from '../../../app/navigator';
-import { useRoute } from '../../../app/NavHost';
-import { loginPage } from '../../../app/routes';
+import { nav } from '../../../widget/common/route/navigator';
+import { useRoute } from '../../../widget/common/route/NavHost';
+import { replacePage } from '../../../widget/common/route/pages';
 import { CircularProgressIndicator } from '../../../widget/widget/dialogs';
 import { asset } from '../../../widget/helper_function/asset';
 import './splash.css';
@@ -13,7 +13,7 @@ export function SplashScreen() {
   useEffect(() => {
     // Replaces only itself: if the splash is already gone, the timer has nothing to do.
     const timer = setTimeout(() => {
-      if (nav.isTop(route.key)) nav.replace(loginPage(), { transition: 'material' });
+      if (nav.isTop(route.key)) void replacePage('LoginScreen');
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [route]);

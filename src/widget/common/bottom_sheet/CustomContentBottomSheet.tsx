@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useRoute } from '../../../app/NavHost';
+import { useRoute } from '../route/NavHost';
 import { SafeHtml } from '../../helper_function/safeHtml';
 import { sizeVars, type ScreenSize } from './sheetSize';
 import '@fontsource/signika/400.css';

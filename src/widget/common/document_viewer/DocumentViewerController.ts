@@ -1,4 +1,4 @@
-import { Controller } from '../../../app/controller';
+import { Controller } from '../route/controller';
 import { platform } from '../../../platform';
 import { selection } from '../../../session/values';
 import { isWebAddress } from './documentAddress';

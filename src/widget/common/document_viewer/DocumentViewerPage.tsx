@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { add, arrowBack, remove } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useController } from '../../../app/controller';
-import { useRoute } from '../../../app/NavHost';
+import { useController } from '../route/controller';
+import { useRoute } from '../route/NavHost';
 import { DocumentViewerController, ZOOMS, type ViewerProps } from './DocumentViewerController';
 import type { PdfDocument } from './pdf';
 import './documentViewer.css';

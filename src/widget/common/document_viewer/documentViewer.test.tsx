@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../app/navigator';
+import { nav } from '../route/navigator';
 import { selection } from '../../../session/values';
 import { phone, resetValues } from '../../../../test/support';
 import { imageMarkerOf, isWebAddress, safeFileName } from './documentAddress';

@@ -1,5 +1,5 @@
 // What a screen sets before it shows a document, and the push itself.
-import { nav } from '../../../app/navigator';
+import { nav } from '../route/navigator';
 import { selection } from '../../../session/values';
 import { imageMarkerOf, isWebAddress, safeFileName } from './documentAddress';
 import { DocumentViewerPage } from './DocumentViewerPage';

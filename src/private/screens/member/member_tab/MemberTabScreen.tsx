@@ -1,6 +1,6 @@
 // The member directory; a placeholder until the directory is built.
 import { selection } from '../../../../session/values';
-import { PlaceholderScreen } from '../../placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../../widget/common/placeholder/PlaceholderScreen';
 
 export function MemberTabScreen() {
   return (

@@ -1,7 +1,7 @@
 // The signed-in user's own profile; a placeholder until the profile screens are built.
 import { selection } from '../../../../session/values';
 import { clearImageCache } from '../../../../widget/widget/clearImageCache';
-import { PlaceholderScreen } from '../../placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../../widget/common/placeholder/PlaceholderScreen';
 
 export function MemberProfileTabbarScreen() {
   return (

@@ -1,0 +1,51 @@
+// Every page of the app by key: the one place that imports screens. Each subsystem's pages
+// come as one chunk, fetched when the first of them opens, so the sign-in's first load stays small.
+import { lazyPage, type PageTable } from '../widget/common/route/pages';
+import { LoginScreen } from '../private/screens/authentication/LoginScreen';
+import { SplashScreen } from '../private/screens/splash/SplashScreen';
+import { NavigationBarScreen } from '../widget/navigation_bar/NavigationBarScreen';
+
+const recovery = () => import('../private/screens/authentication/recoveryPages');
+const home = () => import('../private/screens/home/HomeScreen');
+const account = () => import('../private/screens/account/AccountScreen');
+const accountPages = () => import('../private/screens/account/accountPages');
+const dashboardPages = () => import('../private/screens/home/dashboardPages');
+const viewer = () => import('../widget/common/document_viewer/DocumentViewerPage');
+const members = () => import('../private/screens/member');
+const houses = () => import('../private/screens/house');
+const institutions = () => import('../private/screens/institution');
+const province = () => import('../private/screens/province');
+const circulars = () => import('../private/screens/circular&news_letter');
+const events = () => import('../private/screens/event');
+
+export const PAGE_TABLE: PageTable = {
+  SplashScreen,
+  LoginScreen,
+  NavigationBarScreen,
+  ForgotPasswordScreen: lazyPage(() => recovery().then((m) => m.ForgotPasswordScreen)),
+  VerificationCodeScreen: lazyPage(() => recovery().then((m) => m.VerificationCodeScreen)),
+  SetPasswordScreen: lazyPage(() => recovery().then((m) => m.SetPasswordScreen)),
+  HomeScreen: lazyPage(() => home().then((m) => m.HomeScreen)),
+  AccountScreen: lazyPage(() => account().then((m) => m.AccountScreen)),
+  AboutScreen: lazyPage(() => accountPages().then((m) => m.AboutScreen)),
+  ChangePasswordScreen: lazyPage(() => accountPages().then((m) => m.ChangePasswordScreen)),
+  NotificationListScreen: lazyPage(() => dashboardPages().then((m) => m.NotificationListScreen)),
+  NotificationViewScreen: lazyPage(() => dashboardPages().then((m) => m.NotificationViewScreen)),
+  CelebrationTabScreen: lazyPage(() => dashboardPages().then((m) => m.CelebrationTabScreen)),
+  ObituaryTabScreen: lazyPage(() => dashboardPages().then((m) => m.ObituaryTabScreen)),
+  DocumentViewerPage: lazyPage(() => viewer().then((m) => m.DocumentViewerPage)),
+  MemberTabScreen: lazyPage(() => members().then((m) => m.MemberTabScreen)),
+  MemberProfileTabbarScreen: lazyPage(() => members().then((m) => m.MemberProfileTabbarScreen)),
+  MembersDetailsTabBarScreen: lazyPage(() => members().then((m) => m.MembersDetailsTabBarScreen)),
+  HouseScreen: lazyPage(() => houses().then((m) => m.HouseScreen)),
+  ProvinceHouseListScreen: lazyPage(() => houses().then((m) => m.ProvinceHouseListScreen)),
+  HouseInstitutionListScreen: lazyPage(() => houses().then((m) => m.HouseInstitutionListScreen)),
+  InstitutionScreen: lazyPage(() => institutions().then((m) => m.InstitutionScreen)),
+  ProvinceInstitutionListScreen: lazyPage(() => institutions().then((m) => m.ProvinceInstitutionListScreen)),
+  InstitutionMembersListScreen: lazyPage(() => institutions().then((m) => m.InstitutionMembersListScreen)),
+  ProvinceDetailsScreen: lazyPage(() => province().then((m) => m.ProvinceDetailsScreen)),
+  CircularAndNewsLetterTabScreen: lazyPage(() => circulars().then((m) => m.CircularAndNewsLetterTabScreen)),
+  NewsScreen: lazyPage(() => circulars().then((m) => m.NewsScreen)),
+  NewsDetailScreen: lazyPage(() => circulars().then((m) => m.NewsDetailScreen)),
+  EventScreen: lazyPage(() => events().then((m) => m.EventScreen)),
+};

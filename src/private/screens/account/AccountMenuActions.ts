@@ -1,0 +1,40 @@
+// What the account menu opens: one object, held by the Profile tab and by the dashboard's drawer.
+import { config } from '../../../config';
+import { platform } from '../../../platform';
+import { openPage, replacePage } from '../../../widget/common/route/pages';
+import type { SignOutFlag } from './logoutUser';
+
+/** Opens the maker's web page; a failure is not reported. */
+export function webAction(): void {
+  if (config.makerUrl) void platform().launcher.open(config.makerUrl).catch(() => false);
+}
+
+export class AccountMenuActions implements SignOutFlag {
+  /** Cleared once by the sign-out; a page whose sign-out has run ignores a further "Yes". */
+  private signOutAllowed = true;
+
+  openProfile(): Promise<unknown> {
+    return openPage('MemberProfileTabbarScreen', undefined, 'custom');
+  }
+
+  openAbout(): Promise<unknown> {
+    return openPage('AboutScreen', undefined, 'custom');
+  }
+
+  /** The change-password page takes the navigation shell's place. */
+  changePassword(): void {
+    void replacePage('ChangePasswordScreen', undefined, 'custom');
+  }
+
+  webAction(): void {
+    webAction();
+  }
+
+  canSignOut(): boolean {
+    return this.signOutAllowed;
+  }
+
+  clearCanSignOut(): void {
+    this.signOutAllowed = false;
+  }
+}

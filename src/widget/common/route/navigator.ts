@@ -1,0 +1,195 @@
+// The navigation stack: pages, dialogs and sheets are all routes. `push` returns a promise
+// of what the pushed route pops with.
+import type { ReactNode } from 'react';
+
+/** 'none' is the app's first page, which is simply there. */
+export type Transition = 'custom' | 'material' | 'none';
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteHandle {
+  readonly key: number;
+  /** Pops this route, if it is still on the stack, with a result. */
+  close(result?: unknown): void;
+}
+
+export interface RouteEntry {
+  key: number;
+  kind: RouteKind;
+  element: ReactNode;
+  transition: Transition;
+  /** Dialogs and sheets: closed by a tap outside or the back key. */
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+  phase: 'entering' | 'shown' | 'leaving';
+  /** Put on the stack by `push` (not by `replace` or `reset`). */
+  pushed: boolean;
+  backHandlers: { priority: number; handler: () => void }[];
+}
+
+export interface PushOptions {
+  transition?: Transition;
+}
+
+export interface OverlayOptions {
+  dismissible?: boolean;
+}
+
+type Builder = ReactNode | ((route: RouteHandle) => ReactNode);
+
+/** The page route of the sign-in family and most pushed screens: slides in 500 ms, fades out 300 ms. */
+export const CustomRoute: PushOptions = { transition: 'custom' };
+
+export const DURATIONS = { customIn: 500, customOut: 300, materialIn: 300, materialOut: 250, overlay: 150 };
+
+export class Navigator {
+  private entries: RouteEntry[] = [];
+  /** Routes on their way out, still drawn until their exit animation ends. */
+  private leaving: RouteEntry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  private snapshot: readonly RouteEntry[] = [];
+  exitApp: () => void = () => undefined;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => { this.listeners.delete(listener); };
+  };
+
+  /** Routes to draw, bottom first, including those leaving. */
+  getSnapshot = () => this.snapshot;
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get depth() {
+    return this.entries.length;
+  }
+
+  top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  private changed() {
+    this.snapshot = [...this.entries, ...this.leaving].sort((a, b) => a.key - b.key);
+    for (const l of [...this.listeners]) l();
+  }
+
+  private make<T>(kind: RouteKind, builder: Builder, transition: Transition, dismissible: boolean) {
+    const key = this.nextKey++;
+    let resolve!: (r: unknown) => void;
+    const promise = new Promise<T | undefined>((res) => { resolve = res as (r: unknown) => void; });
+    const handle: RouteHandle = { key, close: (result) => this.remove(key, result) };
+    const element = typeof builder === 'function' ? builder(handle) : builder;
+    const entry: RouteEntry = { key, kind, element, transition, dismissible, resolve, phase: 'entering', pushed: false, backHandlers: [] };
+    const inMs = kind !== 'page' ? DURATIONS.overlay : transition === 'custom' ? DURATIONS.customIn : transition === 'material' ? DURATIONS.materialIn : 0;
+    setTimeout(() => { if (entry.phase === 'entering') { entry.phase = 'shown'; this.changed(); } }, inMs);
+    return { entry, promise };
+  }
+
+  /**
+   * Pushes a page. While a page pushed a moment ago is still entering, a further push is
+   * ignored and resolves at once without a result: a double tap opens one screen.
+   */
+  push<T = unknown>(page: Builder, options: PushOptions = {}): Promise<T | undefined> {
+    const top = this.top();
+    if (top && top.kind === 'page' && top.pushed && top.phase === 'entering') return Promise.resolve(undefined);
+    const { entry, promise } = this.make<T>('page', page, options.transition ?? 'material', false);
+    entry.pushed = true;
+    this.entries.push(entry);
+    this.changed();
+    return promise;
+  }
+
+  /** Puts a page in place of the topmost route; the replaced route resolves with no result. */
+  replace<T = unknown>(page: Builder, options: PushOptions = {}): Promise<T | undefined> {
+    const old = this.entries.pop();
+    const { entry, promise } = this.make<T>('page', page, options.transition ?? 'material', false);
+    this.entries.push(entry);
+    if (old) this.retire(old, undefined, false);
+    this.changed();
+    return promise;
+  }
+
+  /** Makes one page the whole stack; every route below is disposed. */
+  reset(page: Builder, options: PushOptions = {}): void {
+    const old = this.entries.splice(0);
+    const { entry } = this.make('page', page, options.transition ?? 'material', false);
+    this.entries.push(entry);
+    old.forEach((r, i) => this.retire(r, undefined, i === old.length - 1));
+    this.changed();
+  }
+
+  showDialog<T = unknown>(dialog: Builder, options: OverlayOptions = {}): Promise<T | undefined> {
+    const { entry, promise } = this.make<T>('dialog', dialog, 'material', options.dismissible ?? true);
+    this.entries.push(entry);
+    this.changed();
+    return promise;
+  }
+
+  showSheet<T = unknown>(sheet: Builder, options: OverlayOptions = {}): Promise<T | undefined> {
+    const { entry, promise } = this.make<T>('sheet', sheet, 'material', options.dismissible ?? true);
+    this.entries.push(entry);
+    this.changed();
+    return promise;
+  }
+
+  /** Pops the topmost route with a result. */
+  pop(result?: unknown): void {
+    const top = this.top();
+    if (top) this.remove(top.key, result);
+  }
+
+  remove(key: number, result?: unknown): void {
+    const i = this.entries.findIndex((e) => e.key === key);
+    if (i < 0) return;
+    const [entry] = this.entries.splice(i, 1);
+    this.retire(entry, result, i === this.entries.length);
+    this.changed();
+  }
+
+  private retire(entry: RouteEntry, result: unknown, animate: boolean) {
+    entry.resolve(result);
+    if (!animate) return;
+    entry.phase = 'leaving';
+    this.leaving.push(entry);
+    const ms = entry.kind !== 'page' ? DURATIONS.overlay : entry.transition === 'custom' ? DURATIONS.customOut : entry.transition === 'material' ? DURATIONS.materialOut : 0;
+    setTimeout(() => {
+      this.leaving = this.leaving.filter((e) => e !== entry);
+      this.changed();
+    }, ms);
+  }
+
+  isOnStack(key: number) {
+    return this.entries.some((e) => e.key === key);
+  }
+
+  isTop(key: number) {
+    return this.top()?.key === key;
+  }
+
+  /** Registers a back handler on a route; the highest priority of the topmost route wins. */
+  addBackHandler(key: number, priority: number, handler: () => void): () => void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return () => undefined;
+    const item = { priority, handler };
+    entry.backHandlers.push(item);
+    return () => { entry.backHandlers = entry.backHandlers.filter((h) => h !== item); };
+  }
+
+  /** The system back key. */
+  handleBack(): void {
+    const top = this.top();
+    if (!top) return;
+    if (top.kind !== 'page') {
+      if (top.dismissible) this.remove(top.key);
+      return;
+    }
+    const best = [...top.backHandlers].sort((a, b) => b.priority - a.priority)[0];
+    if (best) best.handler();
+    else if (this.entries.length > 1) this.remove(top.key);
+    else this.exitApp();
+  }
+}
+
+export const nav = new Navigator();
