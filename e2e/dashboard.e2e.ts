@@ -197,8 +197,9 @@ test('the badges, the bell and the exit question', async ({ app, page }) => {
 });
 
 test('a picture whose address fails to load shows the app\'s own picture for a missing one', async ({ app }) => {
-  // Nothing listens there: the picture fails to load.
-  const gone = 'http://127.0.0.1:9/gone.png';
+  // Nothing listens there: the picture fails to load. (A picture elsewhere over plain http
+  // would not even be fetched: the app's policy allows other hosts over https only.)
+  const gone = 'https://127.0.0.1:9/gone.png';
   app.standin.upsert('res.member', [{ id: 101, image_512: gone }]);
   app.standin.upsert('org.image', [{ id: 301, image_1920: gone }, { id: 302, image_1920: '' }]);
   await signIn(app, 'province');

@@ -37,6 +37,13 @@ async function main() {
   document.addEventListener('ionBackButton', (ev) => {
     (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => nav.handleBack());
   });
+  // No screen opens a document yet: the end-to-end build lets its tests open one.
+  if (__TEST_HOOKS__) {
+    Object.assign(window, {
+      __openDocument: async (url: string) =>
+        (await import('./widget/common/document_viewer/openDocument')).openNetworkDocument(url, { title: 'View Document', color: 'navy' }),
+    });
+  }
   const loggedIn = await startUp();
   createRoot(document.getElementById('root')!).render(<MyApp loggedIn={loggedIn} />);
 }

@@ -125,7 +125,7 @@ function searchRead(ctx: ApiContext, model: string): Answer {
 
 function searchReadOne(ctx: ApiContext, model: string, idText: string): Answer {
   checkParams(ctx, 'search_read of one record', []);
-  if (!/^[1-9][0-9]*$/.test(idText)) throw new HttpError(400, `Record id must be decimal digits, found ${JSON.stringify(idText)}`);
+  if (!/^[1-9][0-9]*$/.test(idText) || !Number.isSafeInteger(Number(idText))) throw new HttpError(400, `Record id must be decimal digits, found ${JSON.stringify(idText)}`);
   const rec = ctx.state.store.record(model, Number(idText));
   const data = rec ? [ctx.state.store.present(model, rec, undefined, presentOptions(ctx))] : [];
   return ok({ data, total_count: data.length });

@@ -1,5 +1,5 @@
 // res.member: the member card and the remote methods of the dashboard, celebration and obituary screens.
-import { cond, idText, L } from '../literals';
+import { cond, L } from '../literals';
 import { call, P, searchRead, type ApiRequest } from '../request';
 import type { IdValue } from '../../session/values';
 
@@ -30,7 +30,7 @@ export const CELEBRATION_METHODS: Record<CelebrationKind, string> = {
  * writes the province id as a quoted text (`quotedId`); every other read writes it bare.
  */
 export function celebrationRequest(kind: CelebrationKind, provinceId: IdValue, { quotedId = false } = {}): ApiRequest {
-  const id = quotedId ? L.text(idText(provinceId)) : L.id(provinceId);
+  const id = quotedId ? L.idAsText(provinceId) : L.id(provinceId);
   return call(MEMBER_MODEL, CELEBRATION_METHODS[kind], P.args(id));
 }
 
