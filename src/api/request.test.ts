@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { domainTree, parseArgs, parseDomain, parseFields, parseIds, parseUrl, parseValues } from '../../standin/literals';
 import { argsLit, cond, dictText, L, OR } from './literals';
+import { eventWriteRequest } from './models/calendar.event';
 import { buildUrl, call, create, P, searchRead, searchReadOne, unlink, write } from './request';
 
 const BASE = 'https://erp.example/api';
@@ -99,7 +100,8 @@ describe('record values', () => {
     const c = create('res.member.education', '{"name":"x"}', [file]);
     expect(c).toMatchObject({ method: 'POST', path: ['create', 'res.member.education'], body: { kind: 'multipart', fields: [['values', '{"name":"x"}']], files: [file] } });
     expect(write('res.member', 4, '{}').method).toBe('PUT');
-    expect(write('calendar.event', 4, '{}').method).toBe('POST');
+    expect(eventWriteRequest(4, '{}').method).toBe('POST');
+    expect(write('calendar.event', 4, '{}').method).toBe('PUT');
     expect(write('res.member', 4, '{}').query).toEqual([['ids', '[4]']]);
   });
 });

@@ -74,8 +74,8 @@ export function create(model: string, values: string, files?: FilePart[]): ApiRe
   return { method: 'POST', path: ['create', model], query: [], body: multipart([['values', values]], files), auth: 'bearer' };
 }
 
-export function write(model: string, id: IdValue, values: string, files?: FilePart[]): ApiRequest {
-  const method = model === 'calendar.event' ? 'POST' : 'PUT';
+/** Writes are PUT, except for the models whose file says otherwise (the events calendar POSTs). */
+export function write(model: string, id: IdValue, values: string, files?: FilePart[], method: 'PUT' | 'POST' = 'PUT'): ApiRequest {
   return checked({ method, path: ['write', model], query: [P.ids(id)], body: multipart([['values', values]], files), auth: 'bearer' });
 }
 
