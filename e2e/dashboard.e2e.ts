@@ -104,6 +104,25 @@ test('the welcome row, the banners and the ticker', async ({ app, page }) => {
   await expect(page.getByRole('button', { name: 'Celebration', exact: true })).toBeVisible();
 });
 
+test('every ticker item keeps to one line at the phone\'s width', async ({ app }) => {
+  await signIn(app, 'province');
+  const items = app.top().locator('.home-ticker').getByRole('button');
+  await expect(items.filter({ hasText: 'Happy Ordination Day to Fr. Paul Chacko' })).toHaveCount(1);
+  // The lines an item's text is laid out in, counted by the distinct tops of its line boxes.
+  const lines = await items.evaluateAll((buttons) => buttons.map((b) => {
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(b, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) tops.add(Math.round(r.top));
+    }
+    return tops.size;
+  }));
+  expect(lines.length).toBeGreaterThan(1);
+  expect(lines).toEqual(lines.map(() => 1));
+});
+
 test('an empty ticker shows the welcome text, which opens nothing', async ({ app, page }) => {
   app.standin.setFault({ path: '/api/call/res.member/api_get_news_birthday_data', status: 200, body: { data: [] } });
   // A member of a house without banners of its own gets the five default photos.
