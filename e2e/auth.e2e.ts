@@ -131,6 +131,22 @@ test('a successful sign-in sends one token request, stores the session and opens
   expect(prefs).not.toHaveProperty('userAuthTokenKey');
 });
 
+test('while the sign-in banner shows, a tap on the Profile tab opens the Profile tab', async ({ app, page }) => {
+  await signIn(app, 'province');
+  await expect(app.banner()).toHaveText('Login successful');
+  const profile = page.getByRole('tab', { name: 'Profile' });
+  // The shell slides in from the right: the tab is in place once it is wholly on screen.
+  await expect(profile).toBeInViewport({ ratio: 1 });
+  const tab = (await profile.boundingBox())!;
+  // A finger's tap where the tab is drawn: it does not wait for the banner to go.
+  await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await expect(profile).toHaveAttribute('aria-selected', 'true');
+  // The banner stands above the bottom navigation, clear of its tabs.
+  const banner = (await app.banner().boundingBox())!;
+  const bar = (await page.getByRole('navigation').filter({ has: profile }).boundingBox())!;
+  expect(banner.y + banner.height).toBeLessThanOrEqual(bar.y + 1);
+});
+
 test('"Remember Me" keeps the last attempt and fills the form after a restart', async ({ app, page }) => {
   await toSignIn(app);
   await fill(page, 'house', 'not-it');
