@@ -36,6 +36,57 @@ test('the splash shows for 3 seconds, then the sign-in screen takes its place', 
   await expect(app.top().getByRole('checkbox', { name: 'Remember Me' })).not.toBeChecked();
 });
 
+/**
+ * Watches every frame from the splash's first on: a frame is bare when neither the splash nor a
+ * settled page is drawn (a page sliding or rising in is see-through).
+ */
+async function watchFrames(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __bareFrames: number };
+    w.__bareFrames = 0;
+    let seen = false;
+    const frame = () => {
+      const splash = document.getElementById('splash') !== null;
+      seen ||= splash;
+      const settled = document.querySelector('.route-page:not(.phase-entering), .route-page.t-none') !== null;
+      if (seen && !splash && !settled) w.__bareFrames++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+const bareFrames = (page: Page) => page.evaluate(() => (window as unknown as { __bareFrames: number }).__bareFrames);
+
+test.describe('the splash without scripts', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('index.html draws it by itself', async ({ app, page }) => {
+    await app.open();
+    await expect(page.getByText('Please wait...')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'St. Orvalt Province Kandrel' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Please wait...' })).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCSS('background-color', 'rgb(22, 28, 90)');
+  });
+});
+
+test('the sign-in screen rises in over the splash, which then goes, with no bare frame between', async ({ app, page }) => {
+  await watchFrames(page);
+  await app.open();
+  await expect(app.top().getByPlaceholder('Your Username')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  expect(await bareFrames(page)).toBe(0);
+});
+
+test('signed in, a restart draws the shell over the splash at once, with no bare frame between', async ({ app, page }) => {
+  await signIn(app, 'member');
+  await watchFrames(page);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Your Username')).toHaveCount(0);
+  expect(await bareFrames(page)).toBe(0);
+});
+
 test.describe('empty fields', () => {
   for (const [name, login, password, banner, lines] of [
     ['both empty', '', '', 'Please enter the username and password', ['Username is required', 'Password is required']],

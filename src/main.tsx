@@ -9,6 +9,7 @@ import { MyApp } from './app/MyApp';
 import { PAGE_TABLE } from './app/pageTable';
 import { startUp } from './app/startup';
 import { initPlatform, platform } from './platform';
+import { handOverStaticSplash } from './private/screens/splash/staticSplash';
 
 /**
  * W and H as the screen's size. Only a change of width (a rotation) resizes the screen; a
@@ -45,6 +46,8 @@ async function main() {
     });
   }
   const loggedIn = await startUp();
+  // Signed in, there is no splash to wait for: the shell is drawn over index.html's at once.
+  if (loggedIn) handOverStaticSplash();
   createRoot(document.getElementById('root')!).render(<MyApp loggedIn={loggedIn} />);
 }
 
