@@ -15,21 +15,17 @@ describe('splashRemaining', () => {
 });
 
 describe('firstDrawn', () => {
-  const perf = (entries: Record<string, number>) => ({
-    getEntriesByName: (name: string) => (name in entries ? [{ startTime: entries[name] } as PerformanceEntry] : []),
-  });
-
-  it.each([
-    ['the first paint', { 'first-paint': 80, 'first-contentful-paint': 95 }, 80],
-    ['the first contentful paint where first paint is not reported', { 'first-contentful-paint': 95 }, 95],
-  ])('takes %s', async (_, entries, at) => {
+  it('takes the first paint as the browser reports it, later than asked', async () => {
     const nextFrame = vi.fn();
-    await expect(firstDrawn(perf(entries), nextFrame)).resolves.toBe(at);
+    let report!: (t: number) => void;
+    const drawn = firstDrawn((onPaint) => { report = onPaint; return true; }, nextFrame);
+    report(132);
+    await expect(drawn).resolves.toBe(132);
     expect(nextFrame).not.toHaveBeenCalled();
   });
 
-  it('takes the next frame when the page has not been painted yet', async () => {
-    await expect(firstDrawn(perf({}), (cb) => cb(120))).resolves.toBe(120);
+  it('takes the next frame where paint timing is not reported', async () => {
+    await expect(firstDrawn(() => false, (cb) => cb(120))).resolves.toBe(120);
   });
 });
 

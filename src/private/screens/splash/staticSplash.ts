@@ -7,15 +7,30 @@ const BENEATH = 'splash-beneath';
 
 /**
  * When the page was first drawn, on the clock of `performance.now()` (whose zero is the start
- * of navigation): the browser's first paint, or, if it has not painted yet, the next frame.
+ * of navigation): the browser's first paint. The browser reports it a little after the fact,
+ * so it is awaited; where paint timing is unknown, the next frame stands for it.
  */
 export function firstDrawn(
-  perf: Pick<Performance, 'getEntriesByName'> = performance,
+  observe: (onPaint: (startTime: number) => void) => boolean = observeFirstPaint,
   nextFrame: (cb: (t: number) => void) => unknown = requestAnimationFrame,
 ): Promise<number> {
-  const [paint] = [...perf.getEntriesByName('first-paint'), ...perf.getEntriesByName('first-contentful-paint')];
-  if (paint) return Promise.resolve(paint.startTime);
-  return new Promise((resolve) => { nextFrame(resolve); });
+  return new Promise((resolve) => {
+    if (!observe(resolve)) nextFrame(resolve);
+  });
+}
+
+/** Calls back once with the first paint's time (first-paint, else first-contentful-paint); false if not reported here. */
+function observeFirstPaint(onPaint: (startTime: number) => void): boolean {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return false;
+  const observer = new PerformanceObserver((list) => {
+    const [first] = list.getEntries().sort((a, b) => a.startTime - b.startTime);
+    if (!first) return;
+    observer.disconnect();
+    onPaint(first.startTime);
+  });
+  // Buffered: a paint that happened before this code ran is reported too.
+  observer.observe({ type: 'paint', buffered: true });
+  return true;
 }
 
 /** What is left of a splash of `ms` drawn at `drawnAt`: never below 0, never above `ms`. */
