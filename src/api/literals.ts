@@ -35,6 +35,9 @@ export function idText(value: IdValue): string {
   return /^\d+$/.test(value) ? value : '';
 }
 
+/** An id that can't be written into a request: a read that needs it is not sent. */
+export const isEmptyId = (id: IdValue): boolean => idText(id) === '';
+
 export function toLit(value: Scalar): Lit {
   if (typeof value === 'string') return L.text(value);
   if (typeof value === 'number') return L.int(value);
