@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ids } from '../../test/fixtures/demo';
-import { DEMO_PASSWORD } from '../../test/fixtures/records';
 import { OTHER_HOUSE_TEXT } from '../rights';
 import { startStandin, type Standin } from '../server';
+import { tokenOf } from '../../test/fixtures/standinToken';
 
 let standin: Standin;
 
@@ -14,17 +14,8 @@ beforeEach(() => standin.reset());
 
 const M = ids.members;
 
-async function tokenOf(login: string): Promise<string> {
-  const res = await fetch(`${standin.url}/api/user/get_token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ params: { username: login, password: DEMO_PASSWORD, db: 'strevo_vamtu' } }),
-  });
-  return ((await res.json()) as { result: { access_token: string } }).result.access_token;
-}
-
 async function api(login: string, method: string, path: string, body?: FormData) {
-  const res = await fetch(`${standin.url}/api/${path}`, { method, body, headers: { Authorization: `Bearer ${await tokenOf(login)}` } });
+  const res = await fetch(`${standin.url}/api/${path}`, { method, body, headers: { Authorization: `Bearer ${await tokenOf(standin.url, login)}` } });
   return { status: res.status, body: (await res.json()) as { data?: unknown; message?: string } };
 }
 
