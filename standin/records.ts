@@ -15,7 +15,9 @@ import {
   type DomainTree,
   type QueryParams,
 } from './literals';
+import { checkMemberChange, membersTouched } from './rights';
 import type { StandinState } from './state';
+import { checkUpload } from './uploads';
 import type { PresentOptions } from './store';
 
 export interface ApiContext {
@@ -84,10 +86,10 @@ export function recordOperation(ctx: ApiContext): Answer {
       return rest.length ? searchReadOne(ctx, model, rest[0]) : searchRead(ctx, model);
     case 'create':
       checkMethod(ctx, 'POST');
-      return create(ctx, model);
+      return create(ctx, uid, model);
     case 'write':
       checkMethod(ctx, ...(model === 'calendar.event' ? ['PUT', 'POST'] : ['PUT']));
-      return model === 'res.users' ? writePassword(ctx, uid) : write(ctx, model);
+      return model === 'res.users' ? writePassword(ctx, uid) : write(ctx, uid, model);
     case 'unlink':
       checkMethod(ctx, 'DELETE');
       return unlink(ctx, model);
@@ -100,12 +102,11 @@ function searchRead(ctx: ApiContext, model: string): Answer {
   const { params, state } = ctx;
   let tree: DomainTree = { and: [] };
   if (params.has('id')) {
-    // The pick-list form: the children of one parent record.
+    // The lookup form: the record of that id (the address cascade reads a district's state so).
     checkParams(ctx, 'search_read by id', ['id', 'fields', 'limit'], ['id']);
-    const id = parseCount(params.get('id')!, 'id');
-    const parent = state.store.schema(model).parentField;
-    if (parent) tree = domainTree([[parent, '=', id]]);
-    else ctx.notes.push(`${model} has no parent field configured: ?id=${id} filtered nothing`);
+    const idText = params.get('id')!;
+    if (!/^[1-9][0-9]*$/.test(idText)) throw new HttpError(400, `id must be a record id, found ${JSON.stringify(idText)}`);
+    tree = domainTree([['id', '=', Number(idText)]]);
   } else {
     checkParams(ctx, 'search_read', ['domain', 'fields', 'context', 'limit', 'offset', 'order']);
     if (params.has('domain')) tree = domainTree(parseDomain(params.get('domain')!));
@@ -154,18 +155,22 @@ function storeFiles(ctx: ApiContext, model: string, id: number, files: UploadedF
   }
 }
 
-function create(ctx: ApiContext, model: string): Answer {
+function create(ctx: ApiContext, uid: number, model: string): Answer {
   checkParams(ctx, 'create', []);
   const { values, files } = formValues(ctx, 'create', true);
+  if (model !== 'res.member') checkMemberChange(ctx.state, uid, membersTouched(ctx.state, model, [], values));
+  for (const f of files) checkUpload(ctx.state.store, model, f);
   const rec = ctx.state.store.create(model, values);
   storeFiles(ctx, model, rec.id, files);
   return ok({ message: `Record created successfully (id ${rec.id})` });
 }
 
-function write(ctx: ApiContext, model: string): Answer {
+function write(ctx: ApiContext, uid: number, model: string): Answer {
   checkParams(ctx, 'write', ['ids'], ['ids']);
   const ids = parseIds(ctx.params.get('ids')!);
   const { values, files } = formValues(ctx, 'write', false);
+  checkMemberChange(ctx.state, uid, membersTouched(ctx.state, model, ids, values));
+  for (const f of files) checkUpload(ctx.state.store, model, f);
   for (const id of ids) {
     ctx.state.store.write(model, id, values);
     storeFiles(ctx, model, id, files);
