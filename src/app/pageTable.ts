@@ -37,6 +37,7 @@ export const PAGE_TABLE: PageTable = {
   MemberTabScreen: lazyPage(() => members().then((m) => m.MemberTabScreen)),
   MemberProfileTabbarScreen: lazyPage(() => members().then((m) => m.MemberProfileTabbarScreen)),
   MembersDetailsTabBarScreen: lazyPage(() => members().then((m) => m.MembersDetailsTabBarScreen)),
+  EditBasicDetailsScreen: lazyPage(() => members().then((m) => m.EditBasicDetailsScreen)),
   HouseScreen: lazyPage(() => houses().then((m) => m.HouseScreen)),
   ProvinceHouseListScreen: lazyPage(() => houses().then((m) => m.ProvinceHouseListScreen)),
   HouseInstitutionListScreen: lazyPage(() => houses().then((m) => m.HouseInstitutionListScreen)),

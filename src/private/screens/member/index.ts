@@ -2,3 +2,4 @@
 export { MemberTabScreen } from './member_tab/MemberTabScreen';
 export { MemberProfileTabbarScreen } from './profile/MemberProfileTabbarScreen';
 export { MembersDetailsTabBarScreen } from './members_details/MembersDetailsTabBarScreen';
+export { EditBasicDetailsScreen } from './basic/EditBasicDetailsScreen';
