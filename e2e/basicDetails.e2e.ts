@@ -1,4 +1,5 @@
 import { parseDomain, parseFields } from '../standin/literals';
+import { completedYears } from '../src/widget/common/record_editor/dates';
 import { expect, test } from './support/fixtures';
 import { editorReads, formShown, memberWrites, openBasicEditor, pickFile } from './support/editors';
 
@@ -43,6 +44,24 @@ test.describe('the basic details editor', () => {
     await top.getByRole('button', { name: 'Update' }).click();
     await expect(app.banner()).toHaveText('Please enter the valid email number');
     expect(await memberWrites(app)).toEqual([]);
+  });
+
+  test('a date of birth picked or typed gives the age in completed years; the picker dismissed empties both', async ({ app }) => {
+    await openBasicEditor(app, 'member');
+    await formShown(app);
+    const top = app.top();
+    const dob = top.getByRole('textbox', { name: 'Date of Birth' });
+    await dob.click();
+    await app.dialog().getByRole('button', { name: 'Monday, May 20' }).click();
+    await app.dialog().getByRole('button', { name: 'OK' }).click();
+    await expect(dob).toHaveValue('20-05-1996');
+    await expect(top.getByText(`Your age is : ${completedYears(new Date(1996, 4, 20))}`)).toBeVisible();
+    await dob.fill('29-02-1980');
+    await expect(top.getByText(`Your age is : ${completedYears(new Date(1980, 1, 29))}`)).toBeVisible();
+    await dob.click();
+    await app.dialog().getByRole('button', { name: 'Cancel' }).click();
+    await expect(dob).toHaveValue('');
+    await expect(top.getByText('Your age is :', { exact: true })).toBeVisible();
   });
 
   test("another member's profile: an update sends the JSON values in order, then the banner and the tab", async ({ app }) => {

@@ -187,6 +187,16 @@ describe('saving', () => {
     expect(puts[1].body).toEqual(puts[0].body);
   });
 
+  it('ends a save that gets no answer as a failed one: the connection text, then both dialogs go', async () => {
+    const { c, closed } = await opened(noteKind(), { 'write/x.note': () => Promise.reject(new Error('socket hang up')) });
+    await c.save();
+    expect(dialogMessages()).toEqual(['', 'Please check your internet connection.']);
+    (nav.top()!.element as { props: { onOk: () => void } }).props.onOk();
+    await settle(() => expect(dialogs()).toBe(0));
+    expect(closed).toEqual([]);
+    expect(c.state.canSave).toBe(true);
+  });
+
   it('creates on an add screen; without a loading dialog when the kind has none', async () => {
     const { c, closed } = editor(noteKind({ mode: 'add', lists: [], loadingDialog: false, initial: () => ({ name: 'New', nameRequired: false, typeItems: [], file: NO_ATTACHMENT }) }));
     c.start();

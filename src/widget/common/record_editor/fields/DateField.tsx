@@ -1,24 +1,40 @@
 // The editors' date field and its picker: shown "dd-MM-yyyy", kept for sending as "yyyy-MM-dd".
-import { IonDatetime } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { calendar } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../route/navigator';
 import { EMPTY_DATE, pickedDate, settled, shownDate, SERVER_DATE, typedDate, untilToday, type DateRange, type DateValue } from '../dates';
 import { TextField } from './TextField';
 import '../editor.css';
 
+// The toolkit's picker as a web component: only the editors' chunk carries its code.
+defineCustomElement();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-datetime': { ref?: React.Ref<HTMLElement>; presentation?: string; value?: string; min?: string; max?: string };
+    }
+  }
+}
+
 function DatePickerDialog({ initial, range, onDone }: { initial: Date; range: DateRange; onDone: (d: Date | undefined) => void }) {
   const [value, setValue] = useState(format(initial, SERVER_DATE));
+  const picker = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const el = picker.current;
+    const changed = (e: Event) => {
+      const v = (e as CustomEvent<{ value?: unknown }>).detail.value;
+      if (typeof v === 'string') setValue(v.slice(0, 10));
+    };
+    el?.addEventListener('ionChange', changed);
+    return () => el?.removeEventListener('ionChange', changed);
+  }, []);
   return (
     <div className="date-picker">
-      <IonDatetime
-        presentation="date"
-        value={value}
-        min={format(range.first, SERVER_DATE)}
-        max={format(range.last, SERVER_DATE)}
-        onIonChange={(e) => { if (typeof e.detail.value === 'string') setValue(e.detail.value.slice(0, 10)); }}
-      />
+      <ion-datetime ref={picker} presentation="date" value={value} min={format(range.first, SERVER_DATE)} max={format(range.last, SERVER_DATE)} />
       <div className="date-picker-buttons">
         <button type="button" className="date-picker-button" onClick={() => onDone(undefined)}>Cancel</button>
         <button type="button" className="date-picker-button" onClick={() => onDone(new Date(`${value}T00:00:00`))}>OK</button>
