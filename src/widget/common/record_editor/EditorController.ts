@@ -1,7 +1,7 @@
 // The one controller behind every record editor: opening under the guard, the pick-lists,
 // the delayed record read, the save with its dialogs and banners, the file fields, and leaving.
 import { records, type RecordData } from '../../../api/answers';
-import { send } from '../../../api/client';
+import { MALFORMED_TEXT, send } from '../../../api/client';
 import { positiveId, ValuesError } from '../../../api/literals';
 import { create, searchReadOne, write, type ApiRequest } from '../../../api/request';
 import { platform } from '../../../platform';
@@ -206,7 +206,7 @@ export class EditorController<F extends object> extends LoadingController<Editor
       }
     } catch {
       this.setState(failed);
-      void showErrorDialog('The server sent an answer the app could not read.');
+      void showErrorDialog(MALFORMED_TEXT);
       return;
     }
     this.setState({ ...patch, isLoading: false, readStatus: 'done' } as Partial<EditorState & F>);
