@@ -74,7 +74,8 @@ export const SCHEMAS: Record<string, ModelSchema> = {
 export type Scenario = () => Record<string, SeedRecord[]>;
 
 const scenarios = new Map<string, Scenario>([
-  ['demo', () => withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), editorRecords()))],
+  // The editors' records come last: their members' basic details are what the editor tests expect.
+  ['demo', () => mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords())), editorRecords())],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',
