@@ -10,7 +10,7 @@ import { selection, session } from '../../../session/values';
 import { nav } from '../route/navigator';
 import { AnimatedSnackBar } from '../snackbar/AnimatedSnackBar';
 import { NO_ATTACHMENT, type AttachmentValue } from './attachment';
-import { EditorController, READ_FAILED_TEXT } from './EditorController';
+import { EditorController, memberRef, NO_MEMBER_TEXT, READ_FAILED_TEXT } from './EditorController';
 import type { RecordEditorKind } from './kind';
 import type { PickItem } from './pickList';
 
@@ -158,6 +158,24 @@ describe('saving', () => {
     expect(closed).toEqual(['refresh']);
     expect(dialogs()).toBe(0);
     expect(c.state.canSave).toBe(false);
+  });
+
+  it.each([
+    ['a user without a member', '', undefined],
+    ["another member's profile without a valid member", 105, 'x'],
+  ])('refuses to save for %s: the dialog says so, nothing is sent', async (_, own, other) => {
+    session.memberId = own;
+    if (other !== undefined) {
+      selection.otherMemberFlag = 'Member';
+      selection.selectedMemberId = other;
+    }
+    const kind = noteKind({ body: (f, { memberId }) => ({ values: valuesLiteral([['member_id', memberRef(memberId)], ['name', V.text(f.name)]]) }) });
+    const { c, closed } = await opened(kind);
+    await c.save();
+    expect(dialogMessages()).toEqual([NO_MEMBER_TEXT]);
+    expect(sent().filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(closed).toEqual([]);
+    expect(c.state.canSave).toBe(true);
   });
 
   it('sends one request for two quick taps', async () => {

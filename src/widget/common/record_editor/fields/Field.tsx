@@ -24,11 +24,11 @@ export function Field({ label, required = false, error, children, className = ''
   );
 }
 
-/** A card of the form with its title (the basic details editor's "Basic", "Home Address", "Document"). */
-export function FormCard({ title, children }: { title: string; children: ReactNode }) {
+/** A card of the form, with its title where it has one (the basic details editor's "Basic", "Home Address"). */
+export function FormCard({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <section className="editor-card" aria-label={title}>
-      <h2 className="editor-card-title">{title}</h2>
+      {title !== undefined && <h2 className="editor-card-title">{title}</h2>}
       {children}
     </section>
   );
