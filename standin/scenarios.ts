@@ -3,6 +3,7 @@ import { celebrationRecords } from '../test/fixtures/celebration';
 import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
 import { editorRecords } from '../test/fixtures/editors';
+import { familyEditorRecords } from '../test/fixtures/editors.family';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
@@ -69,13 +70,34 @@ export const SCHEMAS: Record<string, ModelSchema> = {
   },
   'res.country.state': { fields: { country_id: ref('res.country') } },
   'res.state.district': { fields: { state_id: ref('res.country.state') } },
+  // What the education, emergency contact and family editors write, checked by type.
+  'res.member.education': {
+    fields: {
+      member_id: ref('res.member'), study_level_id: ref('res.study.level'), program_id: ref('res.member.program'), attachment: 'file' as const,
+      ...Object.fromEntries(['year_of_passing', 'institution', 'mode', 'result', 'state'].map((f) => [f, text])),
+    },
+  },
+  'res.member.program': { fields: { study_level_id: ref('res.study.level') } },
+  'emergency.contact.info': {
+    fields: {
+      member_id: ref('res.member'), emer_relationship_id: ref('res.member.relationship'),
+      emer_district_id: ref('res.state.district'), emer_state_id: ref('res.country.state'), emer_country_id: ref('res.country'),
+      ...Object.fromEntries(['emer_name', 'emer_phone', 'emer_street', 'emer_street2', 'emer_place', 'emer_city', 'emer_zip'].map((f) => [f, text])),
+    },
+  },
+  'res.religious.family': {
+    fields: {
+      member_id: ref('res.member'), birth_date: 'date' as const,
+      ...Object.fromEntries(['name', 'gender', 'occupation', 'contact_number', 'relationship'].map((f) => [f, text])),
+    },
+  },
 };
 
 export type Scenario = () => Record<string, SeedRecord[]>;
 
 const scenarios = new Map<string, Scenario>([
   // The editors' records come last: their members' basic details are what the editor tests expect.
-  ['demo', () => mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords())), editorRecords())],
+  ['demo', () => mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords())), editorRecords(), familyEditorRecords())],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',

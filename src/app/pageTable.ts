@@ -13,6 +13,7 @@ const dashboardPages = () => import('../private/screens/home/dashboardPages');
 const viewer = () => import('../widget/common/document_viewer/DocumentViewerPage');
 const members = () => import('../private/screens/member');
 const basicEditor = () => import('../private/screens/member/basic');
+const familyEditors = () => import('../private/screens/member/educationContactFamilyEditors');
 const houses = () => import('../private/screens/house');
 const institutions = () => import('../private/screens/institution');
 const province = () => import('../private/screens/province');
@@ -39,6 +40,12 @@ export const PAGE_TABLE: PageTable = {
   MemberProfileTabbarScreen: lazyPage(() => members().then((m) => m.MemberProfileTabbarScreen)),
   MembersDetailsTabBarScreen: lazyPage(() => members().then((m) => m.MembersDetailsTabBarScreen)),
   EditBasicDetailsScreen: lazyPage(() => basicEditor().then((m) => m.EditBasicDetailsScreen)),
+  AddEducationScreen: lazyPage(() => familyEditors().then((m) => m.AddEducationScreen)),
+  EditEducationScreen: lazyPage(() => familyEditors().then((m) => m.EditEducationScreen)),
+  AddEmergencyContactScreen: lazyPage(() => familyEditors().then((m) => m.AddEmergencyContactScreen)),
+  EditEmergencyContactScreen: lazyPage(() => familyEditors().then((m) => m.EditEmergencyContactScreen)),
+  AddFamilyInfoScreen: lazyPage(() => familyEditors().then((m) => m.AddFamilyInfoScreen)),
+  EditFamilyInfoScreen: lazyPage(() => familyEditors().then((m) => m.EditFamilyInfoScreen)),
   HouseScreen: lazyPage(() => houses().then((m) => m.HouseScreen)),
   ProvinceHouseListScreen: lazyPage(() => houses().then((m) => m.ProvinceHouseListScreen)),
   HouseInstitutionListScreen: lazyPage(() => houses().then((m) => m.HouseInstitutionListScreen)),

@@ -1,7 +1,7 @@
 // Pick-lists: the items a dropdown offers, and the requests that fill them.
 import { positiveId } from '../../../api/literals';
 import { P, searchRead, type ApiRequest, type Param } from '../../../api/request';
-import { text } from '../../../api/answers';
+import { ref, text } from '../../../api/answers';
 
 /** One choice of a dropdown: a record's display name and its id. */
 export interface PickItem {
@@ -58,3 +58,9 @@ export interface Chosen {
 }
 
 export const chosenOf = (item: PickItem | undefined): Chosen => (item && !item.placeholder ? { id: String(item.id), name: item.name } : { id: '', name: '' });
+
+/** A stored reference as a choice: its id's digits and its display name, both "" when unset. */
+export function chosenRef(value: unknown): Chosen {
+  const r = ref(value);
+  return r ? { id: String(r.id), name: r.name } : { id: '', name: '' };
+}

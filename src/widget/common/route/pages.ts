@@ -17,6 +17,9 @@ export type PageKey =
   | 'MemberTabScreen' | 'MemberProfileTabbarScreen' | 'MembersDetailsTabBarScreen'
   // the basic details editor
   | 'EditBasicDetailsScreen'
+  // the education, emergency contact and family editors
+  | 'AddEducationScreen' | 'EditEducationScreen' | 'AddEmergencyContactScreen' | 'EditEmergencyContactScreen'
+  | 'AddFamilyInfoScreen' | 'EditFamilyInfoScreen'
   // houses, institutions, province
   | 'HouseScreen' | 'ProvinceHouseListScreen' | 'HouseInstitutionListScreen'
   | 'InstitutionScreen' | 'ProvinceInstitutionListScreen' | 'InstitutionMembersListScreen'

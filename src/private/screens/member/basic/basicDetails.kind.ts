@@ -1,6 +1,6 @@
 // The basic details editor as a record editor kind: its form, how the member's record fills
 // it, Update's checks and the JSON `values` with the photo and proof parts.
-import { ref, text, type RecordData } from '../../../../api/answers';
+import { text, type RecordData } from '../../../../api/answers';
 import { jsonText, positiveId, ValuesError, VALUES_REFUSED_TEXT, type RecordValue } from '../../../../api/literals';
 import { MEMBER_MODEL } from '../../../../api/models/res.member';
 import { allTitlesRequest } from '../../../../api/models/res.partner.title';
@@ -13,7 +13,7 @@ import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, type Attachm
 import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
 import { editedMemberId } from '../../../../widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal } from '../../../../widget/common/record_editor/kind';
-import type { PickItem } from '../../../../widget/common/record_editor/pickList';
+import { chosenRef as chosen, type PickItem } from '../../../../widget/common/record_editor/pickList';
 
 export interface BasicForm extends AddressFields {
   firstNameRequired: boolean;
@@ -103,12 +103,6 @@ const LISTS: readonly ListLoad<BasicForm>[] = [
   { source: { model: 'res.languages', query: [P.fields(['name']), P.limit(500)] }, into: ['languageItems', 'motherTongueItems'] },
   ...addressLists<BasicForm>(),
 ];
-
-/** A reference as the form keeps it: the id's digits and the display name, both "" when unset. */
-function chosen(value: unknown): { id: string; name: string } {
-  const r = ref(value);
-  return r ? { id: String(r.id), name: r.name } : { id: '', name: '' };
-}
 
 /** The server writes an empty document number as false, null or even the text "false". */
 const documentNumber = (value: unknown): string => (value === 'false' ? '' : text(value));
