@@ -1,0 +1,214 @@
+// The education editors against the stand-in: the level and program lists, the save with
+// its proof, and the failures of a save and a read.
+import { describe, expect, it } from 'vitest';
+import { parseFields } from '../../../../../standin/literals';
+import { simplePdf, solidPng } from '../../../../../standin/files';
+import { ids } from '../../../../../test/fixtures/demo';
+import { familyEditorIds } from '../../../../../test/fixtures/editors.family';
+import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
+import { banners, editorStandin, openEditor, readsOf, signedInOn, until, writesOf } from '../../../../../test/editorRoad';
+import { phone } from '../../../../../test/support';
+import { selection } from '../../../../session/values';
+import { nav } from '../../../../widget/common/route/navigator';
+import { typedYear, yearsUntilNow } from '../../../../widget/common/record_editor/dates';
+import { READ_FAILED_TEXT } from '../../../../widget/common/record_editor/EditorController';
+import type { PickItem } from '../../../../widget/common/record_editor/pickList';
+import { addEducation, editEducation } from './education.kind';
+import { EducationController } from './EducationController';
+
+const standin = editorStandin();
+const M = ids.members;
+const { levels: L, programs: P } = familyEditorIds;
+const RECORD = familyEditorIds.joseEducation;
+
+async function openAdd(login = 'member', other?: number) {
+  await signedInOn(standin(), login, other);
+  return openEditor(standin(), (route) => new EducationController(addEducation, route), { lists: 2 });
+}
+
+async function openEdit(login = 'member') {
+  await signedInOn(standin(), login);
+  selection.selectedEducationId = RECORD;
+  return openEditor(standin(), (route) => new EducationController(editEducation, route), { lists: 2, delayMs: 3000 });
+}
+
+const item = (items: readonly PickItem[], id: number) => items.find((i) => i.id === id);
+
+/** A document of that name and size whose content is a PDF, or a picture. */
+function file(name: string, size: number, content: 'pdf' | 'png' = 'pdf') {
+  const head = content === 'pdf' ? simplePdf('proof') : solidPng(2, 2, [200, 0, 0]);
+  const bytes = new Uint8Array(Math.max(size, content === 'png' ? head.length : 0));
+  bytes.set(head.subarray(0, Math.min(head.length, bytes.length)));
+  return { name, size: bytes.length, bytes: new Blob([bytes]) };
+}
+
+/** The error dialog's Ok. */
+const ok = () => (nav.top()!.element as { props: { onOk: () => void } }).props.onOk();
+
+describe('adding', () => {
+  it('reads every level and every program, then refuses an empty form with its three lines', async () => {
+    const { c, listReads } = await openAdd();
+    expect(listReads.map((r) => [r.path.at(-1), [...r.params.keys()], parseFields(r.params.get('fields')!)])).toEqual([
+      ['res.study.level', ['fields'], ['name']],
+      ['res.member.program', ['fields'], ['name', 'study_level_id']],
+    ]);
+    expect(c.state.programItems.map((i) => i.id)).toEqual([P.theology, P.philosophy, P.physics]);
+    await c.save();
+    expect(c.state).toMatchObject({ levelRequired: true, programRequired: true, modeRequired: true });
+    expect(banners()).toEqual(['Please fill the required fields.']);
+    expect(writesOf(standin())).toEqual([]);
+  });
+
+  it('narrows the programs to the chosen level, drops the program of another level, and creates the record', async () => {
+    const { c, closed } = await openAdd();
+    const before = readsOf(standin()).length;
+    c.chooseLevel(item(c.state.levelItems, L.graduation));
+    await until(() => expect(c.state.programItems.map((i) => i.name)).toEqual(['B.Th. Theology', 'B.Sc. Physics']));
+    const [programs] = readsOf(standin()).slice(before);
+    expect([...programs.params.keys()]).toEqual(['fields', 'domain']);
+    expect(programs.params.get('domain')).toBe(`[('study_level_id','=',${L.graduation})]`);
+    c.chooseProgram(item(c.state.programItems, P.theology));
+    c.chooseLevel(item(c.state.levelItems, L.higherSecondary));
+    expect(c.state).toMatchObject({ programId: '', programName: '' });
+    await until(() => expect(c.state.programItems).toEqual([{ name: 'No data found', id: 0, placeholder: true }]));
+    c.chooseLevel(item(c.state.levelItems, L.graduation));
+    await until(() => expect(c.state.programItems).toHaveLength(2));
+    c.chooseProgram(item(c.state.programItems, P.physics));
+    c.chooseMode('Regular');
+    c.setText('institution', "St. John's");
+    c.setYear(typedYear('2004', yearsUntilNow()));
+    await c.save();
+    const [w] = writesOf(standin());
+    expect([w.method, w.path, w.files]).toEqual(['POST', '/api/create/res.member.education', []]);
+    expect(w.literal).toBe(`{'study_level_id': ${L.graduation},'member_id': ${M.jose},'program_id': ${P.physics},'year_of_passing': '2004','institution': 'St. John\\'s','mode': 'Regular','result': '','state': 'Completed','attachment': ''}`);
+    expect(banners()).toEqual(['Education data created successfully.']);
+    expect(closed).toEqual(['refresh']);
+  });
+
+  it.each([
+    ['2 MB exactly', file('proof.pdf', 2097152), undefined, [['attachment', 'proof.pdf', 2097152]]],
+    ['a PDF in capitals', file('PROOF.PDF', 100), undefined, [['attachment', 'PROOF.PDF', 100]]],
+    ['a "JPG"', file('scan.JPG', 100), 'Please select the PDF file or document file.', []],
+  ])('takes a proof of %s as it should', async (_, picked, banner, parts) => {
+    const { c } = await openAdd('province', M.sebastian);
+    phone().pickers.next = picked;
+    await c.pickProof();
+    expect(banners()).toEqual(banner ? [banner] : []);
+    c.chooseLevel(item(c.state.levelItems, L.postGraduation));
+    await until(() => expect(c.state.programItems).toHaveLength(1));
+    c.chooseProgram(c.state.programItems[0]);
+    c.chooseMode('Private');
+    await c.save();
+    const [w] = writesOf(standin());
+    expect(w.files).toEqual(parts);
+    expect('attachment' in w.values).toBe(parts.length === 0);
+    expect(w.status).toBe(200);
+  });
+
+  it('refuses a proof over 2 MB until a smaller one is picked', async () => {
+    const { c } = await openAdd();
+    phone().pickers.next = file('big.pdf', 2097153);
+    await c.pickProof();
+    expect(c.state.attachment).toMatchObject({ fileTooLarge: true, picked: undefined });
+    c.chooseLevel(item(c.state.levelItems, L.postGraduation));
+    await until(() => expect(c.state.programItems).toHaveLength(1));
+    c.chooseProgram(c.state.programItems[0]);
+    c.chooseMode('Regular');
+    await c.save();
+    expect(banners()).toEqual(['File size must be 2 MB or below.']);
+    expect(writesOf(standin())).toEqual([]);
+    phone().pickers.next = file('small.pdf', 2000);
+    await c.pickProof();
+    expect(c.state.attachment.fileTooLarge).toBe(false);
+  });
+
+  it("shows the server's refusal of a picture named as a PDF", async () => {
+    const { c, closed } = await openAdd();
+    phone().pickers.next = file('x.pdf', 0, 'png');
+    await c.pickProof();
+    c.chooseLevel(item(c.state.levelItems, L.postGraduation));
+    await until(() => expect(c.state.programItems).toHaveLength(1));
+    c.chooseProgram(c.state.programItems[0]);
+    c.chooseMode('Regular');
+    await c.save();
+    expect(writesOf(standin())[0].status).toBe(400);
+    expect(dialogMessages()).toEqual(['', 'res.member.education.attachment: "x.pdf" is not a PDF or Word document']);
+    expect(closed).toEqual([]);
+  });
+});
+
+describe('editing', () => {
+  it("reads the record 3 s after the lists, narrows the programs to its level, and leaves an untouched proof alone", async () => {
+    const { c, closed } = await openEdit();
+    const reads = readsOf(standin());
+    expect(reads[2].path.join('/')).toBe(`api/search_read/res.member.education/${RECORD}`);
+    await until(() => expect(c.state.programItems.map((i) => i.name)).toEqual(['B.Th. Theology', 'B.Sc. Physics']));
+    expect(reads[3].params.get('domain')).toBe(`[('study_level_id','=',${L.graduation})]`);
+    expect(c.state).toMatchObject({
+      studyLevelName: 'Graduation', programName: 'B.Th. Theology', institution: 'Kandrel Major Seminary', yearOfPassing: { text: '2020', value: '2020' },
+      statusChoice: 'Completed', modeChoice: 'Regular', result: 'A', attachment: { storedName: 'degree-certificate.pdf' },
+    });
+    await c.save();
+    const [w] = writesOf(standin());
+    expect([w.method, w.path, w.files]).toEqual(['PUT', `/api/write/res.member.education?ids=${encodeURIComponent(`[${RECORD}]`)}`, []]);
+    expect(w.values).not.toHaveProperty('attachment');
+    expect(standin().get('res.member.education').find((r) => r.id === RECORD)).toMatchObject({ attachment: '/files/certificate-1901.pdf' });
+    expect(banners()).toEqual(['Education data updated successfully.']);
+    expect(closed).toEqual(['refresh']);
+  });
+
+  it('clears a stored proof removed with "Yes"', async () => {
+    const { c } = await openEdit();
+    c.askRemoveAttachment('attachment');
+    expect(dialogMessages()).toEqual(['Are you sure want to delete the file ?']);
+    (nav.top()!.element as { props: { onYes: () => void } }).props.onYes();
+    expect(banners()).toEqual(['File is removed successfully']);
+    await c.save();
+    expect(writesOf(standin())[0].literal).toMatch(/,'attachment': ''}$/);
+    expect(standin().get('res.member.education').find((r) => r.id === RECORD)).toMatchObject({ attachment: '', attachment_name: '' });
+  });
+
+  it('keeps everything after a refused update: Ok closes both dialogs, and a second Update sends the same', async () => {
+    const { c, closed } = await openEdit();
+    standin().setFault({ method: 'PUT', path: '/api/write/res.member.education', status: 400, body: { message: 'Invalid year' }, times: 1 });
+    c.setText('result', 'Distinction');
+    await c.save();
+    expect(dialogMessages()).toEqual(['', 'Invalid year']);
+    ok();
+    await until(() => expect(nav.stack).toEqual([]));
+    expect(c.state).toMatchObject({ result: 'Distinction', canSave: true });
+    await c.save();
+    const [refused, again] = writesOf(standin());
+    expect(again.literal).toBe(refused.literal);
+    expect([refused.status, again.status]).toEqual([400, 200]);
+    expect(closed).toEqual(['refresh']);
+  });
+
+  it('ends an update that gets no answer with the connection text, and sends one request for two taps', async () => {
+    const { c, closed } = await openEdit();
+    standin().setFault({ method: 'PUT', path: '/api/write/res.member.education', noAnswer: true, times: 1 });
+    await Promise.all([c.save(), c.save()]);
+    expect(writesOf(standin())).toHaveLength(1);
+    expect(dialogMessages()).toEqual(['', 'Please check your internet connection.']);
+    ok();
+    await until(() => expect(nav.stack).toEqual([]));
+    expect(closed).toEqual([]);
+  });
+
+  it('refuses Update after a failed read', async () => {
+    standin().setFault({ method: 'GET', path: `/api/search_read/res.member.education/${RECORD}`, status: 500, body: { message: 'Read failed' } });
+    const { c } = await openEdit();
+    expect(dialogMessages()).toEqual(['Read failed']);
+    ok();
+    c.chooseMode('Private');
+    await c.save();
+    expect(banners()).toEqual([READ_FAILED_TEXT]);
+    expect(writesOf(standin())).toEqual([]);
+  });
+
+  it('closes with no result on back', async () => {
+    const { c, closed } = await openEdit();
+    c.back();
+    expect(closed).toEqual(['none']);
+  });
+});
