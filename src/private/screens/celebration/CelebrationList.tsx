@@ -1,17 +1,15 @@
 // One list of celebrants, shared by the birthday, feast and ordination list screens.
 import { PageSpinner } from '../../../widget/common/page/PageSpinner';
-import { IonIcon } from '@ionic/react';
-import { call as callIcon, chatbubbleEllipses } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useController } from '../../../widget/common/route/controller';
 import { useRoute } from '../../../widget/common/route/NavHost';
 import { text } from '../../../api/answers';
 import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
 import { asset } from '../../../widget/helper_function/asset';
-import { callAction, chooseNumber, smsAction, whatsappAction, type Launch } from '../../../widget/helper_function/launchers';
+import { ContactRow } from '../../../widget/widget/ContactRow';
 import { NoResult } from '../../../widget/widget/NoResult';
 import { CelebrationListController } from './CelebrationListController';
-import { dateOf, firstNumber, isTodayText, isUpcoming, KINDS, photoOf, type CelebrationKind, type CelebrationRecord, type Marker } from './celebrationKinds';
+import { dateOf, isTodayText, isUpcoming, KINDS, photoOf, type CelebrationKind, type CelebrationRecord, type Marker } from './celebrationKinds';
 import { CardPhoto } from '../../../widget/common/page/photo';
 import '@fontsource/secular-one/400.css';
 import '@fontsource/lalezar/400.css';
@@ -20,24 +18,6 @@ import './celebration.css';
 function MarkerPicture({ marker }: { marker: Marker }) {
   const style = { '--mh': marker.h, '--mw': marker.w } as CSSProperties;
   return <img className={`card-marker ${marker.place}`} style={style} src={asset(marker.picture)} alt="" />;
-}
-
-function ContactRow({ mobile }: { mobile: string }) {
-  const run = (launch: Launch) => chooseNumber(mobile, launch);
-  return (
-    <div className="contact-row">
-      <span className="contact-number">{firstNumber(mobile)}</span>
-      <button type="button" className="contact-button call" aria-label="Call" onClick={() => run(callAction)}>
-        <IonIcon icon={callIcon} aria-hidden="true" />
-      </button>
-      <button type="button" className="contact-button sms" aria-label="Message" onClick={() => run(smsAction)}>
-        <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
-      </button>
-      <button type="button" className="contact-button whatsapp" aria-label="WhatsApp" onClick={() => run(whatsappAction)}>
-        <img src={asset('assets/icons/whatsapp.svg')} alt="" />
-      </button>
-    </div>
-  );
 }
 
 function CelebrationCard({ kind, record, upcoming }: { kind: CelebrationKind; record: CelebrationRecord; upcoming: boolean }) {
