@@ -96,16 +96,19 @@ function Rows<R>({ records, row, rowKey, estimate, list, label }: RowsProps<R>) 
   useEffect(() => {
     if (list && scroller.current) list.onLayout(remainingBelow(scroller.current));
   }, [list, records.length, height]);
+  // The entrance moves the list's box, not its (tall) content.
   return (
-    <div
-      ref={scroller}
-      className="paged-scroll"
-      aria-label={label}
-      onScroll={list ? (e) => list.onScroll(remainingBelow(e.currentTarget)) : undefined}
-    >
-      <SlideFadeAnimation
-        duration={1000}
-        child={
+    <SlideFadeAnimation
+      duration={1000}
+      className="paged-entrance"
+      child={
+        <div
+          ref={scroller}
+          className="paged-scroll"
+          role="region"
+          aria-label={label}
+          onScroll={list ? (e) => list.onScroll(remainingBelow(e.currentTarget)) : undefined}
+        >
           <div className="paged-rows" style={{ height }}>
             {rows.getVirtualItems().map((item) => (
               <div key={item.key} ref={rows.measureElement} data-index={item.index} className="paged-row" style={{ transform: `translateY(${item.start}px)` }}>
@@ -113,9 +116,9 @@ function Rows<R>({ records, row, rowKey, estimate, list, label }: RowsProps<R>) 
               </div>
             ))}
           </div>
-        }
-      />
-    </div>
+        </div>
+      }
+    />
   );
 }
 
