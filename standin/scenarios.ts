@@ -2,6 +2,7 @@
 import { celebrationRecords } from '../test/fixtures/celebration';
 import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords } from '../test/fixtures/demo';
+import { crowdMembers, directoryMembers } from '../test/fixtures/members';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
 
@@ -40,8 +41,19 @@ export const SCHEMAS: Record<string, ModelSchema> = {
 
 export type Scenario = () => Record<string, SeedRecord[]>;
 
+/** Several fixtures' records in one seed; the records of a model they share are joined. */
+export function seeds(...parts: Record<string, SeedRecord[]>[]): Record<string, SeedRecord[]> {
+  const out: Record<string, SeedRecord[]> = {};
+  for (const part of parts) for (const [model, records] of Object.entries(part)) out[model] = [...(out[model] ?? []), ...records];
+  return out;
+}
+
+const demo = () => seeds(demoRecords(), celebrationRecords(), dashboardRecords(), { 'res.member': directoryMembers() });
+
 const scenarios = new Map<string, Scenario>([
-  ['demo', () => ({ ...demoRecords(), ...celebrationRecords(), ...dashboardRecords() })],
+  ['demo', demo],
+  // The demo with a province of 2,000 members: the directory's benchmark, and a demo of its paging.
+  ['members2000', () => seeds(demo(), { 'res.member': crowdMembers(2000) })],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',
