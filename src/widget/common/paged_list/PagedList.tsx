@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type Key, type ReactNode } from 'react';
 import { PageSpinner } from '../page/PageSpinner';
 import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
 import { NoResult } from '../../widget/NoResult';
@@ -19,7 +19,10 @@ export const showingLine = (shown: string, total: string) => `Showing 1 - ${show
 export interface PagedListProps<R> {
   list: PagedListController<R>;
   state: PagedListState<R>;
-  /** One row; `shown` is the list it stands in (rows or search results), for headings by neighbour. */
+  /**
+   * One row; `shown` is the list it stands in (rows or search results), for headings by
+   * neighbour. A drawn row is drawn again only when its record, place or list changes.
+   */
   row(record: R, index: number, shown: readonly R[]): ReactNode;
   rowKey?(record: R, index: number): Key;
   /** A first guess of a row's height in pixels; drawn rows are measured. */
@@ -78,13 +81,32 @@ interface RowsProps<R> {
   label: string;
 }
 
+interface SlotProps {
+  record: unknown;
+  index: number;
+  records: readonly unknown[];
+  draw: { current: (record: unknown, index: number, shown: readonly unknown[]) => ReactNode };
+}
+
+// A scroll moves the rows without drawing again the ones that stay in view.
+const RowSlot = memo(
+  function RowSlot({ record, index, records, draw }: SlotProps) {
+    return draw.current(record, index, records);
+  },
+  (a, b) => a.record === b.record && a.index === b.index && a.records === b.records,
+);
+
 function remainingBelow(el: HTMLElement): number {
   return el.scrollHeight - el.scrollTop - el.clientHeight;
 }
 
 function Rows<R>({ records, row, rowKey, estimate, list, label }: RowsProps<R>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const draw = useRef(row as SlotProps['draw']['current']);
+  draw.current = row as SlotProps['draw']['current'];
   const rows = useVirtualizer({
+    // Scroll updates wait for React's next frame instead of drawing inside the scroll event.
+    useFlushSync: false,
     count: records.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
@@ -112,7 +134,7 @@ function Rows<R>({ records, row, rowKey, estimate, list, label }: RowsProps<R>) 
           <div className="paged-rows" style={{ height }}>
             {rows.getVirtualItems().map((item) => (
               <div key={item.key} ref={rows.measureElement} data-index={item.index} className="paged-row" style={{ transform: `translateY(${item.start}px)` }}>
-                {row(records[item.index], item.index, records)}
+                <RowSlot record={records[item.index]} index={item.index} records={records} draw={draw} />
               </div>
             ))}
           </div>
