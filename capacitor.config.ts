@@ -1,4 +1,12 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+// Read by Capacitor's command-line tool when the Android project is made or synced. The tool
+// needs Node 22, so it is run on the Android build machine (see README), not installed here;
+// hence the shape of its settings is written out below.
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins?: Record<string, Record<string, unknown>>;
+}
 
 const config: CapacitorConfig = {
   appId: 'org.kandrel.intranet',

@@ -9,6 +9,7 @@ function chromium(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/support/build.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,

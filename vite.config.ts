@@ -2,19 +2,22 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy } from './scripts/csp.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:4610';
 
-export default defineConfig({
+// `vite build --mode e2e` is the build the end-to-end tests run: the production build with
+// the hooks they drive the page by (window.__push and its siblings). No other build has them.
+export default defineConfig(({ mode }) => ({
   // Relative asset paths, so dist/ works from any origin and from the Android shell.
   base: './',
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   resolve: {
     alias: { 'firebase/messaging': fileURLToPath(new URL('./src/platform/firebase-web-stub.ts', import.meta.url)) },
   },
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), __TEST_HOOKS__: JSON.stringify(mode === 'e2e') },
   server: {
     host: '127.0.0.1',
     proxy: {
@@ -35,4 +38,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

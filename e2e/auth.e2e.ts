@@ -36,6 +36,57 @@ test('the splash shows for 3 seconds, then the sign-in screen takes its place', 
   await expect(app.top().getByRole('checkbox', { name: 'Remember Me' })).not.toBeChecked();
 });
 
+/**
+ * Watches every frame from the splash's first on: a frame is bare when neither the splash nor a
+ * settled page is drawn (a page sliding or rising in is see-through).
+ */
+async function watchFrames(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __bareFrames: number };
+    w.__bareFrames = 0;
+    let seen = false;
+    const frame = () => {
+      const splash = document.getElementById('splash') !== null;
+      seen ||= splash;
+      const settled = document.querySelector('.route-page:not(.phase-entering), .route-page.t-none') !== null;
+      if (seen && !splash && !settled) w.__bareFrames++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+const bareFrames = (page: Page) => page.evaluate(() => (window as unknown as { __bareFrames: number }).__bareFrames);
+
+test.describe('the splash without scripts', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('index.html draws it by itself', async ({ app, page }) => {
+    await app.open();
+    await expect(page.getByText('Please wait...')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'St. Orvalt Province Kandrel' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Please wait...' })).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCSS('background-color', 'rgb(22, 28, 90)');
+  });
+});
+
+test('the sign-in screen rises in over the splash, which then goes, with no bare frame between', async ({ app, page }) => {
+  await watchFrames(page);
+  await app.open();
+  await expect(app.top().getByPlaceholder('Your Username')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  expect(await bareFrames(page)).toBe(0);
+});
+
+test('signed in, a restart draws the shell over the splash at once, with no bare frame between', async ({ app, page }) => {
+  await signIn(app, 'member');
+  await watchFrames(page);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Your Username')).toHaveCount(0);
+  expect(await bareFrames(page)).toBe(0);
+});
+
 test.describe('empty fields', () => {
   for (const [name, login, password, banner, lines] of [
     ['both empty', '', '', 'Please enter the username and password', ['Username is required', 'Password is required']],
@@ -129,6 +180,22 @@ test('a successful sign-in sends one token request, stores the session and opens
   expect(Object.keys(secure)).toContain('userAuthTokenKey');
   expect(secure.userAuthTokenKey).not.toMatch(/^[0-9a-f]{40}$/);
   expect(prefs).not.toHaveProperty('userAuthTokenKey');
+});
+
+test('while the sign-in banner shows, a tap on the Profile tab opens the Profile tab', async ({ app, page }) => {
+  await signIn(app, 'province');
+  await expect(app.banner()).toHaveText('Login successful');
+  const profile = page.getByRole('tab', { name: 'Profile' });
+  // The shell slides in from the right: the tab is in place once it is wholly on screen.
+  await expect(profile).toBeInViewport({ ratio: 1 });
+  const tab = (await profile.boundingBox())!;
+  // A finger's tap where the tab is drawn: it does not wait for the banner to go.
+  await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await expect(profile).toHaveAttribute('aria-selected', 'true');
+  // The banner stands above the bottom navigation, clear of its tabs.
+  const banner = (await app.banner().boundingBox())!;
+  const bar = (await page.getByRole('navigation').filter({ has: profile }).boundingBox())!;
+  expect(banner.y + banner.height).toBeLessThanOrEqual(bar.y + 1);
 });
 
 test('"Remember Me" keeps the last attempt and fills the form after a restart', async ({ app, page }) => {

@@ -63,6 +63,19 @@ test.describe('Celebration page', () => {
     await expect(app.dialog().getByText('Birthdays are unavailable')).toBeVisible();
     await app.dialog().getByRole('button', { name: 'Ok' }).click();
     await expect(app.top().getByText('No Data available')).toBeVisible();
+    // The picture is drawn whole, in its own proportions.
+    const picture = app.top().locator('.no-result img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const fit = await picture.evaluate((img: HTMLImageElement) => {
+      const shown = img.getBoundingClientRect();
+      const frame = img.parentElement!.getBoundingClientRect();
+      return {
+        ratio: shown.width / shown.height / (img.naturalWidth / img.naturalHeight),
+        inside: shown.left >= frame.left - 0.5 && shown.right <= frame.right + 0.5 && shown.top >= frame.top - 0.5 && shown.bottom <= frame.bottom + 0.5,
+      };
+    });
+    expect(fit.ratio).toBeCloseTo(1, 2);
+    expect(fit.inside).toBe(true);
     await app.top().getByRole('button', { name: 'Back', exact: true }).last().click();
     await expect(page.getByRole('button', { name: 'Celebration' })).toBeVisible();
   });

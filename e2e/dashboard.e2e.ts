@@ -99,9 +99,29 @@ test('the welcome row, the banners and the ticker', async ({ app, page }) => {
 
   // Today's feast of the user himself opens his own profile; closing it by back changes nothing.
   await top.getByRole('button', { name: 'Happy Feast Day to Fr. Thomas Kurian Vadakkel' }).click({ force: true });
-  await expect(app.top().locator('[data-screen="MemberProfileTabbarScreen"]')).toBeVisible();
+  await expect(app.top().getByRole('heading', { name: 'Thomas Kurian Vadakkel', exact: true })).toBeVisible();
+  await expect(app.top().getByRole('tab')).toHaveCount(10);
   await app.back();
   await expect(page.getByRole('button', { name: 'Celebration', exact: true })).toBeVisible();
+});
+
+test('every ticker item keeps to one line at the phone\'s width', async ({ app }) => {
+  await signIn(app, 'province');
+  const items = app.top().locator('.home-ticker').getByRole('button');
+  await expect(items.filter({ hasText: 'Happy Ordination Day to Fr. Paul Chacko' })).toHaveCount(1);
+  // The lines an item's text is laid out in, counted by the distinct tops of its line boxes.
+  const lines = await items.evaluateAll((buttons) => buttons.map((b) => {
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(b, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) tops.add(Math.round(r.top));
+    }
+    return tops.size;
+  }));
+  expect(lines.length).toBeGreaterThan(1);
+  expect(lines).toEqual(lines.map(() => 1));
 });
 
 test('an empty ticker shows the welcome text, which opens nothing', async ({ app, page }) => {
@@ -199,4 +219,37 @@ test('the badges, the bell and the exit question', async ({ app, page }) => {
   await app.back();
   await app.dialog().getByRole('button', { name: 'Yes' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __app: { exits: number } }).__app.exits)).toBe(1);
+});
+
+test('a picture whose address fails to load shows the app\'s own picture for a missing one', async ({ app }) => {
+  // Nothing listens there: the picture fails to load. (A picture elsewhere over plain http
+  // would not even be fetched: the app's policy allows other hosts over https only.)
+  const gone = 'https://127.0.0.1:9/gone.png';
+  app.standin.upsert('res.member', [{ id: 101, image_512: gone }]);
+  app.standin.upsert('org.image', [{ id: 301, image_1920: gone }, { id: 302, image_1920: '' }]);
+  await signIn(app, 'province');
+  await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
+  const photo = app.top().getByRole('region', { name: 'Welcome' }).getByRole('img', { name: 'Member photo' });
+  await expect(photo).toHaveAttribute('src', /assets\/images\/profile\.png$/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  for (const name of ['Provincial Assembly 2024', 'Platinum Jubilee']) {
+    await expect(app.top().getByRole('img', { name }).first()).toHaveAttribute('src', /assets\/images\/not_found\.png$/);
+  }
+});
+
+test('a double tap opens one screen and sends its reads once', async ({ app, page }) => {
+  await signIn(app, 'province');
+  await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
+  app.standin.clearRequests();
+  await page.getByRole('button', { name: 'Celebration', exact: true }).dblclick();
+  await expect(app.top().getByRole('heading', { name: 'Celebration' })).toBeVisible();
+  await expect.poll(async () => (await app.apiRequests('/api/call/res.member/api_get_birthday_details_v1')).length).toBe(1);
+  await expect(page.locator('.route-page')).toHaveCount(2);
+  await app.back();
+  await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
+  await expect(page.locator('.route-page')).toHaveCount(1);
+
+  await page.getByRole('button', { name: /^Notifications?/ }).first().dblclick();
+  await expect.poll(async () => (await app.apiRequests('/api/call/push.notification/get_notification')).length).toBe(1);
+  await expect(page.locator('.route-page')).toHaveCount(2);
 });

@@ -1,4 +1,5 @@
 import { parseDomain, parseFields, parseUrl } from '../standin/literals';
+import { directoryIds } from '../test/fixtures/members';
 import { expect, test, type App } from './support/fixtures';
 import { signIn } from './support/signin';
 
@@ -22,6 +23,14 @@ async function scrollRows(app: App, remaining = 400) {
   await app.top().getByRole('region', { name: 'Members' }).evaluate((el, r) => { el.scrollTop = el.scrollHeight - el.clientHeight - r; }, remaining);
 }
 
+const TEN = ['Basic', 'Education', 'Profession', 'Formation', 'Holy Order', 'Family Info', 'Ministry', 'Emergency Contact', 'Publication', 'Statutory Renewals'];
+const NINE = TEN.filter((t) => t !== 'Holy Order');
+
+/** The domains of the profile screens' reads of one member (no limit, one id). */
+async function headerReads(app: App) {
+  return (await app.apiRequests(MEMBERS)).map((r) => parseUrl(r.path).params).filter((p) => !p.has('limit') && p.has('domain')).map((p) => parseDomain(p.get('domain')!));
+}
+
 const launched = (app: App) => app.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 
 test.describe('Members directory', () => {
@@ -40,7 +49,7 @@ test.describe('Members directory', () => {
     const abraham = top.getByRole('article', { name: 'Abraham Alappatt' });
     await expect(abraham.getByText('No role assigned')).toBeVisible();
     await expect(abraham.getByText('Holy Cross House, Kandrel')).toBeVisible();
-    await expect(abraham.getByLabel('Type Priest')).toHaveText('P');
+    await expect(abraham.getByLabel('Type: Priest')).toHaveText('P');
     await abraham.getByRole('button', { name: 'Call' }).click();
     await expect.poll(() => launched(app)).toEqual(['tel:9447013116']);
 
@@ -49,7 +58,7 @@ test.describe('Members directory', () => {
     const deacon = (await listReads(app)).at(-1)!;
     expect(parseDomain(deacon.params.get('domain')!)).toEqual([['rel_province_id', '=', 1], ['member_type', '=', 'Deacon']]);
     expect(deacon.params.get('offset')).toBe('0');
-    await expect(top.getByRole('article', { name: 'Ambrose Rodrigues' }).getByLabel('Type Deacon')).toHaveText('D');
+    await expect(top.getByRole('article', { name: 'Ambrose Rodrigues' }).getByLabel('Type: Deacon')).toHaveText('D');
   });
 
   test('pages by 20 as the list nears its end, up to "You have fetched all of the data"', async ({ app }) => {
@@ -157,27 +166,42 @@ test.describe('Members directory', () => {
     await expect(app.page.getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => launched(app)).toEqual(['https://api.whatsapp.com/send?phone=9447098111']);
 
-    // Another member: the other member's profile; its back arrow says "refresh" and the list reloads.
+    // Another member: the other member's profile, of the member tapped; its back arrow says
+    // "refresh" and the list reloads from its first page.
     await thaddeus.getByText('Thaddeus Mundackal').click();
-    await expect(app.top().locator('[data-screen="MembersDetailsTabBarScreen"]')).toBeVisible();
-    const before = (await listReads(app)).length;
-    await app.top().getByRole('button', { name: 'Back' }).click();
+    await expect(app.top().getByRole('heading', { name: 'Thaddeus Mundackal', exact: true })).toBeVisible();
+    await expect(app.top().getByRole('tab')).toHaveText(NINE);
+    await expect.poll(async () => (await headerReads(app)).at(-1)).toEqual([['id', '=', directoryIds.twoNumbers]]);
+    await app.top().getByRole('button', { name: 'Back' }).first().click();
     await expect(top.getByText('Showing 1 - 20 of 45')).toBeVisible();
     await expect.poll(async () => (await pageOffsets(app)).length).toBe(2);
-    expect((await listReads(app)).length).toBe(before + 1);
     // The text stays in the field; the button searches it and shows the results at once.
     await expect(top.getByRole('textbox', { name: 'Search' })).toHaveValue('Mundackal');
     await top.getByRole('button', { name: 'Search now' }).click();
     await expect(top.getByText('Showing 1 - 1 of 45')).toBeVisible();
 
-    // One's own card: the own profile; its system back returns nothing and the list stays.
+    // One's own card: the own profile with all ten tabs; its system back returns nothing and the list stays.
     await top.getByRole('textbox', { name: 'Search' }).fill('Vadakkel');
     await top.getByRole('article', { name: 'Thomas Kurian Vadakkel' }).getByText('Thomas Kurian Vadakkel').click();
-    await expect(app.top().locator('[data-screen="MemberProfileTabbarScreen"]')).toBeVisible();
+    await expect(app.top().getByRole('heading', { name: 'Thomas Kurian Vadakkel', exact: true })).toBeVisible();
+    await expect(app.top().getByRole('tab')).toHaveText(TEN);
+    await expect.poll(async () => (await headerReads(app)).at(-1)).toEqual([['id', '=', 101]]);
     const reads = (await listReads(app)).length;
     await app.back();
     await expect(top.getByRole('article', { name: 'Thomas Kurian Vadakkel' })).toBeVisible();
     expect((await listReads(app)).length).toBe(reads);
+  });
+
+  test('a House/Community user opens a member of another house with the Basic tab alone and no edit button', async ({ app }) => {
+    await openDirectory(app, 'house');
+    const top = app.top();
+    await expect(top.getByText('Showing 1 - 20 of 45')).toBeVisible();
+    await top.getByRole('textbox', { name: 'Search' }).fill('Mundackal');
+    await top.getByRole('article', { name: 'Thaddeus Mundackal' }).getByText('Thaddeus Mundackal').click();
+    await expect(app.top().getByRole('heading', { name: 'Thaddeus Mundackal', exact: true })).toBeVisible();
+    await expect(app.top().getByRole('tab')).toHaveText(['Basic']);
+    await expect(app.top().getByRole('article', { name: 'Basic details' })).toBeVisible();
+    await expect(app.top().getByRole('button', { name: 'Edit' })).toHaveCount(0);
   });
 
   test('leaving: the arrow reloads the dashboard, the system back does not; the directory opens on "All"', async ({ app }) => {

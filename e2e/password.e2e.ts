@@ -1,3 +1,4 @@
+import { phoneStore } from './support/store';
 import { expect, test } from './support/fixtures';
 import { DEMO_PASSWORD, signIn } from './support/signin';
 
@@ -115,6 +116,23 @@ test('change password: the new password goes in the form body, the session ends,
   if (await app.dialog().isVisible()) await app.dialog().getByRole('button', { name: 'Ok' }).click();
   await signInForm(page, 'member', 'New"Pass\\1!');
   await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+});
+
+test('change password with "Remember Me": the new password is remembered in place of the old', async ({ app, page }) => {
+  await signIn(app, 'member', DEMO_PASSWORD, true);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Change Password', { exact: true }).click();
+  const top = app.top();
+  await top.getByPlaceholder('Your New Password').fill('Fresh#Pass9');
+  await top.getByPlaceholder('Your Confirm Password').fill('Fresh#Pass9');
+  await top.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  // A new start reads the remembered secret back from the encrypted store.
+  await page.reload();
+  await page.clock.fastForward(3100);
+  await expect(page.getByPlaceholder('Your Password')).toHaveValue('Fresh#Pass9');
+  const { secure } = await phoneStore(page);
+  expect(JSON.stringify(secure)).not.toContain('Fresh#Pass9');
 });
 
 test('change password: "Back to screen ?" brings back a new shell on Home', async ({ app, page }) => {

@@ -52,6 +52,22 @@ test('an expired token with "Remember Me" renews silently, and the next requests
   expect(prefs.userLoggedInkey).toBe(true);
 });
 
+test('a silent re-sign-in answered 500 ends every spinner: after "Ok" the Profile tab and the dashboard show', async ({ app, page }) => {
+  await signInAndExpire(app, true);
+  app.standin.setFault({ path: '/api/user/get_token', status: 500, body: { message: 'Token service is down' } });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(app.dialog()).toContainText('Token service is down');
+  await app.dialog().getByRole('button', { name: 'Ok' }).click();
+  await expect(app.top().getByRole('button', { name: 'Change Password' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(app.dialog()).toContainText('Token service is down');
+  await app.dialog().getByRole('button', { name: 'Ok' }).click();
+  await expect(app.top().getByRole('button', { name: 'Members' })).toBeVisible();
+  await expect(app.top().getByRole('img', { name: 'Loading' })).toHaveCount(0);
+  // One token request per opening, however many reads the screen has.
+  expect(await app.apiRequests('/api/user/get_token')).toHaveLength(2);
+});
+
 test('an expired token without "Remember Me" ends the session and returns to sign-in', async ({ app, page }) => {
   await signInAndExpire(app, false);
   await page.getByRole('tab', { name: 'Profile' }).click();

@@ -13,6 +13,14 @@ const OUT = 'dist-bench';
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const line = (name: string, value: string, unit: string, budget: string) => console.log(`${name}: ${value} ${unit} (${budget})`);
 
+let overBudget = false;
+/** A figure with a budget: printed against it; one over its budget fails the run. */
+function checked(name: string, value: number, shown: string, unit: string, budget: number, note = '') {
+  const over = value > budget;
+  overBudget ||= over;
+  line(name, shown, unit, `${note}budget ${budget} ${unit}${over ? ': OVER BUDGET' : ''}`);
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
@@ -27,7 +35,7 @@ async function signInForm(page: Page, login: string) {
 async function main() {
   execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env: { ...process.env, VITE_API_BASE_URL: '/api' } });
   const bytes = firstLoadBytes(OUT);
-  line('first_load', (bytes.total / 1000).toFixed(1), 'kB gzip', 'budget 150 kB');
+  checked('first_load', bytes.total / 1000, (bytes.total / 1000).toFixed(1), 'kB gzip', 150);
 
   const standin = await startStandin({ port: 0, appDir: OUT, scenario: 'demo' });
   const front = await startHttp2Front(standin.port);
@@ -36,8 +44,11 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    // Start-up: from opening the app to an interactive sign-in screen, less the splash.
+    // Start-up: from the end of the 3-second splash to the first frame of the sign-in form. The
+    // splash is index.html's own and counts from the page's first paint, as the app times it;
+    // the time to that paint, from opening the app, is printed apart.
     const startups: number[] = [];
+    const paints: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
@@ -57,11 +68,17 @@ async function main() {
       await page.goto(standin.url + '/');
       await page.getByPlaceholder('Your Username').waitFor({ state: 'visible', timeout: 30_000 });
       await page.waitForFunction(() => ((window as unknown as { __signIn?: number }).__signIn ?? -1) > 0);
-      const shown = await page.evaluate(() => (window as unknown as { __signIn: number }).__signIn);
-      startups.push(Math.round(shown - 3000));
+      const { shown, paint } = await page.evaluate(() => ({
+        shown: (window as unknown as { __signIn: number }).__signIn,
+        paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+      }));
+      startups.push(Math.round(shown - (paint + 3000)));
+      paints.push(Math.round(paint));
       await context.close();
     }
-    line('startup_to_sign_in', String(Math.max(0, median(startups))), 'ms', 'CPU x4, splash excluded, aim < 1000 ms');
+    const startup = Math.max(0, median(startups));
+    checked('startup_to_sign_in', startup, String(startup), 'ms', 300, 'CPU x4, past the splash, ');
+    line('splash_first_paint', String(median(paints)), 'ms', 'CPU x4, from opening the app to the splash');
 
     // Dashboard: every request delayed, the time to a drawn dashboard against its longest chain.
     standin.reset('demo');
@@ -111,8 +128,8 @@ async function main() {
     }
     line('dashboard_ready', String(median(times)), 'ms', `${LATENCY_MS} ms added to every request, HTTP/2`);
     line('dashboard_chain', String(median(chains)), 'ms', 'sign-in, role banners, slowest dependent read');
-    line('dashboard_ratio', median(ratios).toFixed(2), 'x chain', 'budget 1.2');
-    line('dashboard_duplicate_requests', String(duplicates.length), 'requests', 'budget 0');
+    checked('dashboard_ratio', median(ratios), median(ratios).toFixed(2), 'x chain', 1.2);
+    checked('dashboard_duplicate_requests', duplicates.length, String(duplicates.length), 'requests', 0);
     for (const d of duplicates) console.log(`  duplicate: ${d}`);
 
     await membersMeasures(browser, standin, front.url);
@@ -121,6 +138,7 @@ async function main() {
     await front.close();
     await standin.close();
   }
+  if (overBudget) process.exitCode = 1;
 }
 
 // ---------------------------------------------------------------- the members directory
@@ -182,7 +200,7 @@ async function membersMeasures(browser: Browser, standin: Standin, url: string) 
     await page.context().close();
   }
   line('members_first_page', String(median(times)), 'ms', `${LATENCY_MS} ms added to every request, tap on Members to the first page drawn`);
-  line('members_first_page_ratio', median(ratios).toFixed(2), 'x chain', 'budget 1.2 (the 1 s wait + the page request)');
+  checked('members_first_page_ratio', median(ratios), median(ratios).toFixed(2), 'x chain', 1.2, 'the 1 s wait + the page request, ');
 
   // Search: from the arrival of a search answer of 500 members to the results drawn.
   standin.setConfig({ delayMs: 0 });
@@ -207,7 +225,7 @@ async function membersMeasures(browser: Browser, standin: Standin, url: string) 
     }
     await page.context().close();
   }
-  line('members_search_draw', String(median(draws)), 'ms', 'CPU x4, 2,000 members, answer of 500 to drawn, budget 100 ms');
+  checked('members_search_draw', median(draws), String(median(draws)), 'ms', 100, 'CPU x4, 2,000 members, answer of 500 to drawn, ');
 
   // Scrolling: frames over 50 ms while flicking through 200 loaded members.
   const janks: number[] = [];
@@ -237,7 +255,7 @@ async function membersMeasures(browser: Browser, standin: Standin, url: string) 
     janks.push(long);
     await page.context().close();
   }
-  line('members_scroll_jank', String(median(janks)), 'frames > 50 ms', 'CPU x4, through 200 loaded members, budget 2');
+  checked('members_scroll_jank', median(janks), String(median(janks)), 'frames > 50 ms', 2, 'CPU x4, through 200 loaded members, ');
 }
 
 void main();

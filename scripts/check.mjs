@@ -30,6 +30,8 @@ if (unit) {
   if ((unit.numFailedTestSuites ?? 0) > 0 && (unit.numFailedTests ?? 0) === 0) failed++;
 } else if (unitCode !== 0) step('unit tests (no report)', false);
 
+// The production build, as shipped; the end-to-end run builds its own (with the test hooks,
+// `vite build --mode e2e`) in its global set-up.
 const buildCode = run('npx', ['vite', 'build'], { env: { ...process.env, VITE_API_BASE_URL: '/api' } });
 step('build', buildCode === 0);
 if (buildCode === 0) step('first-load size budget', run('node', ['scripts/size.mjs']) === 0);

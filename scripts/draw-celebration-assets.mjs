@@ -13,6 +13,26 @@ const force = process.argv.includes('--force');
 const range = (n) => Array.from({ length: n }, (_, i) => i);
 const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
+/** Two laurel branches rising from the bottom of a circle, their leaves along it. */
+function laurelWreath(cx, cy, r) {
+  const leaves = [];
+  for (const side of [-1, 1]) {
+    for (let i = 0; i < 7; i++) {
+      const a = ((90 + side * (14 + i * 19)) * Math.PI) / 180;
+      const x = cx + r * Math.cos(a);
+      const y = cy + r * Math.sin(a);
+      // Each leaf lies along the branch, tipped a little outwards.
+      const tilt = (a * 180) / Math.PI + 90 - side * 25;
+      leaves.push(`<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="8" ry="3.6" transform="rotate(${tilt.toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})" fill="#6B8E23" />`);
+    }
+  }
+  const arc = (side) => {
+    const end = ((90 + side * 128) * Math.PI) / 180;
+    return `<path d="M ${cx} ${cy + r} A ${r} ${r} 0 0 ${side > 0 ? 1 : 0} ${(cx + r * Math.cos(end)).toFixed(1)} ${(cy + r * Math.sin(end)).toFixed(1)}" fill="none" stroke="#556B2F" stroke-width="2.5" />`;
+  };
+  return `${arc(-1)}${arc(1)}${leaves.join('')}`;
+}
+
 const PICTURES = {
   'images/gallery.png': svg(96, 96, `
     <rect x="10" y="16" width="76" height="64" rx="10" fill="#FFFFFF" stroke="${NAVY}" stroke-width="6" />
@@ -35,14 +55,16 @@ const PICTURES = {
     <path d="M 18 58 Q 29 68 41 58 Q 52 68 64 58 Q 75 68 87 58 Q 98 68 110 58" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" />
     <rect x="10" y="78" width="108" height="38" rx="10" fill="${ORANGE}" />
     <rect x="4" y="112" width="120" height="10" rx="5" fill="${NAVY}" />`),
+  // Beside feasts and ordinations and beside the dead alike, so no party things: a lit candle
+  // in a laurel wreath.
   'images/celebration.png': svg(128, 128, `
-    <path d="M 14 118 L 44 40 L 90 86 Z" fill="${ORANGE}" />
-    <path d="M 30 78 L 58 104 M 38 58 L 72 90" stroke="#FFFFFF" stroke-width="6" />
-    <circle cx="84" cy="22" r="6" fill="#4CAF50" /><circle cx="110" cy="46" r="5" fill="#2196F3" />
-    <circle cx="62" cy="14" r="4" fill="#E91E63" /><circle cx="116" cy="82" r="5" fill="#FFB300" />
-    <path d="M 70 40 Q 84 30 78 14" fill="none" stroke="${NAVY}" stroke-width="5" stroke-linecap="round" />
-    <path d="M 88 58 Q 100 48 116 56" fill="none" stroke="#E91E63" stroke-width="5" stroke-linecap="round" />
-    <rect x="96" y="20" width="8" height="8" fill="#9C27B0" transform="rotate(30 100 24)" />`),
+    ${laurelWreath(64, 68, 50)}
+    <circle cx="64" cy="36" r="17" fill="#FFD54F" opacity="0.35" />
+    <path d="M 64 20 Q 75 35 64 48 Q 53 35 64 20 Z" fill="${ORANGE}" />
+    <path d="M 64 31 Q 69 39 64 46 Q 59 39 64 31 Z" fill="#FFD54F" />
+    <rect x="63" y="47" width="2" height="6" fill="${NAVY}" />
+    <rect x="54" y="53" width="20" height="46" rx="3" fill="#FFFFFF" stroke="${NAVY}" stroke-width="3" />
+    <rect x="44" y="98" width="40" height="9" rx="4.5" fill="${NAVY}" />`),
   'images/death.png': svg(128, 128, `
     <rect x="60" y="6" width="8" height="30" fill="${NAVY}" /><rect x="50" y="14" width="28" height="8" fill="${NAVY}" />
     <path d="M 64 40 Q 76 56 64 66 Q 52 56 64 40 Z" fill="#FFB300" />

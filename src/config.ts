@@ -14,9 +14,9 @@ export const config = {
   apiBaseUrl: resolveBase(env.VITE_API_BASE_URL as string | undefined),
   databaseName: (env.VITE_DATABASE_NAME as string | undefined) || 'strevo_vamtu',
   makerUrl: (env.VITE_MAKER_URL as string | undefined) || '',
-  storeUrl: (env.VITE_STORE_URL as string | undefined) || '',
   makerName: (env.VITE_MAKER_NAME as string | undefined) || 'Plovik Technologies',
   whatsappSendUrl: (env.VITE_WHATSAPP_WEB_SEND_URL as string | undefined) || 'https://api.whatsapp.com/send',
+  // Also how the store's version check and in-app update find the listing: no address is needed.
   appId: 'org.kandrel.intranet',
   push: {
     apiKey: (env.VITE_PUSH_API_KEY as string | undefined) ?? '',

@@ -9,6 +9,7 @@ import { MyApp } from './app/MyApp';
 import { PAGE_TABLE } from './app/pageTable';
 import { startUp } from './app/startup';
 import { initPlatform, platform } from './platform';
+import { handOverStaticSplash } from './private/screens/splash/staticSplash';
 
 /**
  * W and H as the screen's size. Only a change of width (a rotation) resizes the screen; a
@@ -37,7 +38,16 @@ async function main() {
   document.addEventListener('ionBackButton', (ev) => {
     (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => nav.handleBack());
   });
+  // No screen opens a document yet: the end-to-end build lets its tests open one.
+  if (__TEST_HOOKS__) {
+    Object.assign(window, {
+      __openDocument: async (url: string) =>
+        (await import('./widget/common/document_viewer/openDocument')).openNetworkDocument(url, { title: 'View Document', color: 'navy' }),
+    });
+  }
   const loggedIn = await startUp();
+  // Signed in, there is no splash to wait for: the shell is drawn over index.html's at once.
+  if (loggedIn) handOverStaticSplash();
   createRoot(document.getElementById('root')!).render(<MyApp loggedIn={loggedIn} />);
 }
 

@@ -1,5 +1,6 @@
 // Remote methods answered by /api/call/<model>/<method>. Later screens register their own.
 import { HttpError } from './errors';
+import { isRecordId } from './literals';
 import type { StandinState } from './state';
 import type { PresentOptions } from './store';
 
@@ -44,7 +45,7 @@ export function findCall(model: string, method: string, local?: CallRegistry): C
 
 export function idList(args: unknown[], at: number, what: string): number[] {
   const v = args[at];
-  if (!Array.isArray(v) || !v.every((x) => Number.isInteger(x) && (x as number) > 0)) {
+  if (!Array.isArray(v) || !v.every(isRecordId)) {
     throw new HttpError(400, `${what}: argument ${at + 1} must be a list of record ids, such as [[12, 15]]`);
   }
   return v as number[];

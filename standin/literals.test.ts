@@ -14,6 +14,8 @@ describe('parseDomain', () => {
     ['dotted path', "[('calendar_config_type_id.name','=','Province Calendar')]", [['calendar_config_type_id.name', '=', 'Province Calendar']]],
     ['list after in', "[('state','in',['publish','unpublished']),('id','not in',[1,2])]", [['state', 'in', ['publish', 'unpublished']], ['id', 'not in', [1, 2]]]],
     ['dates', "[('start_date','>=','2024-06-01')]", [['start_date', '>=', '2024-06-01']]],
+    ['Python escapes', r`[('street','=','Main Road\r\nKochi\tx\x00\u2028\ud800')]`, [['street', '=', 'Main Road\r\nKochi\tx\u0000\u2028\ud800']]],
+    ['a float on a field that holds no ids', "[('rate','>=',1.5)]", [['rate', '>=', 1.5]]],
     [
       'bar chain',
       "['|','|',('name','ilike','a'),('last_name','ilike','a'),('member_name','ilike','a'),('rel_province_id','=',3)]",
@@ -31,7 +33,7 @@ describe('parseDomain', () => {
     ['an extra bracket', "[('id','=',12)]]", /after the literal/],
     ['an unknown operator', "[('id','==',12)]", /unknown operator/],
     ['an id written as nothing', "[('id','=',)]", /three parts, found 2/],
-    ['an unescaped backslash', r`[('p','=','C:\new')]`, /unsupported escape/],
+    ['an unescaped backslash', r`[('p','=','C:\data')]`, /unsupported escape/],
     ['a text left open by an escaped quote', r`[('name','=','abc\')]`, /unterminated/],
     ['a bar without two conditions', "['|',('a','=',1)]", /needs two conditions/],
     ['double-quoted texts', '[("name","=","x")]', /single quotes/],
@@ -42,6 +44,14 @@ describe('parseDomain', () => {
     ['a number with a leading zero', "[('id','=',012)]", /malformed number/],
     ['a field name that is not a name', "[('na me','=',1)]", /field/],
     ['not a list', "('id','=',12)", /must be a list/],
+    ['a raw line break inside a text', "[('street','=','Main Road\nKochi')]", /raw control character U\+000A/],
+    ['a raw NUL inside a text', "[('name','=','a\u0000b')]", /raw control character U\+0000/],
+    ['a raw tab inside a text', "[('name','=','a\tb')]", /raw control character/],
+    ['a short hex escape', r`[('name','=','\x0')]`, /unsupported escape/],
+    ['a float id', "[('id','=',1.5)]", /holds record ids/],
+    ['an id written with an exponent', "[('member_id','=',1e21)]", /holds record ids/],
+    ['a float among ids', "[('role_ids','in',[1,2.0])]", /holds record ids/],
+    ['a negative id', "[('id','=',-1)]", /holds record ids/],
   ])('refuses %s', (_, text, message) => {
     expect(() => parseDomain(text)).toThrow(LiteralError);
     expect(() => parseDomain(text)).toThrow(message);
@@ -81,6 +91,7 @@ describe('the other parameters', () => {
     ["['3']", ['3']],
     ["[12,'history']", [12, 'history']],
     ['[[5, 6, 7]]', [[5, 6, 7]]],
+    ['[[5,6,7]]', [[5, 6, 7]]],
     ['[]', []],
   ])('reads the args %s', (text, expected) => {
     expect(parseArgs(text)).toEqual(expected);
@@ -95,6 +106,10 @@ describe('the other parameters', () => {
     ['ids', () => parseIds('[]')],
     ['ids', () => parseIds("['12']")],
     ['ids', () => parseIds('12')],
+    ['ids', () => parseIds('[1.5]')],
+    ['ids', () => parseIds('[1e3]')],
+    ['ids', () => parseIds('[12345678901234567890]')],
+    ['values', () => parseValues("{'street': 'a\nb'}")],
     ['order', () => parseOrder('name  asc')],
     ['order', () => parseOrder('name asc,id desc')],
   ])('refuses malformed %s', (_, read) => {

@@ -62,17 +62,29 @@ export function parseUrl(target: string): { path: string[]; params: QueryParams 
 
 // ---------------------------------------------------------------- literal reader
 
-/** A value read from a Python-like literal. Tuples are kept apart from lists. */
-export type PyValue = number | string | boolean | null | PyValue[] | PyTuple | PyDict;
+/** A value read from a Python-like literal. Tuples are kept apart from lists, floats from integers. */
+export type PyValue = number | string | boolean | null | PyValue[] | PyTuple | PyDict | PyFloat;
 export interface PyTuple {
   readonly tuple: PyValue[];
 }
 export interface PyDict {
   readonly dict: Map<string, PyValue>;
 }
+/** A number written with a fraction or an exponent (1.5, 1.0, 1e21): never a record id. */
+export class PyFloat {
+  constructor(readonly value: number) {}
+}
 
 const isTuple = (v: PyValue): v is PyTuple => typeof v === 'object' && v !== null && 'tuple' in v;
 const isDict = (v: PyValue): v is PyDict => typeof v === 'object' && v !== null && 'dict' in v;
+
+/** A record id: an integer literal, positive and safe. */
+export function isRecordId(v: unknown): v is number {
+  return typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
+}
+
+// The escapes Python reads inside a text, as the app writes them.
+const SIMPLE_ESCAPES: Record<string, string> = { '\\': '\\', "'": "'", n: '\n', r: '\r', t: '\t' };
 
 interface ReadOptions {
   /** Blanks between tokens; the domain and field lists allow them only inside texts. */
@@ -141,14 +153,26 @@ class Reader {
       }
       if (ch === '\\') {
         const next = this.text[this.pos + 1];
-        // Only the two escapes the app writes; any other backslash means a text that was
-        // not escaped, which the real server would read differently from what was typed.
-        if (next === '\\' || next === "'") {
-          out += next;
+        if (next !== undefined && Object.hasOwn(SIMPLE_ESCAPES, next)) {
+          out += SIMPLE_ESCAPES[next];
           this.pos += 2;
           continue;
         }
+        const digits = next === 'x' ? 2 : next === 'u' ? 4 : 0;
+        const code = this.text.slice(this.pos + 2, this.pos + 2 + digits);
+        if (digits && new RegExp(`^[0-9a-fA-F]{${digits}}$`).test(code)) {
+          out += String.fromCharCode(parseInt(code, 16));
+          this.pos += 2 + digits;
+          continue;
+        }
+        // Any other backslash means a text that was not escaped, which the real server
+        // would read differently from what was typed.
         this.fail(next === undefined ? 'backslash at the end of the text' : `unsupported escape "\\${next}" (write a backslash as "\\\\")`);
+      }
+      // Python refuses a raw line break or NUL inside a text; no control character may stand raw.
+      // eslint-disable-next-line no-control-regex -- control characters are what it finds
+      if (/[\x00-\x1f\x7f]/.test(ch)) {
+        this.fail(`raw control character U+${ch.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')} inside a text (write it as an escape such as "\\n")`);
       }
       out += ch;
       this.pos++;
@@ -156,12 +180,12 @@ class Reader {
     return this.fail('unterminated text', start);
   }
 
-  number(): number {
+  number(): number | PyFloat {
     const m = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/.exec(this.text.slice(this.pos));
     if (!m) this.fail('malformed number');
     this.pos += m[0].length;
     if (/^[0-9A-Za-z_.]/.test(this.text[this.pos] ?? '')) this.fail('malformed number');
-    return Number(m[0]);
+    return m[2] !== undefined || m[3] !== undefined ? new PyFloat(Number(m[0])) : Number(m[0]);
   }
 
   word(): boolean | null {
@@ -244,12 +268,13 @@ export function parseLiteral(text: string, opts: Partial<ReadOptions> = {}): PyV
   return new Reader(text, { blanks: opts.blanks ?? true, what: opts.what ?? 'literal' }).readAll();
 }
 
-/** Plain JavaScript form: tuples become arrays, dictionaries objects. */
-export function toPlain(value: PyValue): unknown {
-  if (Array.isArray(value)) return value.map(toPlain);
+/** Plain JavaScript form: tuples become arrays, dictionaries objects, floats numbers. */
+export function toPlain(value: PyValue, keepFloats = false): unknown {
+  if (Array.isArray(value)) return value.map((v) => toPlain(v, keepFloats));
+  if (value instanceof PyFloat) return keepFloats ? value : value.value;
   if (value !== null && typeof value === 'object') {
-    if (isTuple(value)) return value.tuple.map(toPlain);
-    return Object.fromEntries([...value.dict].map(([k, v]) => [k, toPlain(v)]));
+    if (isTuple(value)) return value.tuple.map((v) => toPlain(v, keepFloats));
+    return Object.fromEntries([...value.dict].map(([k, v]) => [k, toPlain(v, keepFloats)]));
   }
   return value;
 }
@@ -267,9 +292,14 @@ export type DomainTree = Condition | { and: DomainTree[] } | { or: [DomainTree, 
 const FIELD_PATH = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
 const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-function scalarOf(v: PyValue): v is Scalar {
-  return v === null || typeof v !== 'object';
+function scalarOf(v: PyValue): boolean {
+  return v === null || typeof v !== 'object' || v instanceof PyFloat;
 }
+
+const plainScalar = (v: PyValue): Scalar => (v instanceof PyFloat ? v.value : (v as Scalar));
+
+// `id`, `member_id`, `role_ids`, `community_id.id`: fields that hold record ids.
+const ID_FIELD = /(^|\.|_)ids?$/;
 
 /** Reads a domain: "[" elements "]" with no blanks outside quoted texts. */
 export function parseDomain(text: string): DomainElement[] {
@@ -291,13 +321,17 @@ export function parseDomain(text: string): DomainElement[] {
       throw new LiteralError(`${where}: unknown operator ${JSON.stringify(toPlain(op))}`);
     }
     const operator = op as Operator;
+    const values = Array.isArray(v) ? v : [v];
+    if (ID_FIELD.test(field) && values.some((x) => x instanceof PyFloat || (typeof x === 'number' && !(Number.isSafeInteger(x) && x >= 0)))) {
+      throw new LiteralError(`${where}: "${field}" holds record ids, found ${JSON.stringify(toPlain(v))}`);
+    }
     if (operator === 'in' || operator === 'not in') {
       if (!Array.isArray(v) || !v.every(scalarOf)) throw new LiteralError(`${where}: "${op}" needs a list of texts or numbers`);
-      return [field, operator, v as Scalar[]];
+      return [field, operator, v.map(plainScalar)];
     }
     if (operator === 'child_of' && Array.isArray(v) && v.every((x) => typeof x === 'number')) return [field, operator, v as number[]];
     if (!scalarOf(v)) throw new LiteralError(`${where}: the value must be a text, a number, True, False or None`);
-    return [field, operator, v];
+    return [field, operator, plainScalar(v)];
   });
   domainTree(elements);
   return elements;
@@ -341,21 +375,24 @@ export function parseIds(text: string): number[] {
   const value = parseLiteral(text, { what: 'ids' });
   if (!Array.isArray(value) || value.length === 0) throw new LiteralError('ids: must be a list holding a record id, such as [12]');
   return value.map((v) => {
-    if (typeof v !== 'number' || !Number.isInteger(v) || v <= 0) throw new LiteralError(`ids: ${JSON.stringify(toPlain(v))} is not a record id`);
+    if (!isRecordId(v)) throw new LiteralError(`ids: ${JSON.stringify(toPlain(v))} is not a record id`);
     return v;
   });
 }
 
-/** The positional arguments of a call: [3], ['3'], [12,'history'], [[5, 6, 7]]. */
+/**
+ * The positional arguments of a call: [3], ['3'], [12,'history'], [[5, 6, 7]] (blanks after
+ * the commas or not). A float stays a `PyFloat`, so no method takes it for a record id.
+ */
 export function parseArgs(text: string): unknown[] {
   const value = parseLiteral(text, { what: 'args' });
   if (!Array.isArray(value)) throw new LiteralError('args: must be a list');
-  return value.map(toPlain);
+  return value.map((v) => toPlain(v, true));
 }
 
 /** A decimal integer parameter (limit, offset, id). */
 export function parseCount(text: string, what: string): number {
-  if (!/^(0|[1-9][0-9]*)$/.test(text)) throw new LiteralError(`${what}: must be a decimal integer, found ${JSON.stringify(text)}`);
+  if (!/^(0|[1-9][0-9]*)$/.test(text) || !Number.isSafeInteger(Number(text))) throw new LiteralError(`${what}: must be a decimal integer, found ${JSON.stringify(text)}`);
   return Number(text);
 }
 

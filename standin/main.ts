@@ -1,8 +1,8 @@
-// tsx standin/main.ts [--port 4610] [--host 127.0.0.1] [--app dist] [--scenario demo] [--quiet]
+// tsx standin/main.ts [--port 4610] [--host 127.0.0.1] [--app dist] [--scenario demo] [--time-zone Asia/Kolkata] [--quiet]
 import { startStandin } from './server';
 
 function options(argv: string[]) {
-  const out: { port?: number; host?: string; appDir?: string; scenario?: string; log: boolean } = { log: true };
+  const out: { port?: number; host?: string; appDir?: string; scenario?: string; timeZone?: string; log: boolean } = { log: true };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = () => {
@@ -16,6 +16,7 @@ function options(argv: string[]) {
     } else if (flag === '--host') out.host = value();
     else if (flag === '--app') out.appDir = value();
     else if (flag === '--scenario') out.scenario = value();
+    else if (flag === '--time-zone') out.timeZone = value();
     else if (flag === '--quiet') out.log = false;
     else throw new Error(`Unknown option ${flag}`);
   }

@@ -98,6 +98,24 @@ describe('sign-in', () => {
     expect(office.body.result).toMatchObject({ status: true, member_id: '', user_comu_id: '' });
   });
 
+  it.each(['Asia/Kolkata', 'America/Los_Angeles', 'UTC'])('writes the expiry as the local time of the zone it is given: %s', async (timeZone) => {
+    standin.setConfig({ timeZone });
+    const before = Date.now();
+    const { body } = await jsonPost('/api/user/get_token', { username: 'province', password: DEMO_PASSWORD, db: 'strevo_vamtu' });
+    expect(body.result.expires).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // Wall-clock texts read as UTC differ from the moment by the zone's offset.
+    const wall = (text: string) => Date.parse(`${text.replace(' ', 'T')}Z`);
+    const offset = wall(new Date(before).toLocaleString('sv-SE', { timeZone })) - Math.floor(before / 1000) * 1000;
+    const lifetime = wall(body.result.expires) - offset - before;
+    expect(lifetime).toBeGreaterThan(3590_000);
+    expect(lifetime).toBeLessThanOrEqual(3600_000);
+  });
+
+  it('refuses a zone it does not know', async () => {
+    expect(() => standin.setConfig({ timeZone: 'Mars/Olympus' })).toThrow(/timeZone/);
+    await expect(startStandin({ port: 0, timeZone: 'Mars/Olympus' })).rejects.toThrow(/time zone/);
+  });
+
   it.each([
     ['a wrong password', { username: 'province', password: 'demo124', db: 'strevo_vamtu' }],
     ['an unknown user', { username: 'nobody', password: DEMO_PASSWORD, db: 'strevo_vamtu' }],
@@ -194,6 +212,28 @@ describe('search_read', () => {
     const broken = await get('/api/search_read/res.member?' + query({ domain: "[('last_name','ilike','d'souza')]", fields: "['member_name']" }));
     expect(broken.status).toBe(400);
     expect(broken.body.message).toMatch(/domain/);
+  });
+
+  it('reads a multi-line text written with escapes, as Python would', async () => {
+    standin.upsert('res.member', [{ id: 150, name: 'Line', street: 'Main Road\nKochi' }]);
+    const { status, body } = await get('/api/search_read/res.member?' + query({ domain: "[('street','=','Main Road\\nKochi')]", fields: "['name']" }));
+    expect(status).toBe(200);
+    expect(body.data).toEqual([{ id: 150, name: 'Line' }]);
+  });
+
+  it.each([
+    ['a raw line break in a text', `/api/search_read/res.member?${query({ domain: "[('street','=','Main Road\nKochi')]" })}`, /raw control character/],
+    ['a raw NUL in a text', `/api/search_read/res.member?${query({ domain: "[('name','=','a\u0000')]" })}`, /raw control character/],
+    ['a raw tab in call arguments', `/api/call/res.member/api_get_feast_list_v1?${query({ args: "['1\t']" })}`, /raw control character/],
+    ['a float id in a domain', `/api/search_read/res.member?${query({ domain: "[('id','=',1.5)]" })}`, /record ids/],
+    ['an id with an exponent as a call argument', `/api/call/res.member/api_get_feast_list_v1?${query({ args: '[1e21]' })}`, /province id/],
+    ['a float in a list of ids', `/api/call/push.notification/get_notification?${query({ args: '[201.0]' })}`, /user id/],
+    ['a record id beyond the safe integers', '/api/search_read/res.member/12345678901234567890', /decimal digits/],
+    ['an id parameter that is not decimal', `/api/search_read/res.state.district?${query({ id: '007', fields: "['name']" })}`, /decimal integer/],
+  ])('answers 400 with a message to %s', async (_, path, message) => {
+    const { status, body } = await get(path);
+    expect(status).toBe(400);
+    expect(body.message).toMatch(message);
   });
 
   it('reads one record by its path, and an unknown id as an empty list', async () => {

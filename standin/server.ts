@@ -7,6 +7,7 @@ import { extname, resolve, sep } from 'node:path';
 import { registerCall, type CallHandler, type CallRegistry } from './calls';
 import './calls/celebration';
 import './calls/dashboard';
+import './calls/memberProfile';
 import { HttpError } from './errors';
 import { contentTypeOf } from './files';
 import { readBody, recordedBody, recordedHeaders, sendJson, setCors, type Body } from './http';
@@ -14,7 +15,7 @@ import { LiteralError, parseQuery, type QueryParams } from './literals';
 import { recordOperation, type Answer } from './records';
 import { DEFAULT_SCENARIO } from './scenarios';
 import { isSigninRoute, signinOperation } from './signin';
-import { StandinState, type Config, type FaultSpec, type RecordedRequest, type SentCode } from './state';
+import { isTimeZone, StandinState, type Config, type FaultSpec, type RecordedRequest, type SentCode } from './state';
 import type { Store, StoredRecord } from './store';
 
 export { registerCall } from './calls';
@@ -27,6 +28,8 @@ export interface StandinOptions {
   /** The built app, served for every path outside /api, /files and /__standin. */
   appDir?: string;
   scenario?: string;
+  /** The zone of the server's local time (IANA name); the process's own when not given. */
+  timeZone?: string;
   /** One line per request on the console. */
   log?: boolean;
 }
@@ -61,7 +64,8 @@ function errorAnswer(e: unknown): Answer {
 }
 
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
-  const state = new StandinState(opts.scenario ?? DEFAULT_SCENARIO);
+  if (opts.timeZone !== undefined && !isTimeZone(opts.timeZone)) throw new Error(`Unknown time zone "${opts.timeZone}"`);
+  const state = new StandinState(opts.scenario ?? DEFAULT_SCENARIO, opts.timeZone);
   const calls: CallRegistry = new Map();
   const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
 

@@ -74,14 +74,13 @@ function expectKeys(p: Record<string, unknown>, route: string, keys: Record<stri
 /** An id as the sign-in answer gives it: the integer, or the empty text when there is none. */
 const idOrEmpty = (v: unknown): number | '' => (typeof v === 'number' ? v : '');
 
-function pad(n: number) {
-  return String(n).padStart(2, '0');
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time. */
-export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/** "yyyy-MM-dd HH:mm:ss" in the server's local time, the zone it is given, without the zone. */
+export function localDateTime(ms: number, timeZone: string): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit',
+  }).formatToParts(new Date(ms));
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)!.value;
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
 }
 
 function getToken(ctx: SigninContext, p: Record<string, unknown>) {
@@ -97,7 +96,7 @@ function getToken(ctx: SigninContext, p: Record<string, unknown>) {
     status_code: 200,
     message: 'Login successful',
     access_token: token,
-    expires: localDateTime(expiresAt),
+    expires: localDateTime(expiresAt, ctx.state.config.timeZone),
     user_cong_id: idOrEmpty(user.congregation_id),
     user_prov_id: idOrEmpty(user.province_id),
     user_name: user.login,

@@ -14,9 +14,27 @@ export interface Config {
   clockOffsetSeconds: number;
   /** How an empty reference to one record is answered. */
   emptyReference: 'list' | 'false';
+  /**
+   * The zone of the server's local time (an IANA name), in which it writes the token's expiry
+   * without a zone: the province's server and its phones share one. The process's own zone
+   * unless given.
+   */
+  timeZone: string;
 }
 
-export const DEFAULT_CONFIG: Config = { tokenLifetimeSeconds: 3600, delayMs: 0, clockOffsetSeconds: 0, emptyReference: 'list' };
+const processZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+export const DEFAULT_CONFIG: Config = { tokenLifetimeSeconds: 3600, delayMs: 0, clockOffsetSeconds: 0, emptyReference: 'list', timeZone: processZone() };
+
+export function isTimeZone(zone: unknown): zone is string {
+  if (typeof zone !== 'string' || zone === '') return false;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export interface FaultSpec {
   method?: string;
@@ -78,7 +96,10 @@ export class StandinState {
   private faults: FaultSpec[] = [];
   private log: RecordedRequest[] = [];
 
-  constructor(name = DEFAULT_SCENARIO) {
+  constructor(
+    name = DEFAULT_SCENARIO,
+    private readonly zone = DEFAULT_CONFIG.timeZone,
+  ) {
     this.reset(name);
   }
 
@@ -99,7 +120,7 @@ export class StandinState {
     this.sent = [];
     this.faults = [];
     this.log = [];
-    this.config = { ...DEFAULT_CONFIG };
+    this.config = { ...DEFAULT_CONFIG, timeZone: this.zone };
     for (const [model, schema] of Object.entries(SCHEMAS)) this.store.define(model, schema);
     for (const [model, records] of Object.entries(build())) this.upsert(model, records);
     this.files.generate('/files/sample.pdf');
@@ -232,7 +253,8 @@ export class StandinState {
     const next = { ...this.config };
     for (const [k, v] of Object.entries(c ?? {})) {
       if (!(k in DEFAULT_CONFIG)) throw new HttpError(400, `Unknown config key "${k}"`);
-      if (k === 'emptyReference' ? v !== 'list' && v !== 'false' : typeof v !== 'number' || !Number.isFinite(v)) {
+      const good = k === 'emptyReference' ? v === 'list' || v === 'false' : k === 'timeZone' ? isTimeZone(v) : typeof v === 'number' && Number.isFinite(v);
+      if (!good) {
         throw new HttpError(400, `Bad value for config key "${k}": ${JSON.stringify(v)}`);
       }
       (next as Record<string, unknown>)[k] = v;

@@ -1,6 +1,7 @@
 // Each worker gets its own stand-in server serving the built app, so tests never share state.
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandin, type Standin } from '../../standin/server';
+import { E2E_DIR } from './build';
 
 type WorkerFixtures = { standin: Standin };
 type TestFixtures = { app: App };
@@ -45,7 +46,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // Playwright reads the fixtures a function needs from its first parameter: none here.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const standin = await startStandin({ port: 0, appDir: process.env.APP_DIR ?? 'dist', scenario: 'demo' });
+      const standin = await startStandin({ port: 0, appDir: process.env.APP_DIR ?? E2E_DIR, scenario: 'demo' });
       await provide(standin);
       await standin.close();
     },
@@ -53,7 +54,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   app: async ({ page, standin }, provide) => {
     standin.reset('demo');
+    // Whatever the Content-Security-Policy refuses on any road fails the test that took it.
+    await page.addInitScript(() => {
+      const refused: string[] = [];
+      Object.assign(window, { __refused: refused });
+      document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`));
+    });
     await provide(new App(page, standin));
+    const refused = await page.evaluate(() => (window as unknown as { __refused?: string[] }).__refused ?? []).catch(() => []);
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
   },
 });
 

@@ -1,4 +1,5 @@
 // Shapes of the backend's answers, and the normalising of its field quirks.
+import { validId } from './literals';
 
 export type RecordData = Record<string, unknown> & { id: number };
 
@@ -11,10 +12,17 @@ export interface CallAnswer<T = unknown> {
   data: T;
 }
 
-/** The records of a `search_read` answer; anything else counts as none. */
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The records of a `search_read` answer: the objects of its `data`; anything else counts as none. */
 export function records<T = RecordData>(body: unknown): T[] {
-  const data = (body as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
+  const data = isObject(body) ? body.data : undefined;
+  return Array.isArray(data) ? (data.filter(isObject) as T[]) : [];
+}
+
+/** An id the server sent, fit to send back: a non-negative safe integer, else undefined. */
+export function serverId(value: unknown): number | undefined {
+  return typeof value === 'number' ? validId(value) : undefined;
 }
 
 export function totalCount(body: unknown): number {

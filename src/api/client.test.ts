@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { phone } from '../../test/support';
 import { session } from '../session/values';
-import { MALFORMED_TEXT, NO_ANSWER_TEXT, send, UNREADABLE_ERROR_TEXT } from './client';
-import { jsonEnvelope, searchRead } from './request';
+import { records, serverId } from './answers';
+import { INVALID_REQUEST_TEXT, MALFORMED_TEXT, NO_ANSWER_TEXT, send, UNREADABLE_ERROR_TEXT } from './client';
+import { jsonEnvelope, P, searchRead, type BodyShape } from './request';
 
 describe('the answer rule', () => {
   it.each<[number, string, { ok: boolean; kind?: string; message?: string }]>([
@@ -21,6 +22,37 @@ describe('the answer rule', () => {
       expect(r.failure.kind).toBe(expected.kind);
       expect(r.message).toBe(expected.message);
     }
+  });
+
+  it.each<[string, string, BodyShape | undefined, boolean]>([
+    ['null', 'null', undefined, false],
+    ['a number', '0', undefined, false],
+    ['a text', '"ok"', undefined, false],
+    ['true', 'true', undefined, false],
+    ['a list where an object belongs', '[{"id":1}]', undefined, false],
+    ['an empty object', '{}', undefined, true],
+    ['an object with rows that are no records', '{"data":[null]}', undefined, true],
+    ['a list where a list is asked for', '[]', 'list', true],
+    ['an object where a list is asked for', '{}', 'list', false],
+    ['null where anything goes', 'null', 'any', true],
+  ])('a 200 body of %s', async (_, text, shape, ok) => {
+    phone().http.handler = () => ({ status: 200, text });
+    const r = await send({ ...searchRead('res.member'), shape });
+    expect(r.ok).toBe(ok);
+    if (!r.ok) expect(r).toMatchObject({ failure: { kind: 'malformed', status: 200 }, message: MALFORMED_TEXT });
+  });
+
+  it('never rejects: a request that can\'t be built or encoded is a failure, and nothing is sent', async () => {
+    phone().http.handler = () => ({ status: 200, text: '{}' });
+    const failures = await Promise.all([
+      send(searchRead('res.member', P.limit(1.5))),
+      send(searchRead('res.member\ud800')),
+      send(() => { throw new TypeError('built from a bad record'); }),
+    ]);
+    for (const r of failures) expect(r).toMatchObject({ ok: false, failure: { kind: 'invalid' }, message: INVALID_REQUEST_TEXT });
+    expect(phone().http.sent).toEqual([]);
+    phone().http.handler = () => { throw new Error('the client itself broke'); };
+    await expect(send(searchRead('res.member'))).resolves.toMatchObject({ ok: false, failure: { kind: 'network' } });
   });
 
   it('turns a request without any answer into a network failure', async () => {
@@ -49,5 +81,25 @@ describe('headers', () => {
     expect(sent.headers).toEqual({ 'Content-type': 'application/json', Accept: 'application/json' });
     expect(sent.method).toBe('POST');
     expect(sent.body).toEqual({ kind: 'json', text: '{"params":{"username":"a","password":"b","db":"strevo_vamtu"}}' });
+  });
+});
+
+describe('reading answers', () => {
+  it('takes only the objects of `data` as records', () => {
+    expect(records({ data: [null, 0, 'x', [1], { id: 1 }, { id: 2, name: 'B' }] })).toEqual([{ id: 1 }, { id: 2, name: 'B' }]);
+    for (const body of [null, 0, [], [{ id: 1 }], { data: null }, { data: { id: 1 } }]) expect(records(body)).toEqual([]);
+  });
+
+  it.each([
+    [12, 12],
+    [0, 0],
+    [1.5, undefined],
+    [-1, undefined],
+    [2 ** 53, undefined],
+    ['12', undefined],
+    [null, undefined],
+    [false, undefined],
+  ])('a server id %j is reused as %j', (value, id) => {
+    expect(serverId(value)).toBe(id);
   });
 });

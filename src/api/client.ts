@@ -2,18 +2,21 @@
 import { config } from '../config';
 import { platform } from '../platform';
 import { session } from '../session/values';
-import { buildUrl, type ApiRequest } from './request';
+import { buildUrl, type ApiRequest, type BodyShape } from './request';
 
 export type Failure =
   | { kind: 'network'; message: string }
   | { kind: 'http'; status: number; message: string }
-  | { kind: 'malformed'; status: number; message: string };
+  | { kind: 'malformed'; status: number; message: string }
+  /** The request was not built (a missing or malformed id, a text that can't be encoded): nothing was sent. */
+  | { kind: 'invalid'; message: string; reason: string };
 
 export type ApiResult<T> = { ok: true; body: T } | { ok: false; failure: Failure; message: string };
 
 export const NO_ANSWER_TEXT = 'Please check your internet connection.';
 export const UNREADABLE_ERROR_TEXT = 'Something went wrong. Please try again later.';
 export const MALFORMED_TEXT = 'The server sent an answer the app could not read.';
+export const INVALID_REQUEST_TEXT = 'The app could not make this request.';
 
 /** The bearer header, read afresh for each request. */
 export function headers(): Record<string, string> {
@@ -29,13 +32,22 @@ function messageOf(body: unknown): string | undefined {
   return undefined;
 }
 
-/** Only 200 is success; any other status yields the answer's `message`, or a fixed text. */
-export function applyAnswerRule<T>(status: number, text: string): ApiResult<T> {
+function hasShape(body: unknown, shape: BodyShape): boolean {
+  if (shape === 'any') return true;
+  if (shape === 'list') return Array.isArray(body);
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+/**
+ * Only 200 is success, with a JSON body of the expected shape (an object, unless said
+ * otherwise); any other status yields the answer's `message`, or a fixed text.
+ */
+export function applyAnswerRule<T>(status: number, text: string, shape: BodyShape = 'object'): ApiResult<T> {
   let body: unknown;
   let parsed = true;
   try { body = JSON.parse(text); } catch { parsed = false; }
   if (status === 200) {
-    if (!parsed) return fail({ kind: 'malformed', status, message: MALFORMED_TEXT });
+    if (!parsed || !hasShape(body, shape)) return fail({ kind: 'malformed', status, message: MALFORMED_TEXT });
     return { ok: true, body: body as T };
   }
   return fail({ kind: 'http', status, message: (parsed && messageOf(body)) || UNREADABLE_ERROR_TEXT });
@@ -45,13 +57,33 @@ function fail<T>(failure: Failure): ApiResult<T> {
   return { ok: false, failure, message: failure.message };
 }
 
-export async function send<T = unknown>(request: ApiRequest): Promise<ApiResult<T>> {
-  const url = buildUrl(config.apiBaseUrl, request);
-  const h: Record<string, string> = { ...(request.auth === 'bearer' ? headers() : {}), ...request.headers };
+const invalid = <T>(reason: string) => fail<T>({ kind: 'invalid', message: INVALID_REQUEST_TEXT, reason });
+
+/**
+ * Sends a request (or builds it first, from a function); never rejects: whatever goes wrong
+ * before, during or after the request is a typed failure.
+ */
+export async function send<T = unknown>(request: ApiRequest | (() => ApiRequest)): Promise<ApiResult<T>> {
+  let built: ApiRequest;
+  let url: string;
+  let h: Record<string, string>;
   try {
-    const answer = await platform().http.send({ method: request.method, url, headers: h, body: request.body });
-    return applyAnswerRule<T>(answer.status, answer.text);
+    built = typeof request === 'function' ? request() : request;
+    if (built.fault !== undefined) return invalid(built.fault);
+    url = buildUrl(config.apiBaseUrl, built);
+    h = { ...(built.auth === 'bearer' ? headers() : {}), ...built.headers };
+  } catch (e) {
+    return invalid(e instanceof Error ? e.message : String(e));
+  }
+  let answer: { status: number; text: string };
+  try {
+    answer = await platform().http.send({ method: built.method, url, headers: h, body: built.body });
   } catch {
     return fail({ kind: 'network', message: NO_ANSWER_TEXT });
+  }
+  try {
+    return applyAnswerRule<T>(answer.status, answer.text, built.shape);
+  } catch {
+    return fail({ kind: 'malformed', status: answer.status, message: MALFORMED_TEXT });
   }
 }

@@ -1,72 +1,135 @@
-// The backend's literal syntax for domains, field lists, arguments and record values.
-// Every text goes through `quote`, so a typed text can never end the literal it sits in.
+// The backend's literal syntax for domains, field lists, arguments and record values, as a
+// Python literal parser reads it. Every text goes through `escapeText`, so no typed text can
+// end the literal it sits in or carry a character the parser refuses. A value that can't be
+// written (a missing or malformed id, a float where an integer belongs) never throws: the
+// literal carries its fault, and a request holding it is never sent.
 
 import type { IdValue } from '../session/values';
 
-/** A literal fragment already written in the backend's syntax. */
+const LITERAL: unique symbol = Symbol('literal');
+
+/** A literal fragment already written in the backend's syntax; only the builders below make one. */
 export interface Lit {
+  readonly [LITERAL]: true;
   readonly lit: string;
+  /** Why the value could not be written. */
+  readonly fault?: string;
 }
 
-const lit = (text: string): Lit => ({ lit: text });
+function lit(text: string, fault?: string): Lit {
+  return fault === undefined ? { [LITERAL]: true, lit: text } : { [LITERAL]: true, lit: text, fault };
+}
 
+function isLit(value: unknown): value is Lit {
+  return typeof value === 'object' && value !== null && (value as { [LITERAL]?: unknown })[LITERAL] === true;
+}
+
+const faultOf = (parts: readonly Lit[]) => parts.find((p) => p.fault !== undefined)?.fault;
+
+const ESCAPES: Record<string, string> = { '\\': '\\\\', "'": "\\'", '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
+
+// Control characters, the line separators and lone surrogates: none may stand raw in a
+// literal (a raw line break ends it, a NUL is refused, a lone surrogate can't be encoded).
+// eslint-disable-next-line no-control-regex -- control characters are what it finds
+const NEEDS_ESCAPE = /[\\'\x00-\x1f\x7f-\x9f\u2028\u2029]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/** A text for a single-quoted literal, with Python's escapes where a character can't stand raw. */
 export function escapeText(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/'/g, "\\'");
+  return text.replace(NEEDS_ESCAPE, (c) => {
+    const code = c.charCodeAt(0);
+    return ESCAPES[c] ?? (code <= 0xff ? `\\x${hex(code, 2)}` : `\\u${hex(code, 4)}`);
+  });
 }
+
+/** The one form of an id: a non-negative safe integer, or its decimal digits. */
+export function validId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'string' && /^(0|[1-9][0-9]{0,15})$/.test(value)) {
+    const n = Number(value);
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** An id's decimal digits; the empty text for one that is empty, unset or malformed. */
+export function idText(value: IdValue): string {
+  const id = validId(value);
+  return id === undefined ? '' : String(id);
+}
+
+/** An id that can't be written into a request: a read that needs it is not sent. */
+export const isEmptyId = (id: IdValue): boolean => idText(id) === '';
+
+const shown = (value: unknown) => (typeof value === 'string' ? JSON.stringify(value) : String(value));
 
 export type Scalar = string | number | boolean | Lit;
 
+function listOf(items: readonly Scalar[], separator: string): Lit {
+  const parts = items.map(toLit);
+  return lit(`[${parts.map((p) => p.lit).join(separator)}]`, faultOf(parts));
+}
+
 export const L = {
   text: (value: string): Lit => lit(`'${escapeText(value)}'`),
-  int: (value: number): Lit => {
-    if (!Number.isInteger(value)) throw new TypeError(`not an integer: ${value}`);
-    return lit(String(value));
+  int: (value: number): Lit => (Number.isSafeInteger(value) ? lit(String(value)) : lit('', `not an integer: ${shown(value)}`)),
+  /** An id as its digits; an empty, unset or malformed id can't be written. */
+  id: (value: IdValue): Lit => {
+    const id = validId(value);
+    return id === undefined ? lit('', `no record id: ${shown(value)}`) : lit(String(id));
   },
-  /** An id as its digits; an id holding the empty text is written as nothing. */
-  id: (value: IdValue): Lit => lit(idText(value)),
+  /** An id written as a single-quoted text ('3'), as one method takes it. */
+  idAsText: (value: IdValue): Lit => {
+    const id = L.id(value);
+    return id.fault === undefined ? lit(`'${id.lit}'`) : id;
+  },
   bool: (value: boolean): Lit => lit(value ? 'True' : 'False'),
-  list: (items: Scalar[]): Lit => lit(`[${items.map(toLit).map((x) => x.lit).join(',')}]`),
+  /** A list argument, written [12, 15, 20]. */
+  list: (items: readonly Scalar[]): Lit => listOf(items, ', '),
 };
-
-export function idText(value: IdValue): string {
-  if (value === undefined || value === null || value === '') return '';
-  if (typeof value === 'number') return String(Math.trunc(value));
-  // A text twin only ever holds the empty text; anything else is kept to its digits.
-  return /^\d+$/.test(value) ? value : '';
-}
 
 export function toLit(value: Scalar): Lit {
   if (typeof value === 'string') return L.text(value);
   if (typeof value === 'number') return L.int(value);
   if (typeof value === 'boolean') return L.bool(value);
-  return value;
+  // Server data cast to a literal is not one.
+  return isLit(value) ? value : lit('', 'not a literal');
 }
 
 export type Operator = '=' | '!=' | 'in' | 'not in' | '>=' | '<=' | '>' | '<' | 'ilike' | 'like';
 
-/** One condition: ('field','op',value). */
-export function cond(field: string, op: Operator, value: Scalar | Scalar[]): Lit {
-  const v = Array.isArray(value) ? L.list(value) : toLit(value);
-  return lit(`(${L.text(field).lit},${L.text(op).lit},${v.lit})`);
+/** One condition: ('field','op',value); a list value is written without blanks, as domains are. */
+export function cond(field: string, op: Operator, value: Scalar | readonly Scalar[]): Lit {
+  const parts = [L.text(field), L.text(op), Array.isArray(value) ? listOf(value, ',') : toLit(value as Scalar)];
+  return lit(`(${parts.map((p) => p.lit).join(',')})`, faultOf(parts));
 }
 
 /** Written before two conditions: either may hold. */
 export const OR: Lit = lit("'|'");
 
-export function domainText(...elements: Lit[]): string {
-  return `[${elements.map((e) => e.lit).join(',')}]`;
+/** A domain: its elements separated by commas, no blanks outside texts. */
+export function domainLit(...elements: Lit[]): Lit {
+  return lit(`[${elements.map((e) => e.lit).join(',')}]`, faultOf(elements));
 }
 
-export function fieldsText(names: readonly string[]): string {
-  return `[${names.map((n) => L.text(n).lit).join(',')}]`;
+export function fieldsLit(names: readonly string[]): Lit {
+  return lit(`[${names.map((n) => L.text(n).lit).join(',')}]`);
 }
 
-export function argsText(...items: (Scalar | Scalar[])[]): string {
-  return `[${items.map((i) => (Array.isArray(i) ? L.list(i) : toLit(i)).lit).join(',')}]`;
+/** A call's positional arguments, written [12,'history']; a list argument as [12, 15]. */
+export function argsLit(...items: (Scalar | readonly Scalar[])[]): Lit {
+  const parts = items.map((i) => (Array.isArray(i) ? L.list(i) : toLit(i as Scalar)));
+  return lit(`[${parts.map((p) => p.lit).join(',')}]`, faultOf(parts));
 }
 
-export function idsText(id: IdValue): string {
-  return `[${idText(id)}]`;
+export function idsLit(id: IdValue): Lit {
+  const one = L.id(id);
+  return lit(`[${one.lit}]`, one.fault);
+}
+
+/** A count such as `limit` or `offset`: a non-negative safe integer. */
+export function countLit(n: number): Lit {
+  return Number.isSafeInteger(n) && n >= 0 ? lit(String(n)) : lit('', `not a count: ${shown(n)}`);
 }
 
 export type RecordValue = string | number | boolean | null | RecordValue[] | { [key: string]: RecordValue };
@@ -78,7 +141,7 @@ export function dictText(record: Record<string, RecordValue>): string {
     if (typeof v === 'string') return L.text(v).lit;
     if (typeof v === 'boolean') return L.bool(v).lit;
     if (typeof v === 'number') return Number.isFinite(v) ? String(v) : 'False';
-    if (Array.isArray(v)) return `[${v.map(write).join(',')}]`;
+    if (Array.isArray(v)) return `[${v.map(write).join(', ')}]`;
     return `{${Object.entries(v).map(([k, x]) => `${L.text(k).lit}:${write(x)}`).join(',')}}`;
   };
   return write(record);

@@ -2,7 +2,8 @@
 // what the app means must be what the server reads.
 import { describe, expect, it } from 'vitest';
 import { domainTree, parseArgs, parseDomain, parseFields, parseIds, parseUrl, parseValues } from '../../standin/literals';
-import { argsText, cond, dictText, L, OR } from './literals';
+import { argsLit, cond, dictText, L, OR } from './literals';
+import { eventWriteRequest } from './models/calendar.event';
 import { buildUrl, call, create, P, searchRead, searchReadOne, unlink, write } from './request';
 
 const BASE = 'https://erp.example/api';
@@ -60,27 +61,31 @@ describe('parameter orders and forms', () => {
     expect(parseDomain(params.get('domain')!)).toEqual([expected]);
   });
 
-  it('writes an integer id bare and an id holding the empty text as nothing', () => {
+  it('writes an integer id bare; an id holding the empty text builds no request, except where a call takes it as no argument', () => {
     const u = parseUrl(target(buildUrl(BASE, unlink('res.member', 12))));
     expect(parseIds(u.params.get('ids')!)).toEqual([12]);
-    // The server refuses a write or delete naming no record; a call may take an empty list.
-    expect(unlink('res.member', '').query).toEqual([['ids', '[]']]);
+    // The server refuses a write or delete naming no record: such a request is not built.
+    expect(unlink('res.member', '').fault).toMatch(/no record id/);
     expect(() => parseIds('[]')).toThrow();
-    const c = parseUrl(target(buildUrl(BASE, call('push.notification', 'get_notification', P.args(L.id(''))))));
-    expect(c.path).toEqual(['api', 'call', 'push.notification', 'get_notification']);
+    expect(call('push.notification', 'get_notification', P.args(L.id(''))).fault).toMatch(/no record id/);
+    const c = parseUrl(target(buildUrl(BASE, call('push.notification', 'get_unread_notification_count', P.argsOfId('')))));
+    expect(c.path).toEqual(['api', 'call', 'push.notification', 'get_unread_notification_count']);
     expect(parseArgs(c.params.get('args')!)).toEqual([]);
+    expect(call('push.notification', 'get_unread_notification_count', P.argsOfId(undefined)).fault).toBeDefined();
   });
 
   it('writes call arguments as the methods expect them', () => {
-    expect(argsText(L.text('3'))).toBe("['3']");
-    expect(argsText([12, 15, 20])).toBe('[[12,15,20]]');
-    expect(parseArgs(argsText(12, 'history'))).toEqual([12, 'history']);
+    expect(argsLit(L.text('3')).lit).toBe("['3']");
+    expect(argsLit(L.idAsText(3)).lit).toBe("['3']");
+    expect(argsLit([12, 15, 20]).lit).toBe('[[12, 15, 20]]');
+    expect(argsLit(12, 'history').lit).toBe("[12,'history']");
+    expect(parseArgs(argsLit(12, 'history').lit)).toEqual([12, 'history']);
     expect(buildUrl(BASE, call('res.member', 'api_get_news_birthday_data'))).toBe(`${BASE}/call/res.member/api_get_news_birthday_data`);
   });
 
-  it('encodes path segments', () => {
+  it('encodes path segments; an id that is no id builds no request', () => {
     expect(buildUrl(BASE, searchReadOne('res.news', 7))).toBe(`${BASE}/search_read/res.news/7`);
-    expect(parseUrl(target(buildUrl(BASE, searchReadOne('res.news', '../x')))).path).toEqual(['api', 'search_read', 'res.news']);
+    expect(searchReadOne('res.news', '../x').fault).toBeDefined();
   });
 });
 
@@ -95,7 +100,8 @@ describe('record values', () => {
     const c = create('res.member.education', '{"name":"x"}', [file]);
     expect(c).toMatchObject({ method: 'POST', path: ['create', 'res.member.education'], body: { kind: 'multipart', fields: [['values', '{"name":"x"}']], files: [file] } });
     expect(write('res.member', 4, '{}').method).toBe('PUT');
-    expect(write('calendar.event', 4, '{}').method).toBe('POST');
+    expect(eventWriteRequest(4, '{}').method).toBe('POST');
+    expect(write('calendar.event', 4, '{}').method).toBe('PUT');
     expect(write('res.member', 4, '{}').query).toEqual([['ids', '[4]']]);
   });
 });

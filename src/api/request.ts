@@ -1,9 +1,13 @@
 // Request descriptions: pure data, built by the model files and sent by the client.
 import type { FilePart, HttpBody } from '../platform/types';
 import type { IdValue } from '../session/values';
-import { argsText, domainText, fieldsText, idsText, idText, type Lit, type Scalar } from './literals';
+import { argsLit, countLit, domainLit, fieldsLit, idsLit, L, type Lit, type Scalar } from './literals';
 
-export type Param = readonly [name: string, value: string];
+/** A query parameter; a third element says why its value could not be written. */
+export type Param = readonly [name: string, value: string, fault?: string];
+
+/** What a 200 answer's body must be: every answer of the backend is an object. */
+export type BodyShape = 'object' | 'list' | 'any';
 
 export interface ApiRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -15,31 +19,51 @@ export interface ApiRequest {
   /** Record requests carry the bearer header; the sign-in family does not. */
   auth: 'bearer' | 'none';
   headers?: Record<string, string>;
+  /** Set when a value of the request could not be written: such a request is never sent. */
+  fault?: string;
+  /** The top-level shape a 200 body must have; an object unless said otherwise. */
+  shape?: BodyShape;
 }
 
 /** The bypass context the backend expects on some reads. */
 export const BYPASS_CONTEXT = '{"bypass":1}';
 
+const param = (name: string, value: Lit): Param => (value.fault === undefined ? [name, value.lit] : [name, value.lit, value.fault]);
+
+const ORDER = /^[A-Za-z_][A-Za-z0-9_]*(?: (?:asc|desc))?$/i;
+
 /** Query parameters, in the backend's literal syntax. */
 export const P = {
-  domain: (...elements: Lit[]): Param => ['domain', domainText(...elements)],
-  fields: (names: readonly string[]): Param => ['fields', fieldsText(names)],
+  domain: (...elements: Lit[]): Param => param('domain', domainLit(...elements)),
+  fields: (names: readonly string[]): Param => param('fields', fieldsLit(names)),
   context: (): Param => ['context', BYPASS_CONTEXT],
-  limit: (n: number): Param => ['limit', String(Math.trunc(n))],
-  offset: (n: number): Param => ['offset', String(Math.trunc(n))],
-  order: (text: string): Param => ['order', text],
-  id: (id: IdValue): Param => ['id', idText(id)],
-  ids: (id: IdValue): Param => ['ids', idsText(id)],
-  args: (...items: (Scalar | Scalar[])[]): Param => ['args', argsText(...items)],
+  limit: (n: number): Param => param('limit', countLit(n)),
+  offset: (n: number): Param => param('offset', countLit(n)),
+  order: (text: string): Param => (ORDER.test(text) ? ['order', text] : ['order', '', `not an order: ${JSON.stringify(text)}`]),
+  id: (id: IdValue): Param => param('id', L.id(id)),
+  ids: (id: IdValue): Param => param('ids', idsLit(id)),
+  args: (...items: (Scalar | readonly Scalar[])[]): Param => param('args', argsLit(...items)),
+  /**
+   * The one id argument of a call that takes the user's empty id (a text twin holding the
+   * empty text) as no argument at all: [5], or [] then. Any other missing id is a fault.
+   */
+  argsOfId: (id: IdValue): Param => (id === '' ? ['args', '[]'] : param('args', argsLit(L.id(id)))),
   values: (json: Record<string, unknown>): Param => ['values', JSON.stringify(json)],
 };
 
+/** The first fault among a request's parameters and ids. */
+function checked(request: ApiRequest, ...faults: (string | undefined)[]): ApiRequest {
+  const fault = [...faults, ...request.query.map((p) => p[2])].find((f) => f !== undefined);
+  return fault === undefined ? request : { ...request, fault };
+}
+
 export function searchRead(model: string, ...query: Param[]): ApiRequest {
-  return { method: 'GET', path: ['search_read', model], query, auth: 'bearer' };
+  return checked({ method: 'GET', path: ['search_read', model], query, auth: 'bearer' });
 }
 
 export function searchReadOne(model: string, id: IdValue): ApiRequest {
-  return { method: 'GET', path: ['search_read', model, idText(id)], query: [], auth: 'bearer' };
+  const one = L.id(id);
+  return checked({ method: 'GET', path: ['search_read', model, one.lit], query: [], auth: 'bearer' }, one.fault);
 }
 
 function multipart(fields: [string, string][], files: FilePart[] = []): HttpBody {
@@ -50,22 +74,22 @@ export function create(model: string, values: string, files?: FilePart[]): ApiRe
   return { method: 'POST', path: ['create', model], query: [], body: multipart([['values', values]], files), auth: 'bearer' };
 }
 
-export function write(model: string, id: IdValue, values: string, files?: FilePart[]): ApiRequest {
-  const method = model === 'calendar.event' ? 'POST' : 'PUT';
-  return { method, path: ['write', model], query: [P.ids(id)], body: multipart([['values', values]], files), auth: 'bearer' };
+/** Writes are PUT, except for the models whose file says otherwise (the events calendar POSTs). */
+export function write(model: string, id: IdValue, values: string, files?: FilePart[], method: 'PUT' | 'POST' = 'PUT'): ApiRequest {
+  return checked({ method, path: ['write', model], query: [P.ids(id)], body: multipart([['values', values]], files), auth: 'bearer' });
 }
 
 export function unlink(model: string, id: IdValue): ApiRequest {
-  return { method: 'DELETE', path: ['unlink', model], query: [P.ids(id)], auth: 'bearer' };
+  return checked({ method: 'DELETE', path: ['unlink', model], query: [P.ids(id)], auth: 'bearer' });
 }
 
 export function call(model: string, method: string, args?: Param): ApiRequest {
-  return { method: 'GET', path: ['call', model, method], query: args ? [args] : [], auth: 'bearer' };
+  return checked({ method: 'GET', path: ['call', model, method], query: args ? [args] : [], auth: 'bearer' });
 }
 
 /** A POSTed call with an empty multipart body (the notification read marks). */
 export function callPost(model: string, method: string, args: Param): ApiRequest {
-  return { method: 'POST', path: ['call', model, method], query: [args], body: multipart([]), auth: 'bearer' };
+  return checked({ method: 'POST', path: ['call', model, method], query: [args], body: multipart([]), auth: 'bearer' });
 }
 
 export type JsonHeaderSpelling = 'Content-type' | 'Content-Type';

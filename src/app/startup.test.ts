@@ -49,6 +49,12 @@ describe('start-up', () => {
     expect(phone().push.topics.has('strevo_vamtu')).toBe(subscribed);
   });
 
+  it('goes on to sign-in when the stored token no longer decrypts', async () => {
+    await HelperFunctions.setUserLoginSF(true);
+    phone().secure.lost.add('userAuthTokenKey');
+    expect(await startUp()).toBe(false);
+  });
+
   it('takes the remembered credentials out of the store', async () => {
     await HelperFunctions.setNameSF('fr.tom');
     await HelperFunctions.setPasswordSF('pw');

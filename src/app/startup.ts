@@ -2,6 +2,7 @@
 import { config } from '../config';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/types';
+import { K } from '../session/keys';
 import { subscribeTopic } from '../session/pushTopic';
 import { CHANNEL } from '../session/notificationChannel';
 import { loadRememberedCredentials } from '../session/sessionLoad';
@@ -30,7 +31,9 @@ export async function startUp(): Promise<boolean> {
   await p.push.initialize(config.push).catch(() => undefined);
   await p.notifications.initialize([CHANNEL]).catch(() => undefined);
   p.push.onMessage(onForegroundMessage);
-  const loggedIn = loadRememberedCredentials();
+  // A session whose token no longer decrypts (a phone restored from a backup) can't go on:
+  // the user signs in again.
+  const loggedIn = loadRememberedCredentials() && !p.secure.unreadable(K.userAuthTokenKey);
   if (loggedIn) await subscribeTopic();
   return loggedIn;
 }

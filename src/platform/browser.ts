@@ -183,13 +183,16 @@ const browserPickers: Pickers = {
 export function browserPlatform(): Platform {
   const push = new MemoryPush();
   const notifications = new InPageNotifications();
-  // Hooks for the end-to-end tests: deliver a push message, read the shown notifications.
-  Object.assign(window, {
-    __push: { deliver: (m: PushMessage) => push.deliver(m), open: (m: PushMessage) => push.open(m), topics: push.topics },
-    __notifications: notifications.shown,
-    __launched: browserLauncher.opened,
-    __app: browserApp,
-  });
+  // Hooks for the end-to-end tests (deliver a push message, read the shown notifications and
+  // the launched addresses), only in the build made for them.
+  if (__TEST_HOOKS__) {
+    Object.assign(window, {
+      __push: { deliver: (m: PushMessage) => push.deliver(m), open: (m: PushMessage) => push.open(m), topics: push.topics },
+      __notifications: notifications.shown,
+      __launched: browserLauncher.opened,
+      __app: browserApp,
+    });
+  }
   return {
     preferences: new CachedPreferences(localStorageBackend('prefs:')),
     secure: new CachedSecureStore(encryptedBackend('secure:')),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CachedPreferences, type TextBackend } from './cached';
+import { CachedPreferences, CachedSecureStore, type TextBackend } from './cached';
 
 /** A device store whose writes finish in reverse order unless something orders them. */
 function slowBackend() {
@@ -46,5 +46,34 @@ describe('the cached preferences store', () => {
     expect(second.getString('userMemberIdKey')).toBeUndefined();
     expect(second.getStringList('read_notification_ids')).toEqual(['12', '15']);
     expect(second.containsKey('userProvinceIdKey')).toBe(false);
+  });
+});
+
+describe('a store that can\'t be read', () => {
+  const backend = (data: Record<string, string>, unreadable: string[], keysFail = false): TextBackend => ({
+    keys: async () => { if (keysFail) throw new Error('keystore unavailable'); return Object.keys(data); },
+    get: async (k) => { if (unreadable.includes(k)) throw new Error('Decryption failed'); return data[k] ?? null; },
+    set: async () => undefined,
+    remove: async () => undefined,
+  });
+
+  it('takes an entry that no longer decrypts as absent and loads the rest', async () => {
+    const secure = new CachedSecureStore(backend({ setPassword: 'x', userAuthTokenKey: 't' }, ['setPassword']));
+    await expect(secure.ready()).resolves.toBeUndefined();
+    expect(secure.has('setPassword')).toBe(false);
+    expect(secure.unreadable('setPassword')).toBe(true);
+    expect(secure.get('userAuthTokenKey')).toBe('t');
+    await secure.set('setPassword', 'new');
+    expect(secure.unreadable('setPassword')).toBe(false);
+  });
+
+  it('takes a store whose keys can\'t be listed as empty', async () => {
+    const secure = new CachedSecureStore(backend({ setPassword: 'x' }, [], true));
+    await expect(secure.ready()).resolves.toBeUndefined();
+    expect(secure.has('setPassword')).toBe(false);
+    const prefs = new CachedPreferences(backend({ userLoggedInkey: 'true', userNameKey: '"fr.tom"' }, ['userLoggedInkey']));
+    await prefs.ready();
+    expect(prefs.getBool('userLoggedInkey')).toBeUndefined();
+    expect(prefs.getString('userNameKey')).toBe('fr.tom');
   });
 });

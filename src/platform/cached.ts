@@ -22,6 +22,24 @@ class WriteQueue {
   }
 }
 
+/**
+ * Every stored text, for a store's first load. A key that can't be read (on Android, a secure
+ * entry that no longer decrypts after a backup is restored) counts as absent, and so does
+ * the whole store when even its keys can't be listed: start-up goes on to sign-in.
+ */
+async function readAll(backend: TextBackend): Promise<{ read: Map<string, string>; unreadable: Set<string> }> {
+  const keys = await backend.keys().catch(() => [] as string[]);
+  const values = await Promise.all(keys.map((key) => backend.get(key).catch(() => null)));
+  const read = new Map<string, string>();
+  const unreadable = new Set<string>();
+  keys.forEach((key, i) => {
+    const value = values[i];
+    if (value === null) unreadable.add(key);
+    else read.set(key, value);
+  });
+  return { read, unreadable };
+}
+
 /** The preferences store: typed values kept as JSON texts in the backend. */
 export class CachedPreferences extends KeyValueCache implements PreferencesStore {
   private queue = new WriteQueue();
@@ -30,9 +48,7 @@ export class CachedPreferences extends KeyValueCache implements PreferencesStore
 
   ready() {
     this.loaded ??= (async () => {
-      for (const key of await this.backend.keys()) {
-        const raw = await this.backend.get(key);
-        if (raw === null) continue;
+      for (const [key, raw] of (await readAll(this.backend)).read) {
         try {
           const value: unknown = JSON.parse(raw);
           if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string'
@@ -67,27 +83,30 @@ export class CachedPreferences extends KeyValueCache implements PreferencesStore
 /** The encrypted store: secrets decrypted into memory once, written back through the backend. */
 export class CachedSecureStore implements SecureStore {
   private values = new Map<string, string>();
+  private lost = new Set<string>();
   private queue = new WriteQueue();
   private loaded?: Promise<void>;
   constructor(private backend: TextBackend) {}
 
   ready() {
     this.loaded ??= (async () => {
-      for (const key of await this.backend.keys()) {
-        const value = await this.backend.get(key);
-        if (value !== null) this.values.set(key, value);
-      }
+      const { read, unreadable } = await readAll(this.backend);
+      for (const [key, value] of read) this.values.set(key, value);
+      this.lost = unreadable;
     })();
     return this.loaded;
   }
+  unreadable(key: string) { return this.lost.has(key); }
   get(key: string) { return this.values.get(key); }
   has(key: string) { return this.values.has(key); }
   set(key: string, value: string) {
     this.values.set(key, value);
+    this.lost.delete(key);
     return this.queue.run(() => this.backend.set(key, value));
   }
   remove(key: string) {
     this.values.delete(key);
+    this.lost.delete(key);
     return this.queue.run(() => this.backend.remove(key));
   }
 }

@@ -102,13 +102,15 @@ export function capacitorPlatform(): Platform {
         } catch { /* no update: carry on */ }
       },
     },
+    // Saved documents stay in the app's private data directory: the public Documents folder
+    // is readable by every other app.
     files: {
       async save(fileName, bytes) {
-        const result = await Filesystem.writeFile({ path: fileName, data: await blobToBase64(bytes), directory: Directory.Documents });
+        const result = await Filesystem.writeFile({ path: fileName, data: await blobToBase64(bytes), directory: Directory.Data });
         return { path: fileName, uri: result.uri };
       },
       async read(path) {
-        const file = await Filesystem.readFile({ path, directory: Directory.Documents });
+        const file = await Filesystem.readFile({ path, directory: Directory.Data });
         return typeof file.data === 'string' ? new Blob([Uint8Array.from(atob(file.data), (c) => c.charCodeAt(0))]) : file.data;
       },
     },

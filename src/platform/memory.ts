@@ -29,7 +29,10 @@ export class MemoryPreferences extends KeyValueCache implements PreferencesStore
 
 export class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
+  /** Keys to report as stored but unreadable. */
+  readonly lost = new Set<string>();
   async ready() {}
+  unreadable(key: string) { return this.lost.has(key); }
   get(key: string) { return this.values.get(key); }
   has(key: string) { return this.values.has(key); }
   async set(key: string, value: string) { this.values.set(key, value); }

@@ -20,6 +20,8 @@ export interface PreferencesStore {
 /** The encrypted store for the two secrets of the session. */
 export interface SecureStore {
   ready(): Promise<void>;
+  /** The key was stored but could not be read back (it no longer decrypts): it reads as absent. */
+  unreadable(key: string): boolean;
   get(key: string): string | undefined;
   has(key: string): boolean;
   set(key: string, value: string): Promise<void>;
@@ -132,7 +134,7 @@ export interface SavedFile {
 }
 
 export interface Files {
-  /** Saves bytes under a plain file name inside the app's own documents folder. */
+  /** Saves bytes under a plain file name inside the app's own private folder. */
   save(fileName: string, bytes: Blob): Promise<SavedFile>;
   read(path: string): Promise<Blob>;
 }

@@ -4,6 +4,7 @@ import { config } from '../config';
 import { nav } from '../widget/common/route/navigator';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
 import { ClearSharedPreference } from './ClearSharedPreference';
+import { endSession } from './endSession';
 import { HelperFunctions, storeTwin, TWINS } from './HelperFunctions';
 import { K, SESSION_KEYS } from './keys';
 import { session } from './values';
@@ -106,5 +107,39 @@ describe('the session end', () => {
     void ClearSharedPreference.clearSharedPreferenceData();
     await vi.advanceTimersByTimeAsync(1000);
     expect(phone().push.topics.has(config.databaseName)).toBe(false);
+  });
+});
+
+describe('one session end, three reasons', () => {
+  it.each([
+    ['expired', 'Your session expired; please login again.', SNACK.blue, 'custom', false],
+    ['signOut', 'Logout successfully', SNACK.green, 'material', true],
+    ['passwordChanged', 'Password is changed successfully', SNACK.green, 'material', false],
+  ] as const)('%s: keys, values and topic go; its banner, route and token drop', async (reason, banner, color, transition, dropsToken) => {
+    await signedIn();
+    phone().http.handler = () => ({ status: 200, text: '{"result":{}}' });
+    nav.reset('shell');
+    void endSession(reason);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(SESSION_KEYS.filter((k) => k !== K.userLoggedInkey && (phone().preferences.containsKey(k) || phone().secure.has(k)))).toEqual([]);
+    expect(phone().preferences.getBool(K.userLoggedInkey)).toBe(false);
+    expect(session).toMatchObject({ authToken: '', memberId: '', userRole: '', rememberedPassword: 'pw' });
+    expect(phone().push.topics.has(config.databaseName)).toBe(false);
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page']);
+    expect(topPage()).toBe('LoginScreen');
+    expect(nav.top()?.transition).toBe(transition);
+    expect(AnimatedSnackBar.queue.getSnapshot()).toMatchObject({ message: banner, color });
+    expect(phone().http.sent.map((r) => r.url.endsWith('/device/delete/token'))).toEqual(dropsToken ? [true] : []);
+  });
+
+  it('a second end while one runs joins it: one wait, one sign-in screen, one banner', async () => {
+    await signedIn();
+    const shown = vi.spyOn(AnimatedSnackBar, 'show');
+    void ClearSharedPreference.clearSharedPreferenceData();
+    void ClearSharedPreference.clearSharedPreferenceData();
+    void endSession('expired');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown).toHaveBeenCalledOnce();
+    expect(nav.depth).toBe(1);
   });
 });

@@ -203,3 +203,37 @@ describe('the connectivity check', () => {
     expect(nav.depth).toBe(0);
   });
 });
+
+describe('one guard for the screens that open together', () => {
+  // A tab page, its sub-tab and its list each run the guard when one tap opens them.
+  it('shares one silent re-sign-in: one token request, and every load runs with the new token', async () => {
+    session.tokenExpiry = parseDateTime('2025-06-01 11:00:00');
+    session.rememberMe = true;
+    answerWith(tokenAnswer(ISSUED));
+    const loads = [vi.fn(), vi.fn(), vi.fn()];
+    for (const load of loads) sessionCheck(load);
+    await settle();
+    expect(sent().filter((r) => r.url.endsWith('/user/get_token'))).toHaveLength(1);
+    for (const load of loads) expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a failed shared re-sign-in ends every waiting screen\'s loading, with one error dialog', async () => {
+    session.tokenExpiry = parseDateTime('2025-06-01 11:00:00');
+    session.rememberMe = true;
+    answerWith(json(500, { message: 'Server is down' }));
+    const failed = [vi.fn(), vi.fn(), vi.fn()];
+    for (const onFailed of failed) sessionCheck(() => undefined, { onFailed });
+    await settle();
+    for (const onFailed of failed) expect(onFailed).toHaveBeenCalledOnce();
+    expect(nav.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+  });
+
+  it('without Remember Me ends the session once, with one banner', async () => {
+    session.tokenExpiry = parseDateTime('2025-06-01 11:00:00');
+    session.rememberMe = false;
+    const shown = vi.spyOn(AnimatedSnackBar, 'show');
+    for (let i = 0; i < 3; i++) sessionCheck(() => undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown).toHaveBeenCalledOnce();
+  });
+});

@@ -4,6 +4,7 @@ import { addDays, format } from 'date-fns';
 import { CELEBRATION_MODEL, OBITUARY_MODEL, type CelebrationKind } from '../../test/fixtures/celebration';
 import { registerCall, type CallContext } from '../calls';
 import { HttpError } from '../errors';
+import { isRecordId } from '../literals';
 import type { StoredRecord } from '../store';
 
 const DAY_MONTH = 'dd - MMMM';
@@ -12,8 +13,8 @@ const WINDOW_DAYS = 30;
 /** The one argument, a province id written bare or as a quoted text. */
 function provinceArg(method: string, args: unknown[]): number {
   const v = args[0];
-  if (args.length === 1 && Number.isInteger(v)) return v as number;
-  if (args.length === 1 && typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
+  if (args.length === 1 && isRecordId(v)) return v;
+  if (args.length === 1 && typeof v === 'string' && /^[1-9][0-9]{0,15}$/.test(v) && isRecordId(Number(v))) return Number(v);
   throw new HttpError(400, `${method} takes one argument, the province id, such as [1]; found ${JSON.stringify(args)}`);
 }
 

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { CELEBRATION_MODEL, OBITUARY_MODEL } from '../../test/fixtures/celebration';
 import { registerCall, type CallContext } from '../calls';
 import { HttpError } from '../errors';
+import { isRecordId } from '../literals';
 import type { StoredRecord } from '../store';
 
 export const NOTIFICATION_MODEL = 'push.notification';
@@ -46,7 +47,7 @@ registerCall('res.member', 'api_get_news_birthday_data', (ctx, args) => {
 
 /** The one argument, the signed-in user's id: nobody reads another user's notifications. */
 function ownUser(method: string, ctx: CallContext, args: unknown[]): number {
-  if (args.length !== 1 || !Number.isInteger(args[0])) {
+  if (args.length !== 1 || !isRecordId(args[0])) {
     throw new HttpError(400, `${method} takes one argument, the user id, such as [201]; found ${JSON.stringify(args)}`);
   }
   if (args[0] !== ctx.uid) throw new HttpError(403, `${method}: you can only read your own notifications`);

@@ -27,6 +27,11 @@ describe('country code', () => {
     ['other lengths: 91 kept', '91484240020', '91484240020'],
     ['other lengths: 91 put in front', '2400200', '912400200'],
     ['empty', '', '91'],
+    ['Devanagari digits', '९८४७० १२३४५', '919847012345'],
+    ['Malayalam digits with +91', '+൯൧ ൯൮൪൭൦ ൧൨൩൪൫', '919847012345'],
+    ['Arabic-Indic digits', '٩٨٤٧٠١٢٣٤٥', '919847012345'],
+    ['full-width digits', '９８４７０ １２３４５', '919847012345'],
+    ['mathematical digits', '𝟗𝟖𝟒𝟕𝟎𝟏𝟐𝟑𝟒𝟓', '919847012345'],
   ])('%s: %s → %s', (_, number, expected) => {
     expect(withCountryCode(number)).toBe(expected);
   });
@@ -48,6 +53,16 @@ describe('plain launchers', () => {
     await callAction('+91 98470 12345');
     await emailAction('george.dsouza@kandrel.example');
     expect(opened()).toEqual(['tel:+91%2098470%2012345', 'mailto:george.dsouza@kandrel.example']);
+  });
+
+  it.each([
+    ['a second recipient after a comma', 'provincial@kandrel.example,spy@evil.example', 'mailto:provincial@kandrel.example%2Cspy@evil.example'],
+    ['a second recipient after a semicolon', 'a@kandrel.example; b@evil.example', 'mailto:a@kandrel.example%3B%20b@evil.example'],
+    ['headers', 'a@kandrel.example?cc=b@evil.example&body=x', 'mailto:a@kandrel.example%3Fcc%3Db@evil.example%26body%3Dx'],
+    ['a plus address', 'fr.tom+office@kandrel.example', 'mailto:fr.tom+office@kandrel.example'],
+  ])('mails one recipient only: %s', async (_, address, expected) => {
+    await emailAction(address);
+    expect(opened()).toEqual([expected]);
   });
 
   it('builds the app link on Android and the web send link elsewhere', () => {

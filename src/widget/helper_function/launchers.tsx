@@ -28,7 +28,10 @@ async function openExternal(url: string): Promise<boolean> {
 
 export const callAction: Launch = (number) => openExternal(`tel:${encodePath(number)}`);
 export const smsAction: Launch = (number) => openExternal(`sms:${encodePath(number)}`);
-export const emailAction = (address: string): Promise<boolean> => openExternal(`mailto:${encodePath(address)}`);
+// One recipient: every mark that could add another (",", ";") or start headers ("?", "&")
+// is encoded; only "@" and "+" stay as they are.
+export const emailAction = (address: string): Promise<boolean> =>
+  openExternal(`mailto:${encodeURIComponent(address).replace(/%(40|2B)/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))}`);
 
 // The Android shell's web view always names Android in its user agent.
 const onAndroid = () => typeof navigator !== 'undefined' && /Android/i.test(navigator.userAgent);
@@ -48,13 +51,32 @@ export const whatsappAction: Launch = async (number) => {
   return openExternal(link);
 };
 
+const DECIMAL_DIGIT = /\p{Nd}/u;
+
+/**
+ * Decimal digits of any script (९८४७, ൯൮) as the digits 0 to 9. Each script's digits are
+ * ten code points in a row, zero first, so a digit's value is its distance from the first
+ * of its run, counted in tens.
+ */
+export function asciiDigits(text: string): string {
+  return Array.from(text, (c) => {
+    if (c >= '0' && c <= '9') return c;
+    if (!DECIMAL_DIGIT.test(c)) return c;
+    const code = c.codePointAt(0)!;
+    let first = code;
+    while (DECIMAL_DIGIT.test(String.fromCodePoint(first - 1))) first--;
+    return String((code - first) % 10);
+  }).join('');
+}
+
 /**
  * The number's digits with the country code 91 in front. A number written with a leading
  * "+" already carries its code; ten digits are a national number (also when they begin
- * with 91, as many mobile numbers do); eleven with a trunk "0" lose the 0.
+ * with 91, as many mobile numbers do); eleven with a trunk "0" lose the 0. Digits of any
+ * script count as digits.
  */
 export function withCountryCode(number: string): string {
-  const digits = number.replace(/\D/g, '');
+  const digits = asciiDigits(number).replace(/\D/g, '');
   if (number.trim().startsWith('+')) return digits;
   if (digits.length === 10) return `91${digits}`;
   if (digits.length === 11 && digits.startsWith('0')) return `91${digits.slice(1)}`;

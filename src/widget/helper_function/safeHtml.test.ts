@@ -42,6 +42,20 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('vectors', () => {
+  it.each([
+    ['an image map whose area would move the web view', '<img src="https://kandrel.example/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,400,900" href="https://evil.example/sign-in"></map>', 'map, area, [usemap]'],
+    ['a class of the app drawing an overlay', '<div class="route-page alert-card">Please sign in again</div>', '[class]'],
+    ['an id that clobbers a global', '<img id="root" src="https://kandrel.example/a.png"><a id="config" href="https://kandrel.example">x</a>', '[id]'],
+    ['autoplaying video and audio from any host', '<video autoplay src="https://evil.example/v.mp4"><source src="https://evil.example/v.webm"></video><audio autoplay src="https://evil.example/a.mp3"></audio>', 'video, audio, source'],
+    ['a link opening a new window', '<a href="https://kandrel.example" target="_blank">x</a>', '[target]'],
+    ['an event attribute', '<b onmouseover="alert(1)">x</b>', '[onmouseover]'],
+    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '[href]'],
+  ])('%s is dropped', (_, html, selector) => {
+    expect(parse(html).querySelector(selector)).toBeNull();
+  });
+});
+
 describe('linkOf', () => {
   it.each([
     ['<a href="https://kandrel.example/x"><b>bold link</b></a>', 'b', 'https://kandrel.example/x'],
@@ -52,5 +66,11 @@ describe('linkOf', () => {
   ])('%s', (html, selector, expected) => {
     const body = parse(html);
     expect(linkOf(body.querySelector(selector))).toBe(expected);
+  });
+
+  it('takes an area for a link too, should one ever reach the page', () => {
+    const body = document.implementation.createHTMLDocument('').body;
+    body.innerHTML = '<map name="m"><area href="https://kandrel.example/hall" alt="hall"></map>';
+    expect(linkOf(body.querySelector('area'))).toBe('https://kandrel.example/hall');
   });
 });

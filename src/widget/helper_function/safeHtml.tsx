@@ -1,6 +1,7 @@
 // Formatted text from the server is cleaned before it is shown: no scripts, frames, forms,
-// styles or event attributes, and links only to the web, mail and phone. Its links open in
-// the phone's browser, never inside the app.
+// styles, image maps, media or event attributes, no `class` or `id` (a class of the app's
+// own can draw a page-sized overlay), and links only to the web, mail and phone. Its links
+// open in the phone's browser, never inside the app.
 import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
 import { platform } from '../../platform';
@@ -9,8 +10,11 @@ const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
 
 const CONFIG = {
   USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'svg', 'math', 'template'],
-  FORBID_ATTR: ['style', 'srcset', 'action', 'formaction', 'target'],
+  FORBID_TAGS: [
+    'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option',
+    'link', 'meta', 'base', 'svg', 'math', 'template', 'map', 'area', 'video', 'audio', 'source', 'track',
+  ],
+  FORBID_ATTR: ['style', 'srcset', 'action', 'formaction', 'target', 'class', 'id', 'usemap'],
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   ALLOW_DATA_ATTR: false,
 };
@@ -21,14 +25,15 @@ export function sanitizeHtml(html: string): string {
 
 /** The link a click inside formatted text lands on, if it may be opened outside the app. */
 export function linkOf(target: EventTarget | null): string | undefined {
-  const a = target instanceof Element ? target.closest('a[href]') : null;
+  const a = target instanceof Element ? target.closest('a[href], area[href]') : null;
   const href = a?.getAttribute('href') ?? '';
   return SAFE_LINK.test(href.trim()) ? href.trim() : undefined;
 }
 
 export function SafeHtml({ html, className }: { html: string; className?: string }) {
   const onClick = (e: MouseEvent) => {
-    if (!(e.target instanceof Element) || !e.target.closest('a')) return;
+    // Every link's tap is caught, so none can move the web view itself to another site.
+    if (!(e.target instanceof Element) || !e.target.closest('a, area')) return;
     e.preventDefault();
     const href = linkOf(e.target);
     if (href) void platform().launcher.open(href).catch(() => false);

@@ -28,7 +28,7 @@ export function NavigationBarScreen() {
           <Tab />
         </Suspense>
       </div>
-      <nav className="shell-bar">
+      <nav className="shell-bar" data-bottom-bar>
         <div className="shell-tabs" role="tablist">
           {TABS.map((label, i) => (
             <button

@@ -57,9 +57,22 @@ export function okAction(dialog: RouteHandle): void {
   dialog.close();
 }
 
-/** The error dialog with the usual "Ok". */
+// The error dialogs open now, by text: when every read of a screen fails alike (a refused
+// token, an outage), one dialog says so, not one per read.
+const openErrors = new Map<string, { key: number; shown: Promise<unknown> }>();
+
+/** The error dialog with the usual "Ok"; a text already shown in an open one is not shown again. */
 export function showErrorDialog(message: string): Promise<unknown> {
-  return nav.showDialog((d) => <ErrorAlertDialog message={message} onOk={() => okAction(d)} />);
+  const open = openErrors.get(message);
+  if (open && nav.isOnStack(open.key)) return open.shown;
+  let key = 0;
+  const shown = nav.showDialog((d) => {
+    key = d.key;
+    return <ErrorAlertDialog message={message} onOk={() => okAction(d)} />;
+  });
+  openErrors.set(message, { key, shown });
+  void shown.then(() => { if (openErrors.get(message)?.key === key) openErrors.delete(message); });
+  return shown;
 }
 
 /** The undismissable loading dialog; the caller closes it when its work ends. */

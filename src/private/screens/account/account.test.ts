@@ -69,6 +69,8 @@ describe('logoutUser', () => {
     expect(phone().secure.get(K.setPassword)).toBe('demo123');
     expect(phone().preferences.getString(K.userTokenExpires)).toBeDefined();
     expect(nav.stack.map((e) => e.kind)).toEqual(['page']);
+    // The plain page route, not the sign-in family's own.
+    expect(nav.top()?.transition).toBe('material');
     expect(AnimatedSnackBar.queue.getSnapshot()?.message).toBe(LOGOUT_TEXT);
     expect(phone().push.topics.has('strevo_vamtu')).toBe(false);
 

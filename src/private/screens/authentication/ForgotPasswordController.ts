@@ -4,11 +4,18 @@ import { replacePage } from '../../../widget/common/route/pages';
 import { internetCheck } from '../../../session/guard';
 import { session } from '../../../session/values';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
+import { requiredCheck } from '../../../widget/helper_function/requiredFields';
 import { showErrorDialog } from '../../../widget/widget/dialogs';
 import { sendRecovery } from './recoveryRequest';
 
 /** Matched at the start of the text only; whatever follows the match is not examined. */
 export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+const FORGOT_TEXTS = {
+  first: 'Please enter the username',
+  second: 'Please enter the valid email address',
+  both: 'Please enter the username and email address',
+};
 
 export interface ForgotPasswordState {
   username: string;
@@ -44,20 +51,13 @@ export class ForgotPasswordController extends Controller<ForgotPasswordState> {
   confirm(): Promise<void> {
     const { username, email, busy } = this.state;
     if (busy) return Promise.resolve();
-    if (username !== '' && email !== '') {
+    const missing = requiredCheck(username, email, FORGOT_TEXTS);
+    if (!missing) {
       this.setState({ busy: true });
       return this.forgot(username, email);
     }
-    if (username === '' && email === '') {
-      this.setState({ usernameRequired: true, emailRequired: true });
-      AnimatedSnackBar.show('Please enter the username and email address', SNACK.red);
-    } else if (username === '') {
-      this.setState({ usernameRequired: true });
-      AnimatedSnackBar.show('Please enter the username', SNACK.red);
-    } else {
-      this.setState({ emailRequired: true });
-      AnimatedSnackBar.show('Please enter the valid email address', SNACK.red);
-    }
+    this.setState((s) => ({ usernameRequired: s.usernameRequired || missing.first, emailRequired: s.emailRequired || missing.second }));
+    AnimatedSnackBar.show(missing.text, SNACK.red);
     return Promise.resolve();
   }
 

@@ -11,12 +11,13 @@ import { subscribeTopic } from '../../../session/pushTopic';
 import { store } from '../../../session/store';
 import { session } from '../../../session/values';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
+import { requiredCheck } from '../../../widget/helper_function/requiredFields';
 import { showErrorDialog } from '../../../widget/widget/dialogs';
 
 export const LOGIN_TEXTS = {
-  noPassword: 'Please enter the Password',
-  noUserName: 'Please enter the Username',
-  neither: 'Please enter the username and password',
+  first: 'Please enter the Username',
+  second: 'Please enter the Password',
+  both: 'Please enter the username and password',
 } as const;
 
 export interface LoginState {
@@ -89,19 +90,15 @@ export class LoginController extends Controller<LoginState> {
   onLoginPressed(): void {
     const { userName, password, busy } = this.state;
     if (busy) return;
-    if (userName.length > 0 && password.length > 0) {
+    const missing = requiredCheck(userName, password, LOGIN_TEXTS);
+    if (!missing) {
       this.setState({ busy: true });
       void this.login(userName, password, config.databaseName);
-    } else if (userName.length > 0) {
-      this.setState({ passwordRequired: true });
-      AnimatedSnackBar.show(LOGIN_TEXTS.noPassword, SNACK.red);
-    } else if (password.length > 0) {
-      this.setState({ userNameRequired: true });
-      AnimatedSnackBar.show(LOGIN_TEXTS.noUserName, SNACK.red);
-    } else {
-      this.setState({ userNameRequired: true, passwordRequired: true });
-      AnimatedSnackBar.show(LOGIN_TEXTS.neither, SNACK.red);
+      return;
     }
+    // A flag already set stays set.
+    this.setState((s) => ({ userNameRequired: s.userNameRequired || missing.first, passwordRequired: s.passwordRequired || missing.second }));
+    AnimatedSnackBar.show(missing.text, SNACK.red);
   }
 
   async login(userName: string, password: string, databaseName: string): Promise<void> {

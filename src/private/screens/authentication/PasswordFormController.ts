@@ -2,7 +2,14 @@
 import { Controller } from '../../../widget/common/route/controller';
 import { nav, type RouteHandle } from '../../../widget/common/route/navigator';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
+import { requiredCheck } from '../../../widget/helper_function/requiredFields';
 import { evaluateChecklist, passwordFieldFlags, UNTESTED_CHECKLIST, type Checklist } from './passwordPolicy';
+
+const PASSWORD_TEXTS = {
+  first: 'Please enter the password',
+  second: 'Please enter the confirm password',
+  both: 'Please enter the new password and confirm password',
+};
 
 export interface PasswordFormState {
   newPassword: string;
@@ -65,20 +72,13 @@ export abstract class PasswordFormController extends Controller<PasswordFormStat
   save(): Promise<void> {
     const { newPassword, confirmPassword, busy } = this.state;
     if (busy) return Promise.resolve();
-    if (newPassword !== '' && confirmPassword !== '') {
+    const missing = requiredCheck(newPassword, confirmPassword, PASSWORD_TEXTS);
+    if (!missing) {
       this.setState({ busy: true });
       return this.submit(newPassword, confirmPassword);
     }
-    if (newPassword === '' && confirmPassword === '') {
-      this.setState({ newRequired: true, confirmRequired: true });
-      AnimatedSnackBar.show('Please enter the new password and confirm password', SNACK.red);
-    } else if (newPassword === '') {
-      this.setState({ newRequired: true });
-      AnimatedSnackBar.show('Please enter the password', SNACK.red);
-    } else {
-      this.setState({ confirmRequired: true });
-      AnimatedSnackBar.show('Please enter the confirm password', SNACK.red);
-    }
+    this.setState((s) => ({ newRequired: s.newRequired || missing.first, confirmRequired: s.confirmRequired || missing.second }));
+    AnimatedSnackBar.show(missing.text, SNACK.red);
     return Promise.resolve();
   }
 

@@ -3,6 +3,7 @@ import { nav, type RouteHandle } from '../../../widget/common/route/navigator';
 import { replacePage } from '../../../widget/common/route/pages';
 import { session } from '../../../session/values';
 import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
+import { sliceCodePoints } from '../../../widget/helper_function/codePoints';
 import { showErrorDialog } from '../../../widget/widget/dialogs';
 import { sendRecovery } from './recoveryRequest';
 
@@ -26,7 +27,7 @@ export class VerificationCodeController extends Controller<VerificationCodeState
 
   /** A box's new text; the code is the five boxes joined in order, empty ones adding nothing. */
   setBox(index: number, text: string): void {
-    const boxes = this.state.boxes.map((b, i) => (i === index ? text.slice(0, 1) : b));
+    const boxes = this.state.boxes.map((b, i) => (i === index ? sliceCodePoints(text, 0, 1) : b));
     this.setState({ boxes, codeRequired: false });
     this.updateOTPValue();
   }

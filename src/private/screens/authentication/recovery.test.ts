@@ -140,6 +140,13 @@ describe('verification code', () => {
     expect(sent).toEqual([]);
   });
 
+  it('keeps the first character of a box whole, an emoji included', () => {
+    const c = new VerificationCodeController();
+    c.setBox(0, '🙂1');
+    c.setBox(1, '23');
+    expect(c.state.boxes.slice(0, 2)).toEqual(['🙂', '2']);
+  });
+
   it.each([
     ['a refusal', () => refused('Invalid verification code'), 'Invalid verification code'],
     ['another status', () => answer(400, { message: 'Key "code" must be a text' }), 'Key "code" must be a text'],

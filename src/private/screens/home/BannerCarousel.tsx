@@ -6,12 +6,14 @@ import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import type { BannerRecord } from '../../../session/dashboardValues';
 import { asset } from '../../../widget/helper_function/asset';
-import { pictureAddress } from '../../../widget/widget/clearImageCache';
+import { NOT_FOUND, Picture } from '../../../widget/common/page/photo';
 import { DEFAULT_BANNER_IMAGES } from './HomeController';
 
 export interface Slide {
   key: string;
-  src: string;
+  /** A banner record's picture address (empty when it has none), or one of the app's own photos. */
+  url: string;
+  local: boolean;
   alt: string;
 }
 
@@ -21,11 +23,12 @@ export function bannerSlides(roleBannerList: BannerRecord[], bannerImage: Banner
   if (records.length) {
     return records.map((r, i) => ({
       key: `r${r.id ?? i}-${i}`,
-      src: typeof r.image_1920 === 'string' ? pictureAddress(r.image_1920) : '',
+      url: typeof r.image_1920 === 'string' ? r.image_1920 : '',
+      local: false,
       alt: typeof r.name === 'string' ? r.name : '',
     }));
   }
-  return DEFAULT_BANNER_IMAGES.map((p, i) => ({ key: p, src: asset(p), alt: `Banner ${i + 1}` }));
+  return DEFAULT_BANNER_IMAGES.map((p, i) => ({ key: p, url: p, local: true, alt: `Banner ${i + 1}` }));
 }
 
 export function BannerCarousel({ slides, index, onIndex }: { slides: Slide[]; index: number; onIndex: (i: number) => void }) {
@@ -48,7 +51,9 @@ export function BannerCarousel({ slides, index, onIndex }: { slides: Slide[]; in
       >
         {slides.map((s) => (
           <SwiperSlide key={s.key} className="home-banner-slide">
-            {s.src ? <img src={s.src} alt={s.alt} className="home-banner-img" /> : <div className="home-banner-img" />}
+            {s.local
+              ? <img src={asset(s.url)} alt={s.alt} className="home-banner-img" />
+              : <Picture url={s.url} fallback={NOT_FOUND} alt={s.alt} className="home-banner-img" />}
           </SwiperSlide>
         ))}
       </Swiper>

@@ -57,6 +57,15 @@ describe('the list', () => {
     expect(phone().preferences.getBool(K.isReadKey)).toBe(true);
   });
 
+  it('a user without an id sends nothing and sees the empty view, without a dialog', async () => {
+    storeSignedIn({ userId: '' });
+    loadSession();
+    const { c } = await loaded({});
+    expect(sent()).toEqual([]);
+    expect(c.state.notificationsData ?? []).toEqual([]);
+    expect(dialogMessages()).toEqual([]);
+  });
+
   it('a failed read shows its message over the empty view', async () => {
     const { c } = await loaded({ [LIST]: { status: 500, body: { message: 'Notifications are unavailable' } } });
     expect(c.state.notificationsData).toEqual([]);
@@ -101,6 +110,15 @@ describe('marking read', () => {
     await settle(() => expect(c.state.isLoading).toBe(false));
     expect(c.state.hasUnread).toBe(false);
     expect(phone().preferences.getBool(K.isReadKey)).toBe(true);
+  });
+
+  it('"Read All" leaves out ids the server sent that are no record ids', async () => {
+    const odd = answer(record(12, '10-03-2024 20:00:00', false), { ...record(0, '10-03-2024 08:00:00', false), id: 1.5 }, { ...record(0, '10-03-2024 08:00:00', false), id: null }, record(20, '09-03-2024 08:00:00', false));
+    const { c } = await loaded({ [LIST]: odd, [READ]: { body: { status: 'success' } } });
+    expect(c.state.notificationsData).toHaveLength(4);
+    await c.readNotification('all');
+    expect(parseArgs(sent()[1].params.get('args')!)).toEqual([[12, 20]]);
+    expect(sent()[1].params.get('args')).toBe('[[12, 20]]');
   });
 
   it('a tap records the id once on the phone, marks it read and opens the viewer', async () => {

@@ -1,5 +1,5 @@
 // The user's notifications: the list read, the local read list, and marking them read.
-import { records, text, type RecordData } from '../../../api/answers';
+import { records, serverId, text, type RecordData } from '../../../api/answers';
 import { L, type Scalar } from '../../../api/literals';
 import { listReadRequest, readMarkRequest } from '../../../api/models/push.notification';
 import { platform } from '../../../platform';
@@ -87,8 +87,8 @@ export class NotificationListController extends LoadingController<NotificationLi
     this.answerRecords = records(body);
     this.unreadIds = this.answerRecords
       .filter((r) => r.msg_read === false)
-      .map((r) => r.id as unknown)
-      .filter((id): id is number | string => typeof id === 'number' || typeof id === 'string');
+      .map((r) => serverId(r.id))
+      .filter((id) => id !== undefined);
     const hasUnread = this.unreadIds.length > 0;
     startStore(HelperFunctions.setNotificationReadSF(!hasUnread));
     const notifications = this.answerRecords.map((r) => ({

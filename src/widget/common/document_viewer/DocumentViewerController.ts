@@ -1,6 +1,7 @@
 import { Controller } from '../route/controller';
 import { platform } from '../../../platform';
 import { selection } from '../../../session/values';
+import { isWebAddress } from './documentAddress';
 import { openPdf as defaultOpenPdf, type OpenPdf, type PdfDocument } from './pdf';
 
 export type ViewerSource = 'network' | 'local';
@@ -29,11 +30,19 @@ export class DocumentViewerController extends Controller<ViewerState> {
   doc?: PdfDocument;
 
   constructor(readonly props: ViewerProps, private readonly open: OpenPdf = defaultOpenPdf) {
-    // A network document is a picture while the opener's marker is set; a picked file is always a PDF.
-    super({ mode: props.source === 'network' && selection.imageMarker !== '' ? 'picture' : 'pdf', status: 'loading', pageCount: 0, zoom: 1 });
+    // A network document is a picture while the opener's marker is set; a picked file is always
+    // a PDF. An address that is no web address is never fetched, nor drawn as a picture.
+    const fetchable = props.source === 'local' || isWebAddress(props.url);
+    super({
+      mode: fetchable && props.source === 'network' && selection.imageMarker !== '' ? 'picture' : 'pdf',
+      status: fetchable ? 'loading' : 'failed',
+      pageCount: 0,
+      zoom: 1,
+    });
   }
 
   start(): void {
+    if (this.state.status === 'failed') return;
     if (this.state.mode === 'picture') this.setState({ status: 'ready' });
     else void this.load();
   }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../route/navigator';
 import { selection } from '../../../session/values';
 import { phone, resetValues } from '../../../../test/support';
-import { imageMarkerOf, safeFileName } from './documentAddress';
+import { imageMarkerOf, isWebAddress, safeFileName } from './documentAddress';
 import { DocumentViewerController, type ViewerProps } from './DocumentViewerController';
 import { openLocalDocument, openNetworkDocument } from './openDocument';
 import type { PdfDocument } from './pdf';
@@ -34,10 +34,38 @@ describe('reading a document address', () => {
     ['content://picker/Scan 1.pdf', 'Scan_1.pdf'],
     [`${BASE}/...`, 'document'],
     [`${BASE}/`, 'document'],
+    [`${BASE}/${encodeURIComponent('мой.pdf')}`, 'мой.pdf'],
+    [`${BASE}/${encodeURIComponent('സർക്കുലർ 12.pdf')}`, 'സർക്കുലർ_12.pdf'],
+    [`${BASE}/.pdf`, 'document.pdf'],
+    [`${BASE}/.htaccess`, 'document.htaccess'],
+    [`${BASE}/${'a'.repeat(120)}.pdf`, `${'a'.repeat(96)}.pdf`],
+    [`${BASE}/${'ü'.repeat(120)}.pdf`, `${'ü'.repeat(96)}.pdf`],
+    [`${BASE}/${encodeURIComponent('🙏')}.pdf`, 'document.pdf'],
+    [`${BASE}/${'_'.repeat(97)}.x.pdf`, 'x.pdf'],
   ])('%s → file name %j', (url, name) => {
     const safe = safeFileName(url);
     expect(safe).toBe(name);
-    expect(safe).not.toMatch(/[/\\]|\.\./);
+    expect(safe).not.toMatch(/[/\\]|\.\.|^\./);
+  });
+
+  it.each([
+    ['https://erp.kandrel.example/files/c.pdf', true],
+    ['http://127.0.0.1:4610/files/c.pdf?field=image_1920', true],
+    ['HTTPS://ERP.KANDREL.EXAMPLE/C.PDF', true],
+    ['javascript:alert(1)//.pdf', false],
+    [' javascript:alert(1)', false],
+    ['data:application/pdf;base64,JVBERi0=', false],
+    ['file:///data/data/org.kandrel.intranet/shared_prefs/CapacitorStorage.xml', false],
+    ['content://com.android.providers/document/1', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['blob:https://erp.kandrel.example/1234', false],
+    ['//evil.example/c.pdf', false],
+    ['/files/c.pdf', false],
+    ['https:\\\\evil.example\\c.pdf', false],
+    ['https:/evil.example/c.pdf', false],
+    ['', false],
+  ])('%j is a document address: %s', (url, web) => {
+    expect(isWebAddress(url)).toBe(web);
   });
 });
 
@@ -66,6 +94,21 @@ describe('openers', () => {
     expect(openNetworkDocument(`${BASE}/bad%E0.pdf`, { title: 'View Document', color: 'orange' })).toBe(false);
     expect(nav.depth).toBe(0);
   });
+
+  it.each(['javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo=', 'file:///etc/hosts', '//evil.example/x.png?field=image_1920'])(
+    '%s opens the viewer on its error text, fetching nothing', async (url) => {
+      selection.imageMarker = 'image_1920';
+      selection.documentPath = 'kept';
+      const download = vi.spyOn(phone().http, 'download');
+      expect(openNetworkDocument(url, { title: 'View Document', color: 'navy' })).toBe(true);
+      expect(selection.documentPath).toBe('kept');
+      const c = new DocumentViewerController(pushed());
+      c.start();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(c.state).toMatchObject({ mode: 'pdf', status: 'failed' });
+      expect(download).not.toHaveBeenCalled();
+    },
+  );
 
   it('a picked file keeps the marker as it was', () => {
     selection.imageMarker = 'image_1920';

@@ -1,7 +1,7 @@
 // What a screen sets before it shows a document, and the push itself.
 import { nav } from '../route/navigator';
 import { selection } from '../../../session/values';
-import { imageMarkerOf, safeFileName } from './documentAddress';
+import { imageMarkerOf, isWebAddress, safeFileName } from './documentAddress';
 import { DocumentViewerPage } from './DocumentViewerPage';
 
 export interface ViewerLook {
@@ -16,8 +16,13 @@ export const VIEW_DOCUMENT = 'View Document';
  * Shows a stored document: a picture when its address names a picture field, else a PDF.
  * The record tabs, circulars and newsletters also record the address (`setPath`); the
  * editors keep it themselves. False, and nothing opened, when the address can't be read.
+ * An address that is no web address opens the viewer on its error text and fetches nothing.
  */
 export function openNetworkDocument(url: string, look: ViewerLook, { setPath = true }: { setPath?: boolean } = {}): boolean {
+  if (!isWebAddress(url)) {
+    void nav.push(<DocumentViewerPage url={url} source="network" {...look} />, { transition: 'material' });
+    return true;
+  }
   const marker = imageMarkerOf(url);
   if (marker === undefined) return false;
   selection.documentFileName = safeFileName(url);

@@ -93,6 +93,8 @@ export abstract class LoadingController<S extends { isLoading: boolean }> extend
     if (!request) return { ok: false, reason: 'unbuilt' };
     const result = await send<T>(request);
     if (!this.isCurrent(tag) || wanted?.() === false) return { ok: false, reason: 'dropped' };
+    // A request with a missing or malformed id was never sent: the screen's empty view, no dialog.
+    if (!result.ok && result.failure.kind === 'invalid') return { ok: false, reason: 'unbuilt' };
     if (!result.ok) {
       if (dialog) void showErrorDialog(result.message);
       return { ok: false, reason: 'failed', failure: result };

@@ -6,7 +6,8 @@ import { buildUrl } from '../../../../api/request';
 import { MEMBER_LIST_FIELDS, memberListRow, memberPageRequest, memberSearchRequest } from '../../../../api/models/res.member';
 import { selection, session } from '../../../../session/values';
 import type { PageKey } from '../../../../widget/common/route/pages';
-import { memberNameMatches, memberTypeBadge, MembersListController } from './MembersListController';
+import { memberTypeBadge } from '../memberTypeBadge';
+import { memberNameMatches, MembersListController } from './MembersListController';
 
 const read = (r: Parameters<typeof buildUrl>[1]) => parseUrl(buildUrl('', r));
 

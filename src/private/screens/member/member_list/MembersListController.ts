@@ -4,17 +4,6 @@ import { dataOf, fieldContains, PagedListController } from '../../../../widget/c
 import { openPage, type PageOpener } from '../../../../widget/common/route/pages';
 import { openMember } from '../memberOpening';
 
-/** The letters and colour of a card's member-type badge. */
-export function memberTypeBadge(memberType: string): { letters: string; colour: string } {
-  switch (memberType) {
-    case 'Priest': return { letters: 'P', colour: '#4caf50' };
-    case 'Deacon': return { letters: 'D', colour: '#ff5252' };
-    case 'Novice': return { letters: 'N', colour: '#3f51b5' };
-    case 'Brother': return { letters: 'B', colour: '#7c4dff' };
-    default: return { letters: 'LB', colour: '#ff4081' };
-  }
-}
-
 /** Keeps the search answer's records whose name holds the text, whatever else the server matched. */
 export const memberNameMatches = fieldContains<MemberListRow>((m) => m.memberName);
 

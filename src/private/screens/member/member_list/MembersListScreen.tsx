@@ -6,14 +6,14 @@ import { CardPhoto } from '../../../../widget/common/page/photo';
 import { useRoute } from '../../../../widget/common/route/NavHost';
 import { ContactRow } from '../../../../widget/widget/ContactRow';
 import { closeDirectory } from '../member_tab/MemberTabController';
-import { memberTypeBadge, MembersListController } from './MembersListController';
+import { MemberTypeBadge } from '../memberTypeBadge';
+import { MembersListController } from './MembersListController';
 import './membersList.css';
 
 // A card is about a tenth of the screen high; drawn cards are measured.
 const CARD_HEIGHT_GUESS = Math.round((typeof window === 'undefined' ? 915 : window.innerHeight) * 0.1) + 24;
 
 function MemberCard({ member, onOpen }: { member: MemberListRow; onOpen: (id: number) => void }) {
-  const badge = memberTypeBadge(member.memberType);
   return (
     <article className="member-card" aria-label={member.memberName} onClick={() => onOpen(member.id)}>
       {/* The photo and the contact buttons act on their own; the rest of the card opens the member. */}
@@ -32,9 +32,7 @@ function MemberCard({ member, onOpen }: { member: MemberListRow; onOpen: (id: nu
           </div>
         )}
       </div>
-      <span className="member-card-badge" style={{ background: badge.colour }} aria-label={`Type ${member.memberType || 'not given'}`}>
-        {badge.letters}
-      </span>
+      <MemberTypeBadge memberType={member.memberType} className="member-card-badge" />
     </article>
   );
 }

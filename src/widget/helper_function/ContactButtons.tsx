@@ -1,0 +1,37 @@
+// The phone, SMS and WhatsApp buttons of a number field, and the e-mail button of an address.
+import { call as callIcon, chatbubbleEllipses, mailOutline } from 'ionicons/icons';
+import { MaskIcon } from '../common/page/MaskIcon';
+import { asset } from './asset';
+import { callAction, chooseNumber, emailAction, smsAction, whatsappAction, type Launch } from './launchers';
+import './contactButtons.css';
+
+/**
+ * Their icons are masks, not toolkit icon elements: a long list makes many of them while it
+ * scrolls. The number buttons show when `mobile` holds a number (two comma-separated numbers offer a
+ * choice), the e-mail button when `email` holds an address; the caller places and colours them.
+ */
+export function ContactButtons({ mobile, email = '' }: { mobile: string; email?: string }) {
+  const run = (launch: Launch) => chooseNumber(mobile, launch);
+  return (
+    <>
+      {mobile !== '' && (
+        <>
+          <button type="button" className="contact-button call" aria-label="Call" onClick={() => run(callAction)}>
+            <MaskIcon src={callIcon} className="contact-icon" />
+          </button>
+          <button type="button" className="contact-button sms" aria-label="Message" onClick={() => run(smsAction)}>
+            <MaskIcon src={chatbubbleEllipses} className="contact-icon" />
+          </button>
+          <button type="button" className="contact-button whatsapp" aria-label="WhatsApp" onClick={() => run(whatsappAction)}>
+            <img src={asset('assets/icons/whatsapp.svg')} alt="" />
+          </button>
+        </>
+      )}
+      {email !== '' && (
+        <button type="button" className="contact-button email" aria-label="Email" onClick={() => void emailAction(email)}>
+          <MaskIcon src={mailOutline} className="contact-icon" />
+        </button>
+      )}
+    </>
+  );
+}
