@@ -15,6 +15,7 @@ import {
   type DomainTree,
   type QueryParams,
 } from './literals';
+import { checkRecordUnlink } from './recordRights';
 import type { StandinState } from './state';
 import type { PresentOptions } from './store';
 
@@ -90,7 +91,7 @@ export function recordOperation(ctx: ApiContext): Answer {
       return model === 'res.users' ? writePassword(ctx, uid) : write(ctx, model);
     case 'unlink':
       checkMethod(ctx, 'DELETE');
-      return unlink(ctx, model);
+      return unlink(ctx, model, uid);
     default:
       return call(ctx, uid, model, rest[0]);
   }
@@ -192,9 +193,11 @@ function writePassword(ctx: ApiContext, uid: number): Answer {
   return ok({ status: 'success', message: 'Password changed successfully' });
 }
 
-function unlink(ctx: ApiContext, model: string): Answer {
+function unlink(ctx: ApiContext, model: string, uid: number): Answer {
   checkParams(ctx, 'unlink', ['ids'], ['ids']);
-  for (const id of parseIds(ctx.params.get('ids')!)) ctx.state.store.unlink(model, id);
+  const ids = parseIds(ctx.params.get('ids')!);
+  checkRecordUnlink(ctx.state, uid, model, ids);
+  for (const id of ids) ctx.state.store.unlink(model, id);
   return ok({ message: 'Record deleted successfully' });
 }
 

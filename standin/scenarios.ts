@@ -2,6 +2,7 @@
 import { celebrationRecords } from '../test/fixtures/celebration';
 import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords } from '../test/fixtures/demo';
+import { recordKindRecords } from '../test/fixtures/records.kinds';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
 
@@ -34,6 +35,23 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       member_id: ref('res.member'),
     },
   },
+  // A member's records, each kind on its own tab.
+  'res.member.education': {
+    fields: { member_id: ref('res.member'), study_level_id: ref('res.study.level'), program_id: ref('res.member.program'), attachment: 'file' },
+  },
+  'res.member.program': { fields: { study_level_id: ref('res.study.level') } },
+  'emergency.contact.info': {
+    fields: {
+      member_id: ref('res.member'), emer_relationship_id: ref('res.member.relationship'),
+      emer_district_id: ref('res.state.district'), emer_state_id: ref('res.country.state'), emer_country_id: ref('res.country'),
+    },
+  },
+  'res.religious.family': { fields: { member_id: ref('res.member') } },
+  'res.formation': { fields: { member_id: ref('res.member'), formation_stage_id: ref('res.formation.stage'), house_id: ref('res.community') } },
+  'res.holyorder': { fields: { member_id: ref('res.member') } },
+  'res.profession': { fields: { member_id: ref('res.member') } },
+  'res.publication': { fields: { member_id: ref('res.member'), publication_type_id: ref('res.publication.type') } },
+  'member.statutory.renewals': { fields: { member_id: ref('res.member'), document_type_id: ref('renewal.doc.type'), proof: 'file' } },
   'res.country.state': { parentField: 'country_id', fields: { country_id: ref('res.country') } },
   'res.state.district': { parentField: 'state_id', fields: { state_id: ref('res.country.state') } },
 };
@@ -41,7 +59,7 @@ export const SCHEMAS: Record<string, ModelSchema> = {
 export type Scenario = () => Record<string, SeedRecord[]>;
 
 const scenarios = new Map<string, Scenario>([
-  ['demo', () => ({ ...demoRecords(), ...celebrationRecords(), ...dashboardRecords() })],
+  ['demo', () => ({ ...demoRecords(), ...celebrationRecords(), ...dashboardRecords(), ...recordKindRecords() })],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',
