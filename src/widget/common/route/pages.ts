@@ -15,6 +15,11 @@ export type PageKey =
   | 'DocumentViewerPage'
   // members
   | 'MemberTabScreen' | 'MemberProfileTabbarScreen' | 'MembersDetailsTabBarScreen'
+  // the editors the record tabs open
+  | 'AddEducationScreen' | 'EditEducationScreen' | 'AddEmergencyContactScreen' | 'EditEmergencyContactScreen'
+  | 'AddFamilyInfoScreen' | 'EditFamilyInfoScreen' | 'AddFormationScreen' | 'EditFormationScreen'
+  | 'AddHolyOrderScreen' | 'EditHolyOrderScreen' | 'AddProfessionScreen' | 'EditProfessionScreen'
+  | 'AddPublicationScreen' | 'EditPublicationScreen' | 'AddStatutoryRenewalsScreen' | 'EditStatutoryRenewalsScreen'
   // houses, institutions, province
   | 'HouseScreen' | 'ProvinceHouseListScreen' | 'HouseInstitutionListScreen'
   | 'InstitutionScreen' | 'ProvinceInstitutionListScreen' | 'InstitutionMembersListScreen'
