@@ -2,6 +2,7 @@
 import { celebrationRecords } from '../test/fixtures/celebration';
 import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords } from '../test/fixtures/demo';
+import { BLOOD_GROUP_MODEL, MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
 import { recordKindRecords } from '../test/fixtures/records.kinds';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
@@ -13,7 +14,12 @@ const address = { district_id: ref('res.state.district'), state_id: ref('res.cou
 export const SCHEMAS: Record<string, ModelSchema> = {
   'res.religious.province': { fields: { superior_id: ref('res.member') } },
   'org.image': { fields: { rel_province_id: ref('res.religious.province'), house_id: ref('res.community'), institution_id: ref('res.institution') } },
-  'res.community': { fields: { rel_province_id: ref('res.religious.province'), superior_id: ref('res.member'), ...address } },
+  'res.community': {
+    fields: {
+      rel_province_id: ref('res.religious.province'), superior_id: ref('res.member'), ...address,
+      diocese_id: ref('res.diocese'), parish_id: ref('res.parish'), ministry_ids: { refs: 'res.ministry' },
+    },
+  },
   'res.institution': {
     fields: { rel_province_id: ref('res.religious.province'), community_id: ref('res.community'), superior_id: ref('res.member'), ...address },
   },
@@ -25,7 +31,19 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       institution_id: ref('res.institution'),
       role_ids: { refs: 'res.member.role' },
       ...address,
+      blood_group_id: ref(BLOOD_GROUP_MODEL),
+      physical_status_id: ref('res.physical.status'),
+      diocese_id: ref('res.diocese'),
+      parish_id: ref('res.parish'),
+      vicariate_id: ref('res.vicariate'),
+      aadhar_proof: 'file',
+      pan_proof: 'file',
+      voter_proof: 'file',
+      passport_proof: 'file',
     },
+  },
+  [MINISTRY_MODEL]: {
+    fields: { member_id: ref('res.member'), house_id: ref('res.community'), institution_id: ref('res.institution'), role_ids: { refs: 'res.member.role' } },
   },
   'res.users': {
     fields: {
@@ -59,7 +77,7 @@ export const SCHEMAS: Record<string, ModelSchema> = {
 export type Scenario = () => Record<string, SeedRecord[]>;
 
 const scenarios = new Map<string, Scenario>([
-  ['demo', () => ({ ...demoRecords(), ...celebrationRecords(), ...dashboardRecords(), ...recordKindRecords() })],
+  ['demo', () => withMemberProfiles({ ...demoRecords(), ...celebrationRecords(), ...dashboardRecords(), ...recordKindRecords() })],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',

@@ -1,6 +1,6 @@
 // The members subsystem's screens, loaded together as one chunk.
 export { MemberTabScreen } from './member_tab/MemberTabScreen';
-export { MemberProfileTabbarScreen } from './profile/MemberProfileTabbarScreen';
+export { MemberProfileTabbarScreen } from './profile/member_profile_details/MemberProfileTabbarScreen';
 export { MembersDetailsTabBarScreen } from './members_details/MembersDetailsTabBarScreen';
 // The editors the record tabs open.
 export { AddEducationScreen } from './education/AddEducationScreen';

@@ -15,6 +15,8 @@ export type PageKey =
   | 'DocumentViewerPage'
   // members
   | 'MemberTabScreen' | 'MemberProfileTabbarScreen' | 'MembersDetailsTabBarScreen'
+  // the basic details editor
+  | 'EditBasicDetailsScreen'
   // the editors the record tabs open
   | 'AddEducationScreen' | 'EditEducationScreen' | 'AddEmergencyContactScreen' | 'EditEmergencyContactScreen'
   | 'AddFamilyInfoScreen' | 'EditFamilyInfoScreen' | 'AddFormationScreen' | 'EditFormationScreen'

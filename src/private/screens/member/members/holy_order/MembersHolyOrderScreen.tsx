@@ -1,0 +1,7 @@
+// Another member's tab of holy orders (`selectedMemberId`).
+import { RecordTab } from '../../../../../widget/common/record_tab/RecordTab';
+import { holyOrder } from '../../record_tabs/holyOrder.kind';
+
+export function MembersHolyOrderScreen() {
+  return <RecordTab kind={holyOrder} family="other" />;
+}
