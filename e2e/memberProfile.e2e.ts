@@ -1,24 +1,13 @@
-import { format } from 'date-fns';
 import { parseArgs, parseDomain, parseFields, parseUrl } from '../standin/literals';
 import { ids } from '../test/fixtures/demo';
 import { expect, test, type App } from './support/fixtures';
 import { swipe } from './support/gestures';
+import { feastToday, openFromTicker } from './support/members';
 import { signIn } from './support/signin';
 
 const M = ids.members;
 const TEN = ['Basic', 'Education', 'Profession', 'Formation', 'Holy Order', 'Family Info', 'Ministry', 'Emergency Contact', 'Publication', 'Statutory Renewals'];
 const NINE = TEN.filter((t) => t !== 'Holy Order');
-
-/** Today's feast of a member, so the ticker offers the member. */
-function feastToday(app: App, memberId: number, id = 690) {
-  app.standin.upsert('res.member.celebration', [{ id, kind: 'feast', member_id: memberId, date: `2000-${format(new Date(), 'MM-dd')}` }]);
-}
-
-async function openFromTicker(app: App, name: string) {
-  const item = app.top().getByRole('button', { name: new RegExp(`^Happy (Feast|Ordination) Day to ${name}$`) });
-  await item.first().dispatchEvent('click');
-  await expect(app.top().getByRole('heading', { name: name.replace(/^(Fr|Br|Dn)\. /, ''), exact: true })).toBeVisible();
-}
 
 const tabs = (app: App) => app.top().getByRole('tab');
 const basicCard = (app: App) => app.top().getByRole('article', { name: 'Basic details' });
