@@ -199,7 +199,8 @@ test.describe("another member's profile", () => {
     await openFromTicker(app, 'Fr. Paul Chacko');
     expect(await dashboardLoads(app)).toBe(2);
     await app.top().getByRole('tab', { name: 'Publication' }).click();
-    await app.top().getByRole('button', { name: 'Back' }).click();
+    // The app bar's arrow, not the "Back" of the tab's empty view.
+    await app.top().getByLabel('Back').click();
     await dashboardShown(app);
     await expect.poll(() => dashboardLoads(app)).toBe(3);
   });

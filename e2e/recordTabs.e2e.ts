@@ -259,7 +259,7 @@ test.describe('the sheet\'s role rule', () => {
     await card(app, 'Education', 'M.A. Philosophy').click();
     await expect(app.top().getByRole('button', { name: 'Edit' })).toBeVisible();
     await expect(app.top().getByRole('button', { name: 'Delete' })).toHaveCount(0);
-    await app.top().getByRole('button', { name: 'Back' }).first().click();
+    await app.top().getByLabel('Back').click();
     await expect(app.top().getByRole('region', { name: 'Welcome' })).toBeVisible();
 
     await app.top().getByRole('button', { name: 'Profile', exact: true }).click();

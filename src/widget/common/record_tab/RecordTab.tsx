@@ -57,7 +57,7 @@ export function RecordTab({ kind, family }: { kind: AnyRecordTabKind; family: Fa
     );
   }
   return (
-    <div className="record-tab" data-model={kind.model.model}>
+    <div className="record-tab">
       <div className="record-tab-body">
         {body}
         <ConditionalFloatingActionButton isEmpty={s.recordList.length === 0} onPressed={() => void c.add()} icon={<AddIcon kind={kind} />} />
