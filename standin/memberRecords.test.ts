@@ -13,7 +13,7 @@ import { buildUrl, type ApiRequest } from '../src/api/request';
 import { ids } from '../test/fixtures/demo';
 import { DEMO_PASSWORD } from '../test/fixtures/records';
 import { recordIds } from '../test/fixtures/records.kinds';
-import { DELETE_REFUSED_TEXT } from './rights';
+import { DELETE_REFUSED_TEXT, OTHER_MEMBER_TEXT } from './rights';
 import { startStandin, type Standin } from './server';
 
 let standin: Standin;
@@ -83,7 +83,7 @@ describe('who may delete a record', () => {
     ['a house user deletes his own record', 'house', 2, 200],
     ['a house user may not delete the record of a member of his house', 'house', recordIds.thomasMasters, DELETE_REFUSED_TEXT],
     ['a member deletes his own record', 'member', 3, 200],
-    ['a member may not delete another member\'s record', 'member', recordIds.thomasMasters, DELETE_REFUSED_TEXT],
+    ['a member may not delete another member\'s record', 'member', recordIds.thomasMasters, OTHER_MEMBER_TEXT],
   ])('%s', async (_, login, id, expected) => {
     const { status, body } = await send(login, memberRecordDelete(EDUCATION_MODEL, id));
     if (typeof expected === 'number') {
