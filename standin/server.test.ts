@@ -229,7 +229,7 @@ describe('search_read', () => {
     ['an id with an exponent as a call argument', `/api/call/res.member/api_get_feast_list_v1?${query({ args: '[1e21]' })}`, /province id/],
     ['a float in a list of ids', `/api/call/push.notification/get_notification?${query({ args: '[201.0]' })}`, /user id/],
     ['a record id beyond the safe integers', '/api/search_read/res.member/12345678901234567890', /decimal digits/],
-    ['an id parameter that is not decimal', `/api/search_read/res.state.district?${query({ id: '007', fields: "['name']" })}`, /decimal integer/],
+    ['an id parameter that is not decimal', `/api/search_read/res.state.district?${query({ id: '007', fields: "['name']" })}`, /must be a record id/],
   ])('answers 400 with a message to %s', async (_, path, message) => {
     const { status, body } = await get(path);
     expect(status).toBe(400);
@@ -243,9 +243,13 @@ describe('search_read', () => {
     expect((await get('/api/search_read/res.community/9999')).body.data).toEqual([]);
   });
 
-  it("lists a parent's children in the pick-list form", async () => {
-    const { body } = await get('/api/search_read/res.state.district?' + query({ id: ids.states.kerala, fields: "['name','state_id']", limit: 1000 }));
-    expect(body.data.map((d: { name: string }) => d.name)).toEqual(['Ernakulam', 'Thrissur']);
+  it('answers the record of that id in the lookup form, and refuses an id that is none', async () => {
+    const { body } = await get('/api/search_read/res.state.district?' + query({ id: ids.districts.thrissur, fields: "['name','state_id']", limit: 1000 }));
+    expect(body.data).toEqual([{ id: ids.districts.thrissur, name: 'Thrissur', state_id: [ids.states.kerala, 'Kerala'] }]);
+    for (const bad of ['', '0', '1.5', 'x']) {
+      const refused = await get('/api/search_read/res.state.district?' + query({ id: bad, fields: "['name']" }));
+      expect(refused.status).toBe(400);
+    }
   });
 
   it.each([
@@ -280,12 +284,15 @@ describe('create, write and unlink', () => {
   const pdf = new TextEncoder().encode('%PDF-1.4 tiny');
 
   it('creates from a multipart body with a file part, changes it and deletes it', async () => {
+    // The demo holds education records of its own.
+    const seeded = standin.get('res.member.education').map((r) => r.id);
+    const added = () => standin.get('res.member.education').filter((r) => !seeded.includes(r.id));
     const values = `{'member_id': ${ids.members.thomas},'institution': 'St. Mary\\'s College','year_of_passing': '2004'}`;
     const created = await call('POST', '/api/create/res.member.education', { token, body: form({ values }, [{ field: 'attachment', name: 'degree.pdf', bytes: pdf }]) });
     expect(created.status).toBe(200);
     expect(created.body.message).toEqual(expect.any(String));
 
-    const [rec] = standin.get('res.member.education');
+    const [rec] = added();
     expect(rec).toMatchObject({ member_id: ids.members.thomas, institution: "St. Mary's College", attachment_name: 'degree.pdf' });
     const read = await call('GET', `/api/search_read/res.member.education/${rec.id}`, { token });
     expect(read.body.data[0].attachment).toBe(`${standin.url}${rec.attachment}`);
@@ -294,11 +301,11 @@ describe('create, write and unlink', () => {
 
     const written = await call('PUT', `/api/write/res.member.education?${query({ ids: `[${rec.id}]` })}`, { token, body: form({ values: `{'year_of_passing': '2005','attachment': ''}` }) });
     expect(written.status).toBe(200);
-    expect(standin.get('res.member.education')[0]).toMatchObject({ year_of_passing: '2005', attachment: '', attachment_name: '' });
+    expect(added()[0]).toMatchObject({ year_of_passing: '2005', attachment: '', attachment_name: '' });
 
     const unlink = `/api/unlink/res.member.education?${query({ ids: `[${rec.id}]` })}`;
     expect((await call('DELETE', unlink, { token })).status).toBe(200);
-    expect(standin.get('res.member.education')).toEqual([]);
+    expect(added()).toEqual([]);
     expect((await call('DELETE', unlink, { token })).status).toBe(404);
   });
 
