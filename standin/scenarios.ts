@@ -5,6 +5,8 @@ import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
 import { editorRecords } from '../test/fixtures/editors';
 import { familyEditorRecords } from '../test/fixtures/editors.family';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
+import { crowdMembers, directoryMembers } from '../test/fixtures/members';
+import { recordKindRecords } from '../test/fixtures/records.kinds';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
 
@@ -68,9 +70,8 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       member_id: ref('res.member'),
     },
   },
-  'res.country.state': { fields: { country_id: ref('res.country') } },
-  'res.state.district': { fields: { state_id: ref('res.country.state') } },
-  // What the education, emergency contact and family editors write, checked by type.
+  // A member's records, each kind on its own tab. What the education, emergency contact and
+  // family editors write is checked by type.
   'res.member.education': {
     fields: {
       member_id: ref('res.member'), study_level_id: ref('res.study.level'), program_id: ref('res.member.program'), attachment: 'file' as const,
@@ -91,13 +92,30 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       ...Object.fromEntries(['name', 'gender', 'occupation', 'contact_number', 'relationship'].map((f) => [f, text])),
     },
   },
+  'res.formation': { fields: { member_id: ref('res.member'), formation_stage_id: ref('res.formation.stage'), house_id: ref('res.community') } },
+  'res.holyorder': { fields: { member_id: ref('res.member') } },
+  'res.profession': { fields: { member_id: ref('res.member') } },
+  'res.publication': { fields: { member_id: ref('res.member'), publication_type_id: ref('res.publication.type') } },
+  'member.statutory.renewals': { fields: { member_id: ref('res.member'), document_type_id: ref('renewal.doc.type'), proof: 'file' } },
+  'res.country.state': { fields: { country_id: ref('res.country') } },
+  'res.state.district': { fields: { state_id: ref('res.country.state') } },
 };
 
 export type Scenario = () => Record<string, SeedRecord[]>;
 
-const scenarios = new Map<string, Scenario>([
+/** The demo, with more members in its province when given (the directory's crowd). */
+const demo = (members: SeedRecord[] = []) =>
   // The editors' records come last: their members' basic details are what the editor tests expect.
-  ['demo', () => mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords())), editorRecords(), familyEditorRecords())],
+  mergeSeeds(
+    withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), { 'res.member': [...directoryMembers(), ...members] })),
+    editorRecords(),
+    familyEditorRecords(),
+  );
+
+const scenarios = new Map<string, Scenario>([
+  ['demo', () => demo()],
+  // The demo with a province of 2,000 members: the directory's benchmark, and a demo of its paging.
+  ['members2000', () => demo(crowdMembers(2000))],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { parseFields } from '../../../../../standin/literals';
 import { simplePdf, solidPng } from '../../../../../standin/files';
 import { ids } from '../../../../../test/fixtures/demo';
-import { familyEditorIds } from '../../../../../test/fixtures/editors.family';
+import { recordIds } from '../../../../../test/fixtures/records.kinds';
 import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
 import { banners, editorStandin, openEditor, readsOf, signedInOn, until, writesOf } from '../../../../../test/editorRoad';
 import { phone } from '../../../../../test/support';
@@ -18,15 +18,16 @@ import { EducationController } from './EducationController';
 
 const standin = editorStandin();
 const M = ids.members;
-const { levels: L, programs: P } = familyEditorIds;
-const RECORD = familyEditorIds.joseEducation;
+const { studyLevels: L, programs: P } = recordIds;
+// Thomas's post-graduation, with a stored PDF.
+const RECORD = recordIds.thomasMasters;
 
 async function openAdd(login = 'member', other?: number) {
   await signedInOn(standin(), login, other);
   return openEditor(standin(), (route) => new EducationController(addEducation, route), { lists: 2 });
 }
 
-async function openEdit(login = 'member') {
+async function openEdit(login = 'province') {
   await signedInOn(standin(), login);
   selection.selectedEducationId = RECORD;
   return openEditor(standin(), (route) => new EducationController(editEducation, route), { lists: 2, delayMs: 3000 });
@@ -52,7 +53,7 @@ describe('adding', () => {
       ['res.study.level', ['fields'], ['name']],
       ['res.member.program', ['fields'], ['name', 'study_level_id']],
     ]);
-    expect(c.state.programItems.map((i) => i.id)).toEqual([P.theology, P.philosophy, P.physics]);
+    expect(c.state.programItems.map((i) => i.id)).toEqual([P.theology, P.philosophy, P.physics, P.canonLaw]);
     await c.save();
     expect(c.state).toMatchObject({ levelRequired: true, programRequired: true, modeRequired: true });
     expect(banners()).toEqual(['Please fill the required fields.']);
@@ -142,17 +143,19 @@ describe('editing', () => {
     const { c, closed } = await openEdit();
     const reads = readsOf(standin());
     expect(reads[2].path.join('/')).toBe(`api/search_read/res.member.education/${RECORD}`);
-    await until(() => expect(c.state.programItems.map((i) => i.name)).toEqual(['B.Th. Theology', 'B.Sc. Physics']));
-    expect(reads[3].params.get('domain')).toBe(`[('study_level_id','=',${L.graduation})]`);
+    await until(() => expect(c.state.programItems.map((i) => i.name)).toEqual(['M.A. Philosophy']));
+    expect(reads[3].params.get('domain')).toBe(`[('study_level_id','=',${L.postGraduation})]`);
     expect(c.state).toMatchObject({
-      studyLevelName: 'Graduation', programName: 'B.Th. Theology', institution: 'Kandrel Major Seminary', yearOfPassing: { text: '2020', value: '2020' },
-      statusChoice: 'Completed', modeChoice: 'Regular', result: 'A', attachment: { storedName: 'degree-certificate.pdf' },
+      studyLevelName: 'Post Graduation', programName: 'M.A. Philosophy', institution: 'Jnana Deepa, Pune', yearOfPassing: { text: '2019', value: '2019' },
+      statusChoice: 'Completed', modeChoice: 'Regular', result: 'First Class', attachment: { storedName: 'certificate-7.pdf' },
     });
     await c.save();
     const [w] = writesOf(standin());
     expect([w.method, w.path, w.files]).toEqual(['PUT', `/api/write/res.member.education?ids=${encodeURIComponent(`[${RECORD}]`)}`, []]);
-    expect(w.values).not.toHaveProperty('attachment');
-    expect(standin().get('res.member.education').find((r) => r.id === RECORD)).toMatchObject({ attachment: '/files/certificate-1901.pdf' });
+    expect(w.values).toEqual({
+      study_level_id: L.postGraduation, member_id: M.thomas, program_id: P.philosophy, year_of_passing: '2019', institution: 'Jnana Deepa, Pune', mode: 'Regular', result: 'First Class', state: 'Completed',
+    });
+    expect(standin().get('res.member.education').find((r) => r.id === RECORD)).toMatchObject({ attachment: '/files/certificate-7.pdf' });
     expect(banners()).toEqual(['Education data updated successfully.']);
     expect(closed).toEqual(['refresh']);
   });

@@ -2,6 +2,7 @@
 // record fills the form, Save's checks and the `values` literal with the proof document.
 import { text, type RecordData } from '../../../../api/answers';
 import { V, valuesLiteral, type ValuesEntry } from '../../../../api/literals';
+import { EDUCATION_MODEL } from '../../../../api/models/res.member.education';
 import { allProgramsRequest, PROGRAM_MODEL } from '../../../../api/models/res.member.program';
 import { allLevelsRequest, STUDY_LEVEL_MODEL } from '../../../../api/models/res.study.level';
 import { selection } from '../../../../session/values';
@@ -91,7 +92,7 @@ export function educationEntries(f: EducationForm, memberId: number | undefined)
 }
 
 const shared = {
-  model: 'res.member.education',
+  model: EDUCATION_MODEL.model,
   kindWord: 'Education',
   attachments: ['attachment'],
   typedDates: ['yearOfPassing'],

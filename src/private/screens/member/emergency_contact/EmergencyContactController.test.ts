@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { parseFields } from '../../../../../standin/literals';
 import { ids } from '../../../../../test/fixtures/demo';
 import { familyEditorIds } from '../../../../../test/fixtures/editors.family';
+import { recordIds } from '../../../../../test/fixtures/records.kinds';
 import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
 import { banners, editorStandin, openEditor, readsOf, signedInOn, until, writesOf } from '../../../../../test/editorRoad';
 import { selection } from '../../../../session/values';
@@ -12,7 +13,7 @@ import { EmergencyContactController } from './EmergencyContactController';
 
 const standin = editorStandin();
 const M = ids.members;
-const { relationships: R } = familyEditorIds;
+const { relationships: R } = recordIds;
 const RECORD = familyEditorIds.joseContact;
 
 async function openAdd(login = 'member', other?: number) {
@@ -78,7 +79,7 @@ describe('adding', () => {
     await until(() => expect(c.state.isLoading).toBe(false));
     expect(dialogMessages()).toEqual(['Districts are down']);
     expect(c.state.relationshipItems).toEqual([]);
-    await until(() => expect(c.state.relationshipItems).toHaveLength(2));
+    await until(() => expect(c.state.relationshipItems).toHaveLength(4));
     c.dispose();
   });
 });

@@ -2,6 +2,7 @@
 // relationship and address lists, how a record fills the form, Save's checks and `values`.
 import { text, type RecordData } from '../../../../api/answers';
 import { V, valuesLiteral, type ValuesEntry } from '../../../../api/literals';
+import { EMERGENCY_CONTACT_MODEL } from '../../../../api/models/emergency.contact.info';
 import { allRelationshipsRequest, RELATIONSHIP_MODEL } from '../../../../api/models/res.member.relationship';
 import { selection } from '../../../../session/values';
 import { addressLists, NO_ADDRESS, type AddressFields } from '../../../../widget/common/record_editor/addressCascade';
@@ -94,7 +95,7 @@ export function emergencyContactEntries(f: EmergencyContactForm, memberId: numbe
 }
 
 const shared = {
-  model: 'emergency.contact.info',
+  model: EMERGENCY_CONTACT_MODEL.model,
   kindWord: 'Emergency',
   backResult: 'refresh',
   initial: initialEmergencyContactForm,

@@ -2,7 +2,6 @@
 // profile and another member's.
 import { describe, expect, it } from 'vitest';
 import { ids } from '../../../../../test/fixtures/demo';
-import { familyEditorIds } from '../../../../../test/fixtures/editors.family';
 import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
 import { banners, editorStandin, openEditor, readsOf, signedInOn, writesOf } from '../../../../../test/editorRoad';
 import { selection } from '../../../../session/values';
@@ -18,7 +17,10 @@ async function openAdd(login: string, other?: number) {
   return openEditor(standin(), (route) => new FamilyInfoController(addFamilyInfo, route), { lists: 0 });
 }
 
-async function openEdit(login: string, id: number = familyEditorIds.joseParent) {
+// Thomas's mother.
+const RECORD = 1203;
+
+async function openEdit(login: string, id: number = RECORD) {
   await signedInOn(standin(), login);
   selection.selectedFamilyInfoId = id;
   return openEditor(standin(), (route) => new FamilyInfoController(editFamilyInfo, route), { lists: 0 });
@@ -89,19 +91,19 @@ describe('adding', () => {
 
 describe('editing', () => {
   it('reads the record at once and sends it back as it was', async () => {
-    const { c, closed } = await openEdit('member');
-    expect(readsOf(standin()).map((r) => r.path.join('/'))).toEqual([`api/search_read/res.religious.family/${familyEditorIds.joseParent}`]);
-    expect(c.state).toMatchObject({ name: 'Thomas Thekkekara', gender: 'Male', relationship: 'Parent', birthDate: { text: '15-08-1962', value: '1962-08-15' }, contactNumber: '9447066611' });
+    const { c, closed } = await openEdit('province');
+    expect(readsOf(standin()).map((r) => r.path.join('/'))).toEqual([`api/search_read/res.religious.family/${RECORD}`]);
+    expect(c.state).toMatchObject({ name: 'Mary Kurian', gender: 'Female', relationship: 'Parent', birthDate: { text: '02-02-1938', value: '1938-02-02' }, contactNumber: '' });
     await c.save();
     const [w] = writesOf(standin());
-    expect([w.method, w.path]).toEqual(['PUT', `/api/write/res.religious.family?ids=${encodeURIComponent(`[${familyEditorIds.joseParent}]`)}`]);
-    expect(w.literal).toBe(`{'member_id': ${M.jose},'name': 'Thomas Thekkekara','gender': 'Male','birth_date': '1962-08-15','occupation': 'Teacher','contact_number': '9447066611','relationship': 'Parent'}`);
+    expect([w.method, w.path]).toEqual(['PUT', `/api/write/res.religious.family?ids=${encodeURIComponent(`[${RECORD}]`)}`]);
+    expect(w.literal).toBe(`{'member_id': ${M.thomas},'name': 'Mary Kurian','gender': 'Female','birth_date': '1938-02-02','occupation': '','contact_number': '','relationship': 'Parent'}`);
     expect(banners()).toEqual(['Family data updated successfully.']);
     expect(closed).toEqual(['refresh']);
   });
 
   it('closes with no result on back, and with "refresh" on Cancel', async () => {
-    const { c, closed } = await openEdit('member');
+    const { c, closed } = await openEdit('province');
     c.back();
     c.cancel();
     expect(closed).toEqual(['none', 'refresh']);

@@ -2,6 +2,7 @@
 // checks and the `values` literal.
 import { text, type RecordData } from '../../../../api/answers';
 import { V, valuesLiteral, type ValuesEntry } from '../../../../api/literals';
+import { FAMILY_MODEL } from '../../../../api/models/res.religious.family';
 import { selection } from '../../../../session/values';
 import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
 import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
@@ -69,7 +70,7 @@ export function familyEntries(f: FamilyForm, memberId: number | undefined): Valu
 }
 
 const shared = {
-  model: 'res.religious.family',
+  model: FAMILY_MODEL.model,
   kindWord: 'Family',
   typedDates: ['birthDate'],
   initial: initialFamilyForm,
