@@ -2,28 +2,12 @@ import { parseDomain, parseFields, parseUrl } from '../standin/literals';
 import { ids } from '../test/fixtures/demo';
 import { recordIds } from '../test/fixtures/records.kinds';
 import { expect, test, type App } from './support/fixtures';
-import { feastToday, openFromTicker } from './support/members';
+import { card, cards, feastToday, openFromTicker, openTab, ownTab, panel } from './support/members';
 import { signIn } from './support/signin';
 
 const M = ids.members;
-const UNLINK = '/api/unlink/res.member.education';
-
-const panel = (app: App, tab: string) => app.top().getByRole('tabpanel', { name: tab });
-const cards = (app: App, tab: string) => panel(app, tab).getByRole('article');
-const card = (app: App, tab: string, text: string) => cards(app, tab).filter({ hasText: text });
 const launched = (app: App) => app.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-
-async function openTab(app: App, tab: string) {
-  await app.top().getByRole('tab', { name: tab }).click();
-  await expect(panel(app, tab)).toBeVisible();
-}
-
-/** The province user's own profile (Thomas), on one of its record tabs. */
-async function ownTab(app: App, tab: string, login = 'province') {
-  await signIn(app, login);
-  await app.top().getByRole('button', { name: 'Profile', exact: true }).click();
-  await openTab(app, tab);
-}
+const UNLINK = '/api/unlink/res.member.education';
 
 /** The reads of a model's records, decoded. */
 async function reads(app: App, model: string) {

@@ -1,7 +1,8 @@
 // Opening the basic details editor from a Basic tab, and reading what it sent.
 import type { Page } from '@playwright/test';
+import { solidPng } from '../../standin/files';
 import { parseUrl, parseValues } from '../../standin/literals';
-import type { MultipartRecord } from '../../standin/state';
+import type { MultipartRecord, RecordedRequest } from '../../standin/state';
 import { expect, type App } from './fixtures';
 import { signIn } from './signin';
 
@@ -35,15 +36,23 @@ export async function editorReads(app: App) {
     .filter((r) => LIST_MODELS.includes(r.path.at(-1)!) || (r.path.at(-1) === 'res.member' && r.params.get('fields')?.includes("'is_dob_or_age'")));
 }
 
-export async function memberWrites(app: App) {
-  return (await app.apiRequests('/api/write/res.member')).map((r) => ({ ...r, values: parseValues((r.body as MultipartRecord).fields.values).values, files: (r.body as MultipartRecord).files }));
+export const memberWrites = (app: App) => recordWrites(app, 'res.member');
+
+/** The creates and writes of one model: the `values` as sent and as read, and the file parts. */
+export async function recordWrites(app: App, model: string) {
+  return (await app.apiRequests('/api/')).filter((r) => r.path === `/api/create/${model}` || r.path.startsWith(`/api/write/${model}?`)).map(writeOf);
 }
 
-/** Answers the next file picker with a file of that name and size (a PDF's first bytes). */
-export async function pickFile(page: Page, open: () => Promise<void>, name: string, size: number) {
+function writeOf(r: RecordedRequest) {
+  const body = r.body as MultipartRecord;
+  return { ...r, literal: body.fields.values, values: parseValues(body.fields.values).values, files: body.files };
+}
+
+/** Answers the next file picker with a file of that name and size (a PDF's first bytes, or a whole picture). */
+export async function pickFile(page: Page, open: () => Promise<void>, name: string, size: number, content: 'pdf' | 'png' = 'pdf') {
   const chooser = page.waitForEvent('filechooser');
   await open();
-  const buffer = Buffer.alloc(size);
-  buffer.write('%PDF-1.4\n', 'latin1');
+  const buffer = content === 'png' ? solidPng(2, 2, [200, 0, 0]) : Buffer.alloc(size);
+  if (content === 'pdf') buffer.write('%PDF-1.4\n', 'latin1');
   await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
 }

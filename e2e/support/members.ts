@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { expect } from '@playwright/test';
 import type { App } from './fixtures';
+import { signIn } from './signin';
 
 /** Today's feast of a member, so the dashboard's ticker offers the member. */
 export function feastToday(app: App, memberId: number, id = 690) {
@@ -12,4 +13,20 @@ export async function openFromTicker(app: App, name: string) {
   const item = app.top().getByRole('button', { name: new RegExp(`^Happy (Feast|Ordination) Day to ${name}$`) });
   await item.first().dispatchEvent('click');
   await expect(app.top().getByRole('heading', { name: name.replace(/^(Fr|Br|Dn)\. /, ''), exact: true })).toBeVisible();
+}
+
+export const panel = (app: App, tab: string) => app.top().getByRole('tabpanel', { name: tab });
+export const cards = (app: App, tab: string) => panel(app, tab).getByRole('article');
+export const card = (app: App, tab: string, text: string) => cards(app, tab).filter({ hasText: text });
+
+export async function openTab(app: App, tab: string) {
+  await app.top().getByRole('tab', { name: tab }).click();
+  await expect(panel(app, tab)).toBeVisible();
+}
+
+/** The user's own profile (the province user's, Thomas, unless told), on one of its record tabs. */
+export async function ownTab(app: App, tab: string, login = 'province') {
+  await signIn(app, login);
+  await app.top().getByRole('button', { name: 'Profile', exact: true }).click();
+  await openTab(app, tab);
 }
