@@ -1,5 +1,5 @@
 // What the stand-in checks of the editors' writes: whose records a role may change, the files
-// a field takes, and the types of the member's basic details.
+// a field takes, and the types of the member's basic details and of the records' fields.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ids } from '../test/fixtures/demo';
 import { editorIds } from '../test/fixtures/editors';
@@ -122,5 +122,23 @@ describe('the basic details as the editor writes them', () => {
     const res = await writeMember('member', M.jose, values);
     expect(res.status).toBe(400);
     expect(res.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('the education, emergency contact and family records as their editors write them', () => {
+  it.each([
+    ['a year of passing written bare', '/api/create/res.member.education', `{'member_id': ${M.jose},'year_of_passing': 2004}`],
+    ['a birthday in the shown form', '/api/create/res.religious.family', `{'member_id': ${M.jose},'name': 'X','birth_date': '01-02-1990'}`],
+    ['a PIN code written bare', '/api/create/emergency.contact.info', `{'member_id': ${M.jose},'emer_name': 'X','emer_zip': 680001}`],
+  ])('refuses %s', async (_, path, values) => {
+    const res = await send('member', 'POST', path, values);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toEqual(expect.any(String));
+  });
+
+  it('takes empty references as [] and an empty birthday', async () => {
+    const res = await send('member', 'POST', '/api/create/emergency.contact.info', `{'member_id': ${M.jose},'emer_name': 'X','emer_district_id': [],'emer_zip': ''}`);
+    expect(res.status).toBe(200);
+    expect((await send('member', 'POST', '/api/create/res.religious.family', `{'member_id': ${M.jose},'name': 'X','birth_date': ''}`)).status).toBe(200);
   });
 });
