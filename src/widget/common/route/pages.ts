@@ -17,6 +17,10 @@ export type PageKey =
   | 'MemberTabScreen' | 'MemberProfileTabbarScreen' | 'MembersDetailsTabBarScreen'
   // the basic details editor
   | 'EditBasicDetailsScreen'
+  // the formation, holy order, profession, publication and statutory renewal editors
+  | 'AddFormationScreen' | 'EditFormationScreen' | 'AddHolyOrderScreen' | 'EditHolyOrderScreen'
+  | 'AddProfessionScreen' | 'EditProfessionScreen' | 'AddPublicationScreen' | 'EditPublicationScreen'
+  | 'AddStatutoryRenewalsScreen' | 'EditStatutoryRenewalsScreen'
   // houses, institutions, province
   | 'HouseScreen' | 'ProvinceHouseListScreen' | 'HouseInstitutionListScreen'
   | 'InstitutionScreen' | 'ProvinceInstitutionListScreen' | 'InstitutionMembersListScreen'

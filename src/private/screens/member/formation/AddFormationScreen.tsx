@@ -1,0 +1,3 @@
+import { FormationEditor } from './FormationEditor';
+
+export const AddFormationScreen = () => <FormationEditor mode="add" />;

@@ -1,0 +1,3 @@
+import { FormationEditor } from './FormationEditor';
+
+export const EditFormationScreen = () => <FormationEditor mode="edit" />;

@@ -1,0 +1,3 @@
+import { HolyOrderEditor } from './HolyOrderEditor';
+
+export const AddHolyOrderScreen = () => <HolyOrderEditor mode="add" />;

@@ -1,0 +1,3 @@
+import { HolyOrderEditor } from './HolyOrderEditor';
+
+export const EditHolyOrderScreen = () => <HolyOrderEditor mode="edit" />;

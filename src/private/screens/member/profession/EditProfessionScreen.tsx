@@ -1,0 +1,3 @@
+import { ProfessionEditor } from './ProfessionEditor';
+
+export const EditProfessionScreen = () => <ProfessionEditor mode="edit" />;

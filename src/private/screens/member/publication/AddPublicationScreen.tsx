@@ -1,0 +1,3 @@
+import { PublicationEditor } from './PublicationEditor';
+
+export const AddPublicationScreen = () => <PublicationEditor mode="add" />;

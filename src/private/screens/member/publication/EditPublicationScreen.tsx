@@ -1,0 +1,3 @@
+import { PublicationEditor } from './PublicationEditor';
+
+export const EditPublicationScreen = () => <PublicationEditor mode="edit" />;

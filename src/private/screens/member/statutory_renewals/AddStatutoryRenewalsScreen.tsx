@@ -1,0 +1,3 @@
+import { StatutoryRenewalsEditor } from './StatutoryRenewalsEditor';
+
+export const AddStatutoryRenewalsScreen = () => <StatutoryRenewalsEditor mode="add" />;

@@ -1,0 +1,3 @@
+import { StatutoryRenewalsEditor } from './StatutoryRenewalsEditor';
+
+export const EditStatutoryRenewalsScreen = () => <StatutoryRenewalsEditor mode="edit" />;
