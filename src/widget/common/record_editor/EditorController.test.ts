@@ -198,7 +198,7 @@ describe('saving', () => {
   });
 
   it.each([['an empty', ''], ['a zero', 0], ['a malformed', '1.5']])('refuses a save for %s member with its own text, sending nothing', async (_, id) => {
-    const { c, closed } = await opened(noteKind({ body: (f, { memberId }) => ({ values: valuesLiteral([['member_id', memberValue(memberId)]]) }) }));
+    const { c, closed } = await opened(noteKind({ body: (_, { memberId }) => ({ values: valuesLiteral([['member_id', memberValue(memberId)]]) }) }));
     session.memberId = id;
     await c.save();
     expect(dialogMessages()).toEqual([NO_MEMBER_TEXT]);
