@@ -5,6 +5,7 @@ import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
 import { editorRecords } from '../test/fixtures/editors';
 import { formationEditorRecords } from '../test/fixtures/editors.formation';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
+import { recordKindRecords } from '../test/fixtures/records.kinds';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
 
@@ -68,6 +69,18 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       member_id: ref('res.member'),
     },
   },
+  // A member's records, each kind on its own tab.
+  'res.member.education': {
+    fields: { member_id: ref('res.member'), study_level_id: ref('res.study.level'), program_id: ref('res.member.program'), attachment: 'file' },
+  },
+  'res.member.program': { fields: { study_level_id: ref('res.study.level') } },
+  'emergency.contact.info': {
+    fields: {
+      member_id: ref('res.member'), emer_relationship_id: ref('res.member.relationship'),
+      emer_district_id: ref('res.state.district'), emer_state_id: ref('res.country.state'), emer_country_id: ref('res.country'),
+    },
+  },
+  'res.religious.family': { fields: { member_id: ref('res.member') } },
   // The records the formation, holy order, profession, publication and statutory renewal
   // editors write, checked by type as the server's fields are.
   'res.formation': {
@@ -95,7 +108,7 @@ export type Scenario = () => Record<string, SeedRecord[]>;
 
 const scenarios = new Map<string, Scenario>([
   // The editors' records come last: their members' basic details are what the editor tests expect.
-  ['demo', () => mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords())), editorRecords(), formationEditorRecords())],
+  ['demo', () => mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords())), editorRecords(), formationEditorRecords())],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',

@@ -1,5 +1,6 @@
 // The formation editors as record editor kinds: the stage and house lists, the two years with
 // their order check, and the `values` of `res.formation`.
+import { FORMATION_MODEL } from '../../../../api/models/res.formation';
 import { ref, text, type RecordData } from '../../../../api/answers';
 import { V, valuesLiteral } from '../../../../api/literals';
 import { P } from '../../../../api/request';
@@ -8,8 +9,6 @@ import { EMPTY_DATE, storedYear, type DateValue } from '../../../../widget/commo
 import { memberValue, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal, SaveContext } from '../../../../widget/common/record_editor/kind';
 import type { PickItem } from '../../../../widget/common/record_editor/pickList';
-
-export const FORMATION = 'res.formation';
 
 export interface FormationForm {
   isStageMissing: boolean;
@@ -100,7 +99,7 @@ function lists(endsLoading: 'answer' | undefined): ListLoad<FormationForm>[] {
 }
 
 const shared = {
-  model: FORMATION,
+  model: FORMATION_MODEL.model,
   kindWord: 'Formation',
   typedDates: ['startYear', 'endYear'],
   initial: initialFormationForm,

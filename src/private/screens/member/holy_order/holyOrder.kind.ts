@@ -1,13 +1,12 @@
 // The holy order editors as record editor kinds: order, date, place, minister and status, saved
 // without a loading dialog, and the `values` of `res.holyorder`.
+import { HOLY_ORDER_MODEL } from '../../../../api/models/res.holyorder';
 import { text, type RecordData } from '../../../../api/answers';
 import { V, valuesLiteral } from '../../../../api/literals';
 import { selection } from '../../../../session/values';
 import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
 import { memberValue, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
 import type { RecordEditorKind, Refusal, SaveContext } from '../../../../widget/common/record_editor/kind';
-
-export const HOLY_ORDER = 'res.holyorder';
 
 export const ORDERS = ['Lector', 'Acolyte', 'Deacon', 'Priest', 'Bishop'] as const;
 
@@ -58,7 +57,7 @@ export function holyOrderValues(f: HolyOrderForm, { memberId }: SaveContext): st
 }
 
 const shared = {
-  model: HOLY_ORDER,
+  model: HOLY_ORDER_MODEL.model,
   kindWord: 'Holy order',
   // The form stays open and usable while a save is under way; the one-request guard still holds.
   loadingDialog: false,

@@ -1,5 +1,6 @@
 // The publication editors as record editor kinds: title, date, the publication type list,
 // publisher and royalty, and the `values` of `res.publication`.
+import { PUBLICATION_MODEL } from '../../../../api/models/res.publication';
 import { ref, text, type RecordData } from '../../../../api/answers';
 import { V, valuesLiteral } from '../../../../api/literals';
 import { P } from '../../../../api/request';
@@ -9,7 +10,6 @@ import { memberValue, REQUIRED_TEXT } from '../../../../widget/common/record_edi
 import type { ListLoad, RecordEditorKind, Refusal, SaveContext } from '../../../../widget/common/record_editor/kind';
 import type { PickItem } from '../../../../widget/common/record_editor/pickList';
 
-export const PUBLICATION = 'res.publication';
 export const PUBLICATION_TYPE = 'publication.type';
 
 export interface PublicationForm {
@@ -67,7 +67,7 @@ const typeList = (endsLoading: 'answer' | undefined): ListLoad<PublicationForm> 
 });
 
 const shared = {
-  model: PUBLICATION,
+  model: PUBLICATION_MODEL.model,
   kindWord: 'Publication',
   backResult: 'refresh',
   typedDates: ['date'],

@@ -1,6 +1,7 @@
 // The statutory renewal editors as record editor kinds: the document type list and its number
 // examples, the three dates with their order rule, the proof, and the `values` of
 // `member.statutory.renewals` (no blank after the colons, but in the proof's clearing entry).
+import { STATUTORY_RENEWALS_MODEL } from '../../../../api/models/member.statutory.renewals';
 import { ref, text, type RecordData } from '../../../../api/answers';
 import { cond, V, valuesLiteral, type ValuesEntry } from '../../../../api/literals';
 import { P } from '../../../../api/request';
@@ -11,7 +12,6 @@ import { memberValue, REQUIRED_TEXT } from '../../../../widget/common/record_edi
 import type { ListLoad, RecordEditorKind, Refusal, SaveBody, SaveContext } from '../../../../widget/common/record_editor/kind';
 import type { PickItem } from '../../../../widget/common/record_editor/pickList';
 
-export const STATUTORY_RENEWALS = 'member.statutory.renewals';
 export const DOCUMENT_TYPE = 'renewal.doc.type';
 
 export interface StatutoryForm {
@@ -101,7 +101,7 @@ const typeList = (endsLoading: 'answer' | undefined): ListLoad<StatutoryForm> =>
 });
 
 const shared = {
-  model: STATUTORY_RENEWALS,
+  model: STATUTORY_RENEWALS_MODEL.model,
   kindWord: 'Statutory renewals',
   backResult: 'refresh',
   attachments: ['proof'],
