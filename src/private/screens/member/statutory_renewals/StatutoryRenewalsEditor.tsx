@@ -53,7 +53,7 @@ export function StatutoryRenewalsEditor({ mode }: { mode: 'add' | 'edit' }) {
       </Field>
       <Field label="Proof">
         <AttachmentRow
-          label="Proof"
+          label="Document"
           caption={add ? 'Attach Proof' : 'Attach File'}
           value={s.proof}
           greyNote={!add}
