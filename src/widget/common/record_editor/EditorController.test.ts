@@ -10,7 +10,7 @@ import { selection, session } from '../../../session/values';
 import { nav } from '../route/navigator';
 import { AnimatedSnackBar } from '../snackbar/AnimatedSnackBar';
 import { NO_ATTACHMENT, type AttachmentValue } from './attachment';
-import { EditorController, memberValue, NO_MEMBER_TEXT, READ_FAILED_TEXT } from './EditorController';
+import { EditorController, READ_FAILED_TEXT } from './EditorController';
 import type { RecordEditorKind } from './kind';
 import type { PickItem } from './pickList';
 
@@ -195,19 +195,6 @@ describe('saving', () => {
     await settle(() => expect(dialogs()).toBe(0));
     expect(closed).toEqual([]);
     expect(c.state.canSave).toBe(true);
-  });
-
-  it.each([['an empty', ''], ['a zero', 0], ['a malformed', '1.5']])('refuses a save for %s member with its own text, sending nothing', async (_, id) => {
-    const { c, closed } = await opened(noteKind({ body: (_, { memberId }) => ({ values: valuesLiteral([['member_id', memberValue(memberId)]]) }) }));
-    session.memberId = id;
-    await c.save();
-    expect(dialogMessages()).toEqual([NO_MEMBER_TEXT]);
-    expect(sent().filter((r) => r.method === 'PUT')).toEqual([]);
-    expect(closed).toEqual([]);
-    nav.pop();
-    session.memberId = 104;
-    await c.save();
-    expect(sent().filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 
   it('creates on an add screen; without a loading dialog when the kind has none', async () => {

@@ -38,8 +38,8 @@ export function editedMemberId(): IdValue {
 
 export const NO_MEMBER_TEXT = 'No member is selected for this record.';
 
-/** The `member_id` of a member's record: a save without a valid member is refused with its own text. */
-export function memberValue(memberId: number | undefined): ValuesValue {
+/** The `member_id` of a record's `values`: without a valid member the save sends nothing and says so. */
+export function memberRef(memberId: number | undefined): ValuesValue {
   if (memberId === undefined) throw new ValuesError(NO_MEMBER_TEXT);
   return V.ref(memberId);
 }

@@ -6,7 +6,7 @@ import { V, valuesLiteral } from '../../../../api/literals';
 import { P } from '../../../../api/request';
 import { selection } from '../../../../session/values';
 import { EMPTY_DATE, storedYear, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { memberValue, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
+import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal, SaveContext } from '../../../../widget/common/record_editor/kind';
 import type { PickItem } from '../../../../widget/common/record_editor/pickList';
 
@@ -82,7 +82,7 @@ export function checkFormation(f: FormationForm): Refusal<FormationForm> | undef
 export function formationValues(f: FormationForm, { memberId }: SaveContext): string {
   return valuesLiteral([
     ['formation_stage_id', V.ref(f.formationStageId)],
-    ['member_id', memberValue(memberId)],
+    ['member_id', memberRef(memberId)],
     ['house_id', V.ref(f.formationHouseId, { emptyAsList: true })],
     ['start_year', V.text(f.startYear.value)],
     ['end_year', V.text(f.endYear.value)],

@@ -5,7 +5,7 @@ import { text, type RecordData } from '../../../../api/answers';
 import { V, valuesLiteral } from '../../../../api/literals';
 import { selection } from '../../../../session/values';
 import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { memberValue, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
+import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
 import type { RecordEditorKind, Refusal, SaveContext } from '../../../../widget/common/record_editor/kind';
 
 export const ORDERS = ['Lector', 'Acolyte', 'Deacon', 'Priest', 'Bishop'] as const;
@@ -47,7 +47,7 @@ export function checkHolyOrder(f: HolyOrderForm): Refusal<HolyOrderForm> | undef
 
 export function holyOrderValues(f: HolyOrderForm, { memberId }: SaveContext): string {
   return valuesLiteral([
-    ['member_id', memberValue(memberId)],
+    ['member_id', memberRef(memberId)],
     ['date', V.text(f.date.value)],
     ['place', V.text(f.place)],
     ['order', V.text(f.selectedOrder)],

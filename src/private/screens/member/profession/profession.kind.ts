@@ -5,7 +5,7 @@ import { text, type RecordData } from '../../../../api/answers';
 import { V, valuesLiteral } from '../../../../api/literals';
 import { selection } from '../../../../session/values';
 import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { memberValue, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
+import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
 import type { RecordEditorKind, Refusal, SaveContext } from '../../../../widget/common/record_editor/kind';
 
 export const PROFESSION_TYPES = ['First', 'Renewal', 'Final'] as const;
@@ -63,7 +63,7 @@ export function checkProfession(f: ProfessionForm): Refusal<ProfessionForm> | un
 export function professionValues(f: ProfessionForm, { memberId }: SaveContext): string {
   return valuesLiteral([
     ['type', V.text(f.professionType)],
-    ['member_id', memberValue(memberId)],
+    ['member_id', memberRef(memberId)],
     ['profession_date', V.text(f.date.value)],
     ['place', V.text(f.place)],
     ['years', V.int(yearsNumber(f.years))],

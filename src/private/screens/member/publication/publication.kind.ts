@@ -6,7 +6,7 @@ import { V, valuesLiteral } from '../../../../api/literals';
 import { P } from '../../../../api/request';
 import { selection } from '../../../../session/values';
 import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { memberValue, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
+import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal, SaveContext } from '../../../../widget/common/record_editor/kind';
 import type { PickItem } from '../../../../widget/common/record_editor/pickList';
 
@@ -51,7 +51,7 @@ export function checkPublication(f: PublicationForm): Refusal<PublicationForm> |
 
 export function publicationValues(f: PublicationForm, { memberId }: SaveContext): string {
   return valuesLiteral([
-    ['member_id', memberValue(memberId)],
+    ['member_id', memberRef(memberId)],
     ['title', V.text(f.title)],
     ['publication_date', V.text(f.date.value)],
     ['publication_type_id', V.ref(f.publicationTypeId, { emptyAsList: true })],

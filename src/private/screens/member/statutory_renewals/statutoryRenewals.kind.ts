@@ -8,7 +8,7 @@ import { P } from '../../../../api/request';
 import { selection } from '../../../../session/values';
 import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, type AttachmentValue } from '../../../../widget/common/record_editor/attachment';
 import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { memberValue, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
+import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal, SaveBody, SaveContext } from '../../../../widget/common/record_editor/kind';
 import type { PickItem } from '../../../../widget/common/record_editor/pickList';
 
@@ -80,7 +80,7 @@ export function checkStatutory(f: StatutoryForm): Refusal<StatutoryForm> | undef
 export function statutoryBody(f: StatutoryForm, { memberId }: SaveContext): SaveBody {
   const entries: ValuesEntry[] = [
     ['document_type_id', V.ref(f.documentTypeId)],
-    ['member_id', memberValue(memberId)],
+    ['member_id', memberRef(memberId)],
     ['no', V.text(f.documentNumber)],
     ['agency', V.text(f.agency)],
     ['valid_from', V.text(f.validFrom.value)],
