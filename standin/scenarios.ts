@@ -4,6 +4,7 @@ import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
 import { editorRecords } from '../test/fixtures/editors';
 import { familyEditorRecords } from '../test/fixtures/editors.family';
+import { formationEditorRecords } from '../test/fixtures/editors.formation';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
 import { crowdMembers, directoryMembers } from '../test/fixtures/members';
 import { recordKindRecords } from '../test/fixtures/records.kinds';
@@ -74,8 +75,8 @@ export const SCHEMAS: Record<string, ModelSchema> = {
   // family editors write is checked by type.
   'res.member.education': {
     fields: {
-      member_id: ref('res.member'), study_level_id: ref('res.study.level'), program_id: ref('res.member.program'), attachment: 'file' as const,
-      ...Object.fromEntries(['year_of_passing', 'institution', 'mode', 'result', 'state'].map((f) => [f, text])),
+      member_id: ref('res.member'), study_level_id: ref('res.study.level'), program_id: ref('res.member.program'), attachment: 'file',
+      year_of_passing: text, institution: text, mode: text, result: text, state: text,
     },
   },
   'res.member.program': { fields: { study_level_id: ref('res.study.level') } },
@@ -83,20 +84,31 @@ export const SCHEMAS: Record<string, ModelSchema> = {
     fields: {
       member_id: ref('res.member'), emer_relationship_id: ref('res.member.relationship'),
       emer_district_id: ref('res.state.district'), emer_state_id: ref('res.country.state'), emer_country_id: ref('res.country'),
-      ...Object.fromEntries(['emer_name', 'emer_phone', 'emer_street', 'emer_street2', 'emer_place', 'emer_city', 'emer_zip'].map((f) => [f, text])),
+      emer_name: text, emer_phone: text, emer_street: text, emer_street2: text, emer_place: text, emer_city: text, emer_zip: text,
     },
   },
   'res.religious.family': {
+    fields: { member_id: ref('res.member'), name: text, gender: text, birth_date: 'date', occupation: text, contact_number: text, relationship: text },
+  },
+  // The records the formation, holy order, profession, publication and statutory renewal
+  // editors write, checked by type as the server's fields are.
+  'res.formation': {
     fields: {
-      member_id: ref('res.member'), birth_date: 'date' as const,
-      ...Object.fromEntries(['name', 'gender', 'occupation', 'contact_number', 'relationship'].map((f) => [f, text])),
+      member_id: ref('res.member'), formation_stage_id: ref('res.formation.stage'), house_id: ref('res.community'),
+      start_year: text, end_year: text, study_info: text, state: text,
     },
   },
-  'res.formation': { fields: { member_id: ref('res.member'), formation_stage_id: ref('res.formation.stage'), house_id: ref('res.community') } },
-  'res.holyorder': { fields: { member_id: ref('res.member') } },
-  'res.profession': { fields: { member_id: ref('res.member') } },
-  'res.publication': { fields: { member_id: ref('res.member'), publication_type_id: ref('res.publication.type') } },
-  'member.statutory.renewals': { fields: { member_id: ref('res.member'), document_type_id: ref('renewal.doc.type'), proof: 'file' } },
+  'res.holyorder': { fields: { member_id: ref('res.member'), date: 'date', place: text, order: text, minister: text, state: text } },
+  'res.profession': { fields: { member_id: ref('res.member'), type: text, profession_date: 'date', place: text, years: 'int', state: text } },
+  'res.publication': {
+    fields: { member_id: ref('res.member'), title: text, publication_date: 'date', publication_type_id: ref('publication.type'), publisher: text, royalty: text },
+  },
+  'member.statutory.renewals': {
+    fields: {
+      member_id: ref('res.member'), document_type_id: ref('renewal.doc.type'), no: text, agency: text,
+      valid_from: 'date', valid_to: 'date', next_renewal: 'date', proof: 'file',
+    },
+  },
   'res.country.state': { fields: { country_id: ref('res.country') } },
   'res.state.district': { fields: { state_id: ref('res.country.state') } },
 };
@@ -110,6 +122,7 @@ const demo = (members: SeedRecord[] = []) =>
     withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), { 'res.member': [...directoryMembers(), ...members] })),
     editorRecords(),
     familyEditorRecords(),
+    formationEditorRecords(),
   );
 
 const scenarios = new Map<string, Scenario>([
