@@ -1,11 +1,11 @@
-import { parseUrl } from '../standin/literals';
+import { parseUrl, parseValues } from '../standin/literals';
 import { ids } from '../test/fixtures/demo';
 import { familyEditorIds } from '../test/fixtures/editors.family';
 import { recordIds } from '../test/fixtures/records.kinds';
+import { pickFile } from './support/editors';
 import { expect, test, type App } from './support/fixtures';
-import { pickFile, recordWrites } from './support/editors';
-import { card, cards, feastToday, openFromTicker, openTab, ownTab, panel } from './support/members';
-import { signIn } from './support/signin';
+import { card, cards, type Profile } from './support/members';
+import { choose, openAdd, openEdit, openRecordTab, optionsOf, readsOf, savesOf } from './support/recordEditors';
 
 const M = ids.members;
 const { studyLevels: L, programs: P, relationships: R } = recordIds;
@@ -14,41 +14,19 @@ const EDUCATION = 'res.member.education';
 const field = (app: App, name: string) => app.top().getByRole('textbox', { name, exact: true });
 const button = (app: App, name: string) => app.top().getByRole('button', { name, exact: true });
 const line = (app: App, text: string) => app.top().getByText(text, { exact: true });
+const parsed = (w: { values: string }) => parseValues(w.values).values;
 
-/** The open list of a dropdown (a sheet just closed may still be leaving). */
-const options = (app: App, dropdown: string) => app.page.getByRole('listbox', { name: dropdown }).last();
-
-/** Picks an option of a dropdown of the form. */
-async function choose(app: App, dropdown: string, option: string) {
-  await button(app, dropdown).click();
-  await options(app, dropdown).getByRole('option', { name: option, exact: true }).click();
-  await expect(button(app, dropdown)).toHaveText(option);
-}
-
-/** The reads of a model, decoded: path and parameters. */
-async function reads(app: App, model: string) {
-  return (await app.apiRequests('/api/search_read/')).map((r) => parseUrl(r.path)).filter((r) => r.path[2] === model);
-}
-
-async function addFrom(app: App, tab: string, title: string) {
-  await panel(app, tab).getByRole('button', { name: 'Add' }).click();
-  await expect(app.top().getByRole('heading', { name: title })).toBeVisible();
-}
-
-async function editFrom(app: App, tab: string, text: string, title: string) {
-  await card(app, tab, text).click();
-  await app.top().getByRole('button', { name: 'Edit' }).click();
-  await expect(app.top().getByRole('heading', { name: title })).toBeVisible();
-}
+const THOMAS: Profile = { login: 'province' };
+const JOSE: Profile = { login: 'member' };
 
 /** Lets the banner on show go, so the next one can be read. */
 const nextBanner = (app: App) => app.page.clock.fastForward(3000);
 
 test.describe('the family editors', () => {
   test('own profile: the required lines, a bad contact number, then the literal; the tab reloads', async ({ app }) => {
-    await ownTab(app, 'Family Info');
+    await openRecordTab(app, 'Family Info', THOMAS);
     await expect(cards(app, 'Family Info')).toHaveCount(3);
-    await addFrom(app, 'Family Info', 'Add Family Info');
+    await openAdd(app, 'Family Info', 'Add Family Info');
     await expect(app.top().getByRole('radio', { name: 'Male', exact: true })).toBeChecked();
     await button(app, 'Save').click();
     await expect(line(app, 'Name is required')).toBeVisible();
@@ -62,60 +40,58 @@ test.describe('the family editors', () => {
     await expect(line(app, 'Relationship is required')).toHaveCount(0);
     await button(app, 'Save').click();
     await expect(app.banner()).toHaveText('Please enter the valid mobile number.');
-    expect(await recordWrites(app, 'res.religious.family')).toEqual([]);
+    expect(await savesOf(app, 'res.religious.family')).toEqual([]);
     await nextBanner(app);
     await field(app, 'Contact Number').fill('');
     await button(app, 'Save').click();
     await expect(app.banner()).toHaveText('Family data created successfully.');
-    const [w] = await recordWrites(app, 'res.religious.family');
+    const [w] = await savesOf(app, 'res.religious.family');
     expect([w.method, w.path]).toEqual(['POST', '/api/create/res.religious.family']);
-    expect(w.literal).toBe(`{'member_id': ${M.thomas},'name': 'O\\'Brien','gender': 'Male','birth_date': '','occupation': '','contact_number': '','relationship': 'Parent'}`);
+    expect(w.values).toBe(`{'member_id': ${M.thomas},'name': 'O\\'Brien','gender': 'Male','birth_date': '','occupation': '','contact_number': '','relationship': 'Parent'}`);
     await expect(cards(app, 'Family Info')).toHaveCount(4);
     await expect(card(app, 'Family Info', "O'Brien")).toContainText("O'Brien (Father)");
   });
 
   test("another member's profile: added and changed for that member; a typed birthday is sent", async ({ app }) => {
-    feastToday(app, M.sebastian);
-    await signIn(app, 'province');
-    await openFromTicker(app, 'Br. Sebastian Kuriakose');
-    await openTab(app, 'Family Info');
-    await addFrom(app, 'Family Info', 'Add Family Info');
+    await openRecordTab(app, 'Family Info', { login: 'province', other: { id: M.sebastian, name: 'Br. Sebastian Kuriakose' } });
+    await openAdd(app, 'Family Info', 'Add Family Info');
     await field(app, 'Name').fill('Jomon Kuriakose');
     await app.top().getByRole('radio', { name: 'Siblings' }).check();
     await button(app, 'Save').click();
     await expect(app.banner()).toHaveText('Family data created successfully.');
+    const [added] = await savesOf(app, 'res.religious.family');
+    expect(parsed(added)).toMatchObject({ member_id: M.sebastian, name: 'Jomon Kuriakose', relationship: 'Siblings' });
     await expect(cards(app, 'Family Info')).toHaveCount(3);
 
-    await editFrom(app, 'Family Info', 'Tessy Kuriakose', 'Edit Family Info');
+    await openEdit(app, 'Family Info', 'Tessy Kuriakose', 'Edit Family Info');
     await expect(field(app, 'Name')).toHaveValue('Tessy Kuriakose');
     await expect(app.top().getByRole('radio', { name: 'Female' })).toBeChecked();
     await expect(app.top().getByRole('radio', { name: 'Siblings' })).toBeChecked();
     await field(app, 'Date of Birth').fill('01-02-1990');
     await button(app, 'Update').click();
     await expect(app.banner()).toHaveText('Family data updated successfully.');
-    const [added, changed] = await recordWrites(app, 'res.religious.family');
-    expect(added.values).toMatchObject({ member_id: M.sebastian, name: 'Jomon Kuriakose', relationship: 'Siblings' });
-    expect([changed.method, decodeURIComponent(changed.path)]).toEqual(['PUT', '/api/write/res.religious.family?ids=[1206]']);
-    expect(changed.values).toEqual({ member_id: M.sebastian, name: 'Tessy Kuriakose', gender: 'Female', birth_date: '1990-02-01', occupation: '', contact_number: '', relationship: 'Siblings' });
+    const [changed] = await savesOf(app, 'res.religious.family');
+    expect([changed.method, changed.path]).toEqual(['PUT', '/api/write/res.religious.family?ids=[1206]']);
+    expect(parsed(changed)).toEqual({ member_id: M.sebastian, name: 'Tessy Kuriakose', gender: 'Female', birth_date: '1990-02-01', occupation: '', contact_number: '', relationship: 'Siblings' });
   });
 });
 
 test.describe('the education editors', () => {
   test('own profile: three red lines and no request; the empty level; a level change empties the program; the literal', async ({ app }) => {
-    await ownTab(app, 'Education');
-    await addFrom(app, 'Education', 'Add Education');
+    await openRecordTab(app, 'Education', THOMAS);
+    await openAdd(app, 'Education', 'Add Education');
     await expect(button(app, 'Level')).toBeVisible();
     await button(app, 'Save').click();
     for (const text of ['Study level is required', 'Program of study is required', 'Study mode is required']) await expect(line(app, text)).toBeVisible();
     await expect(app.banner()).toHaveText('Please fill the required fields.');
-    expect(await recordWrites(app, EDUCATION)).toEqual([]);
+    expect(await savesOf(app, EDUCATION)).toEqual([]);
 
     await choose(app, 'Level', 'Higher Secondary');
-    await expect.poll(async () => (await reads(app, 'res.member.program')).length).toBe(2);
-    expect((await reads(app, 'res.member.program'))[1].params.get('domain')).toBe(`[('study_level_id','=',${L.higherSecondary})]`);
+    await expect.poll(async () => (await readsOf(app, 'res.member.program')).length).toBe(2);
+    expect((await readsOf(app, 'res.member.program'))[1].params.get('domain')).toBe(`[('study_level_id','=',${L.higherSecondary})]`);
     await expect(line(app, 'Study level is required')).toHaveCount(0);
     await button(app, 'Program of Study').click();
-    await expect(options(app, 'Program of Study').getByRole('button', { name: 'No data found' })).toBeDisabled();
+    await expect(optionsOf(app, 'Program of Study').getByRole('button', { name: 'No data found' })).toBeDisabled();
     await app.back();
     await choose(app, 'Level', 'Graduation');
     await choose(app, 'Program of Study', 'B.Th. Theology');
@@ -126,17 +102,14 @@ test.describe('the education editors', () => {
     await app.top().getByRole('radio', { name: 'Regular' }).check();
     await button(app, 'Save').click();
     await expect(app.banner()).toHaveText('Education data created successfully.');
-    const [w] = await recordWrites(app, EDUCATION);
-    expect(w.literal).toBe(`{'study_level_id': ${L.postGraduation},'member_id': ${M.thomas},'program_id': ${P.philosophy},'year_of_passing': '','institution': 'St. John\\'s','mode': 'Regular','result': '','state': 'Completed','attachment': ''}`);
+    const [w] = await savesOf(app, EDUCATION);
+    expect(w.values).toBe(`{'study_level_id': ${L.postGraduation},'member_id': ${M.thomas},'program_id': ${P.philosophy},'year_of_passing': '','institution': 'St. John\\'s','mode': 'Regular','result': '','state': 'Completed','attachment': ''}`);
     await expect(cards(app, 'Education')).toHaveCount(4);
   });
 
   test("another member's profile: a typed year is sent; proofs over 2 MB and of type JPG are refused, 2 MB goes", async ({ app, page }) => {
-    feastToday(app, M.paul);
-    await signIn(app, 'province');
-    await openFromTicker(app, 'Fr. Paul Chacko');
-    await openTab(app, 'Education');
-    await addFrom(app, 'Education', 'Add Education');
+    await openRecordTab(app, 'Education', { login: 'province', other: { id: M.paul, name: 'Fr. Paul Chacko' } });
+    await openAdd(app, 'Education', 'Add Education');
     await choose(app, 'Level', 'Doctorate');
     await choose(app, 'Program of Study', 'Licentiate in Canon Law');
     await app.top().getByRole('radio', { name: 'Private' }).check();
@@ -155,15 +128,15 @@ test.describe('the education editors', () => {
     await expect(proof.getByText('proof.pdf')).toBeVisible();
     await button(app, 'Save').click();
     await expect(app.banner()).toHaveText('Education data created successfully.', { timeout: 10_000 });
-    const [w] = await recordWrites(app, EDUCATION);
+    const [w] = await savesOf(app, EDUCATION);
     expect(w.files.map((f) => [f.field, f.filename, f.size])).toEqual([['attachment', 'proof.pdf', 2097152]]);
-    expect(w.values).toEqual({ study_level_id: L.doctorate, member_id: M.paul, program_id: P.canonLaw, year_of_passing: '2004', institution: '', mode: 'Private', result: '', state: 'Completed' });
+    expect(parsed(w)).toEqual({ study_level_id: L.doctorate, member_id: M.paul, program_id: P.canonLaw, year_of_passing: '2004', institution: '', mode: 'Private', result: '', state: 'Completed' });
     await expect(cards(app, 'Education')).toHaveCount(1);
   });
 
   test('edit: the spinner for 3 s, the record in the form; an untouched proof is neither sent nor cleared, "Yes" clears it', async ({ app }) => {
-    await ownTab(app, 'Education');
-    await editFrom(app, 'Education', 'M.A. Philosophy', 'Edit Education');
+    await openRecordTab(app, 'Education', THOMAS);
+    await openEdit(app, 'Education', 'M.A. Philosophy', 'Edit Education');
     await expect(app.top().getByRole('img', { name: 'Loading' })).toBeVisible();
     await app.page.clock.fastForward(3000);
     await expect(button(app, 'Level')).toHaveText('Post Graduation');
@@ -173,12 +146,12 @@ test.describe('the education editors', () => {
     await expect(app.top().getByRole('group', { name: 'Attachment proof' }).getByText('certificate-7.pdf')).toBeVisible();
     await button(app, 'Update').click();
     await expect(app.banner()).toHaveText('Education data updated successfully.');
-    const [untouched] = await recordWrites(app, EDUCATION);
+    const [untouched] = await savesOf(app, EDUCATION);
     expect([untouched.method, untouched.files]).toEqual(['PUT', []]);
-    expect(untouched.values).not.toHaveProperty('attachment');
+    expect(parsed(untouched)).not.toHaveProperty('attachment');
 
     await nextBanner(app);
-    await editFrom(app, 'Education', 'M.A. Philosophy', 'Edit Education');
+    await openEdit(app, 'Education', 'M.A. Philosophy', 'Edit Education');
     await app.page.clock.fastForward(3000);
     await app.top().getByRole('button', { name: 'Delete Attachment file' }).click();
     await app.dialog().getByRole('button', { name: 'Yes' }).click();
@@ -186,14 +159,14 @@ test.describe('the education editors', () => {
     await expect(line(app, 'File size must be 2 MB or below')).toBeVisible();
     await button(app, 'Update').click();
     await expect(app.banner()).toHaveText('Education data updated successfully.', { timeout: 10_000 });
-    const [, cleared] = await recordWrites(app, EDUCATION);
-    expect(cleared.literal).toMatch(/,'attachment': ''}$/);
+    const [cleared] = await savesOf(app, EDUCATION);
+    expect(cleared.values).toMatch(/,'attachment': ''}$/);
     expect(app.standin.get(EDUCATION).find((r) => r.id === recordIds.thomasMasters)).toMatchObject({ attachment: '', attachment_name: '' });
   });
 
   test('a refused update keeps the input, Ok closes both dialogs, and a double tap then sends once', async ({ app }) => {
-    await ownTab(app, 'Education');
-    await editFrom(app, 'Education', 'M.A. Philosophy', 'Edit Education');
+    await openRecordTab(app, 'Education', THOMAS);
+    await openEdit(app, 'Education', 'M.A. Philosophy', 'Edit Education');
     await app.page.clock.fastForward(3000);
     app.standin.setFault({ method: 'PUT', path: `/api/write/${EDUCATION}`, status: 400, body: { message: 'Invalid year' }, times: 1 });
     await field(app, 'Result').fill('Merit');
@@ -204,14 +177,14 @@ test.describe('the education editors', () => {
     await expect(field(app, 'Result')).toHaveValue('Merit');
     await button(app, 'Update').dblclick();
     await expect(app.banner()).toHaveText('Education data updated successfully.');
-    const writes = await recordWrites(app, EDUCATION);
+    const writes = await savesOf(app, EDUCATION);
     expect(writes.map((w) => w.status)).toEqual([400, 200]);
-    expect(writes[1].literal).toBe(writes[0].literal);
+    expect(writes[1].values).toBe(writes[0].values);
   });
 
   test('an update without an answer, and a picture named as a PDF, end with their dialogs and leave the editor open', async ({ app, page }) => {
-    await ownTab(app, 'Education');
-    await editFrom(app, 'Education', 'M.A. Philosophy', 'Edit Education');
+    await openRecordTab(app, 'Education', THOMAS);
+    await openEdit(app, 'Education', 'M.A. Philosophy', 'Edit Education');
     await app.page.clock.fastForward(3000);
     // Every time: the browser sends a PUT again by itself when its connection drops unanswered.
     app.standin.setFault({ method: 'PUT', path: `/api/write/${EDUCATION}`, noAnswer: true });
@@ -229,35 +202,32 @@ test.describe('the education editors', () => {
   });
 
   test("a failed read refuses Update; a house user's update of a member moved away is refused by the server", async ({ app }) => {
-    feastToday(app, M.thomas);
-    await signIn(app, 'house');
-    await openFromTicker(app, 'Fr. Thomas Kurian Vadakkel');
-    await openTab(app, 'Education');
+    await openRecordTab(app, 'Education', { login: 'house', other: { id: M.thomas, name: 'Fr. Thomas Kurian Vadakkel' } });
     app.standin.setFault({ method: 'GET', path: `/api/search_read/${EDUCATION}/${recordIds.thomasMasters}`, status: 500, body: { message: 'Read failed' }, times: 1 });
-    await editFrom(app, 'Education', 'M.A. Philosophy', 'Edit Education');
+    await openEdit(app, 'Education', 'M.A. Philosophy', 'Edit Education');
     await app.page.clock.fastForward(3000);
     await app.dialog().getByRole('button', { name: 'Ok' }).click();
     await app.top().getByRole('radio', { name: 'Private' }).check();
     await button(app, 'Update').click();
     await expect(app.banner()).toHaveText('The details could not be loaded. Please go back and try again.');
-    expect(await recordWrites(app, EDUCATION)).toEqual([]);
+    expect(await savesOf(app, EDUCATION)).toEqual([]);
     await app.back();
 
-    await editFrom(app, 'Education', 'M.A. Philosophy', 'Edit Education');
+    await openEdit(app, 'Education', 'M.A. Philosophy', 'Edit Education');
     await app.page.clock.fastForward(3000);
     await expect(button(app, 'Level')).toHaveText('Post Graduation');
     app.standin.upsert('res.member', [{ id: M.thomas, community_id: ids.houses.stJoseph }]);
     await button(app, 'Update').click();
     await expect(app.dialog().getByText('You are not allowed to change the details of a member of another house')).toBeVisible();
-    expect((await recordWrites(app, EDUCATION)).map((w) => w.status)).toEqual([403]);
+    expect((await savesOf(app, EDUCATION)).map((w) => w.status)).toEqual([403]);
   });
 });
 
 test.describe('the emergency contact editors', () => {
   test('own profile: mobile and PIN refused together; the literal; back from the editor reloads the tab', async ({ app }) => {
-    await ownTab(app, 'Emergency Contact', 'member');
+    await openRecordTab(app, 'Emergency Contact', JOSE);
     await expect(cards(app, 'Emergency Contact')).toHaveCount(1);
-    await addFrom(app, 'Emergency Contact', 'Add Emergency Contact');
+    await openAdd(app, 'Emergency Contact', 'Add Emergency Contact');
     await field(app, 'Name').fill('My Sister');
     await field(app, 'Mobile Number').fill('12345');
     await field(app, 'PIN code').fill('012345');
@@ -265,28 +235,26 @@ test.describe('the emergency contact editors', () => {
     await expect(line(app, 'Please enter the valid PIN code')).toBeVisible();
     await button(app, 'Save').click();
     await expect(app.banner()).toHaveText('Please fill the valid mobile number and zip code.');
-    expect(await recordWrites(app, 'emergency.contact.info')).toEqual([]);
+    expect(await savesOf(app, 'emergency.contact.info')).toEqual([]);
     await nextBanner(app);
     await field(app, 'Mobile Number').fill('');
     await field(app, 'PIN code').fill('');
     await choose(app, 'Relationship', 'Sister');
     await button(app, 'Save').click();
     await expect(app.banner()).toHaveText('Emergency data created successfully.');
-    const [w] = await recordWrites(app, 'emergency.contact.info');
-    expect(w.literal).toBe(`{'member_id': ${M.jose},'emer_name': 'My Sister','emer_phone': '','emer_relationship_id': ${R.sister},'emer_street': '','emer_street2': '','emer_place': '','emer_city': '','emer_district_id': [],'emer_state_id': [],'emer_country_id': [],'emer_zip': ''}`);
+    const [w] = await savesOf(app, 'emergency.contact.info');
+    expect(w.values).toBe(`{'member_id': ${M.jose},'emer_name': 'My Sister','emer_phone': '','emer_relationship_id': ${R.sister},'emer_street': '','emer_street2': '','emer_place': '','emer_city': '','emer_district_id': [],'emer_state_id': [],'emer_country_id': [],'emer_zip': ''}`);
     await expect(cards(app, 'Emergency Contact')).toHaveCount(2);
 
-    const loads = async () => (await reads(app, 'emergency.contact.info')).filter((r) => r.params.has('domain')).length;
-    const before = await loads();
-    await addFrom(app, 'Emergency Contact', 'Add Emergency Contact');
+    await openAdd(app, 'Emergency Contact', 'Add Emergency Contact');
     await app.back();
-    await expect.poll(loads).toBe(before + 1);
+    // The tab's load, and no more.
+    await expect.poll(async () => (await readsOf(app, 'emergency.contact.info')).filter((r) => r.params.has('domain')).length).toBe(1);
   });
 
   test('edit: the read 5 s after the four lists, the stored address looked up, and the State names what is sent', async ({ app }) => {
-    await ownTab(app, 'Emergency Contact', 'member');
-    app.standin.clearRequests();
-    await editFrom(app, 'Emergency Contact', 'Rosa Thekkekara', 'Edit Emergency Contact');
+    await openRecordTab(app, 'Emergency Contact', JOSE);
+    await openEdit(app, 'Emergency Contact', 'Rosa Thekkekara', 'Edit Emergency Contact');
     const lists = ['res.state.district', 'res.country.state', 'res.country', 'res.member.relationship'];
     const all = async () => (await app.apiRequests('/api/search_read/')).map((r) => parseUrl(r.path));
     await expect.poll(async () => (await all()).map((r) => r.path.at(-1))).toEqual(lists);
@@ -303,12 +271,12 @@ test.describe('the emergency contact editors', () => {
     expect(steps).toContain(`res.state.district?id=${ids.districts.thrissur}&fields=['name','state_id']&limit=1000`);
     expect(steps).toContain(`res.country.state?id=${ids.states.kerala}&fields=['name','country_id']&limit=2000`);
     await button(app, 'State').click();
-    await expect(options(app, 'State').getByRole('option')).toHaveText(['Kerala']);
+    await expect(optionsOf(app, 'State').getByRole('option')).toHaveText(['Kerala']);
     await app.back();
     await button(app, 'Update').click();
     await expect(app.banner()).toHaveText('Emergency data updated successfully.');
-    const [w] = await recordWrites(app, 'emergency.contact.info');
-    expect(decodeURIComponent(w.path)).toBe(`/api/write/emergency.contact.info?ids=[${familyEditorIds.joseContact}]`);
-    expect(w.values).toMatchObject({ member_id: M.jose, emer_district_id: ids.districts.thrissur, emer_state_id: ids.states.kerala, emer_country_id: ids.country, emer_relationship_id: R.sister });
+    const [w] = await savesOf(app, 'emergency.contact.info');
+    expect(w.path).toBe(`/api/write/emergency.contact.info?ids=[${familyEditorIds.joseContact}]`);
+    expect(parsed(w)).toMatchObject({ member_id: M.jose, emer_district_id: ids.districts.thrissur, emer_state_id: ids.states.kerala, emer_country_id: ids.country, emer_relationship_id: R.sister });
   });
 });

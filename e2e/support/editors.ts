@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { solidPng } from '../../standin/files';
 import { parseUrl, parseValues } from '../../standin/literals';
-import type { MultipartRecord, RecordedRequest } from '../../standin/state';
+import type { MultipartRecord } from '../../standin/state';
 import { expect, type App } from './fixtures';
 import { signIn } from './signin';
 
@@ -36,16 +36,8 @@ export async function editorReads(app: App) {
     .filter((r) => LIST_MODELS.includes(r.path.at(-1)!) || (r.path.at(-1) === 'res.member' && r.params.get('fields')?.includes("'is_dob_or_age'")));
 }
 
-export const memberWrites = (app: App) => recordWrites(app, 'res.member');
-
-/** The creates and writes of one model: the `values` as sent and as read, and the file parts. */
-export async function recordWrites(app: App, model: string) {
-  return (await app.apiRequests('/api/')).filter((r) => r.path === `/api/create/${model}` || r.path.startsWith(`/api/write/${model}?`)).map(writeOf);
-}
-
-function writeOf(r: RecordedRequest) {
-  const body = r.body as MultipartRecord;
-  return { ...r, literal: body.fields.values, values: parseValues(body.fields.values).values, files: body.files };
+export async function memberWrites(app: App) {
+  return (await app.apiRequests('/api/write/res.member')).map((r) => ({ ...r, values: parseValues((r.body as MultipartRecord).fields.values).values, files: (r.body as MultipartRecord).files }));
 }
 
 /** Answers the next file picker with a file of that name and size (a PDF's first bytes, or a whole picture). */

@@ -24,9 +24,20 @@ export async function openTab(app: App, tab: string) {
   await expect(panel(app, tab)).toBeVisible();
 }
 
-/** The user's own profile (the province user's, Thomas, unless told), on one of its record tabs. */
-export async function ownTab(app: App, tab: string, login = 'province') {
+export interface Profile {
+  login: string;
+  /** Another member's profile: the member, and the name the ticker greets. */
+  other?: { id: number; name: string };
+}
+
+/** Signs in and opens a record tab of the profile. */
+export async function openRecordTab(app: App, tab: string, { login, other }: Profile) {
+  if (other) feastToday(app, other.id);
   await signIn(app, login);
-  await app.top().getByRole('button', { name: 'Profile', exact: true }).click();
+  if (other) await openFromTicker(app, other.name);
+  else await app.top().getByRole('button', { name: 'Profile', exact: true }).click();
   await openTab(app, tab);
 }
+
+/** The user's own profile (the province user's, Thomas, unless told), on one of its record tabs. */
+export const ownTab = (app: App, tab: string, login = 'province') => openRecordTab(app, tab, { login });

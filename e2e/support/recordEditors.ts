@@ -3,26 +3,9 @@
 import { parseUrl } from '../../standin/literals';
 import type { MultipartRecord } from '../../standin/state';
 import { expect, type App } from './fixtures';
-import { feastToday, openFromTicker } from './members';
-import { signIn } from './signin';
+import { card, panel } from './members';
 
-export interface Profile {
-  login: string;
-  /** Another member's profile: the member, and the name the ticker greets. */
-  other?: { id: number; name: string };
-}
-
-export const panel = (app: App, tab: string) => app.top().getByRole('tabpanel', { name: tab });
-
-/** Signs in and opens a record tab of the profile. */
-export async function openRecordTab(app: App, tab: string, { login, other }: Profile) {
-  if (other) feastToday(app, other.id);
-  await signIn(app, login);
-  if (other) await openFromTicker(app, other.name);
-  else await app.top().getByRole('button', { name: 'Profile', exact: true }).click();
-  await app.top().getByRole('tab', { name: tab }).click();
-  await expect(panel(app, tab)).toBeVisible();
-}
+export { openRecordTab, panel, type Profile } from './members';
 
 /** The tab's add button; the editor's title shows. */
 export async function openAdd(app: App, tab: string, title: string) {
@@ -33,7 +16,7 @@ export async function openAdd(app: App, tab: string, title: string) {
 
 /** A card's Edit; the editor's title shows (its form may still wait for the read). */
 export async function openEdit(app: App, tab: string, cardText: string, title: string) {
-  await panel(app, tab).getByRole('article').filter({ hasText: cardText }).click();
+  await card(app, tab, cardText).click();
   app.standin.clearRequests();
   await app.top().getByRole('button', { name: 'Edit' }).click();
   await expect(app.top().getByRole('heading', { name: title })).toBeVisible();
@@ -52,10 +35,13 @@ export async function savesOf(app: App, model: string) {
   return all.map((r) => ({ method: r.method, path: decodeURIComponent(r.path), status: r.status, values: (r.body as MultipartRecord).fields.values, files: (r.body as MultipartRecord).files }));
 }
 
-/** Chooses an item of a dropdown through its search box. */
+/** The open list of a dropdown (a sheet just closed may still be leaving). */
+export const optionsOf = (app: App, field: string) => app.page.getByRole('listbox', { name: field }).last();
+
+/** Chooses an item of a dropdown. */
 export async function choose(app: App, field: string, item: string) {
   await app.top().getByRole('button', { name: field, exact: true }).click();
-  await app.page.getByRole('option', { name: item, exact: true }).click();
+  await optionsOf(app, field).getByRole('option', { name: item, exact: true }).click();
 }
 
 /** Chooses a year in a year field's "Select Year" dialog. */

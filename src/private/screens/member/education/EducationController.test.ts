@@ -2,11 +2,12 @@
 // its proof, and the failures of a save and a read.
 import { describe, expect, it } from 'vitest';
 import { parseFields } from '../../../../../standin/literals';
+import type { RecordedRequest } from '../../../../../standin/state';
 import { simplePdf, solidPng } from '../../../../../standin/files';
 import { ids } from '../../../../../test/fixtures/demo';
 import { recordIds } from '../../../../../test/fixtures/records.kinds';
 import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
-import { banners, editorStandin, openEditor, readsOf, signedInOn, until, writesOf } from '../../../../../test/editorRoad';
+import { standinEditors, until } from '../../../../../test/standinEditors';
 import { phone } from '../../../../../test/support';
 import { selection } from '../../../../session/values';
 import { nav } from '../../../../widget/common/route/navigator';
@@ -16,22 +17,22 @@ import type { PickItem } from '../../../../widget/common/record_editor/pickList'
 import { addEducation, editEducation } from './education.kind';
 import { EducationController } from './EducationController';
 
-const standin = editorStandin();
+const s = standinEditors();
+const MODEL = 'res.member.education';
 const M = ids.members;
 const { studyLevels: L, programs: P } = recordIds;
 // Thomas's post-graduation, with a stored PDF.
 const RECORD = recordIds.thomasMasters;
 
-async function openAdd(login = 'member', other?: number) {
-  await signedInOn(standin(), login, other);
-  return openEditor(standin(), (route) => new EducationController(addEducation, route), { lists: 2 });
+const openAdd = (login = 'member', other?: number) => s.open(login, (route) => new EducationController(addEducation, route), { other });
+
+function openEdit(login = 'province') {
+  selection.selectedEducationId = RECORD;
+  return s.open(login, (route) => new EducationController(editEducation, route), { readDelayMs: 3000 });
 }
 
-async function openEdit(login = 'province') {
-  await signedInOn(standin(), login);
-  selection.selectedEducationId = RECORD;
-  return openEditor(standin(), (route) => new EducationController(editEducation, route), { lists: 2, delayMs: 3000 });
-}
+/** The file parts of a save: field, name and size. */
+const files = (r: RecordedRequest) => s.filesOf(r).map((f) => [f.field, f.filename, f.size]);
 
 const item = (items: readonly PickItem[], id: number) => items.find((i) => i.id === id);
 
@@ -48,24 +49,24 @@ const ok = () => (nav.top()!.element as { props: { onOk: () => void } }).props.o
 
 describe('adding', () => {
   it('reads every level and every program, then refuses an empty form with its three lines', async () => {
-    const { c, listReads } = await openAdd();
-    expect(listReads.map((r) => [r.path.at(-1), [...r.params.keys()], parseFields(r.params.get('fields')!)])).toEqual([
+    const { c } = await openAdd();
+    expect(s.reads().map((r) => [r.path.at(-1), [...r.params.keys()], parseFields(r.params.get('fields')!)])).toEqual([
       ['res.study.level', ['fields'], ['name']],
       ['res.member.program', ['fields'], ['name', 'study_level_id']],
     ]);
     expect(c.state.programItems.map((i) => i.id)).toEqual([P.theology, P.philosophy, P.physics, P.canonLaw]);
     await c.save();
     expect(c.state).toMatchObject({ levelRequired: true, programRequired: true, modeRequired: true });
-    expect(banners()).toEqual(['Please fill the required fields.']);
-    expect(writesOf(standin())).toEqual([]);
+    expect(s.banners()).toEqual(['Please fill the required fields.']);
+    expect(s.saves(MODEL)).toEqual([]);
   });
 
   it('narrows the programs to the chosen level, drops the program of another level, and creates the record', async () => {
     const { c, closed } = await openAdd();
-    const before = readsOf(standin()).length;
+    const before = s.reads().length;
     c.chooseLevel(item(c.state.levelItems, L.graduation));
     await until(() => expect(c.state.programItems.map((i) => i.name)).toEqual(['B.Th. Theology', 'B.Sc. Physics']));
-    const [programs] = readsOf(standin()).slice(before);
+    const [programs] = s.reads().slice(before);
     expect([...programs.params.keys()]).toEqual(['fields', 'domain']);
     expect(programs.params.get('domain')).toBe(`[('study_level_id','=',${L.graduation})]`);
     c.chooseProgram(item(c.state.programItems, P.theology));
@@ -79,10 +80,10 @@ describe('adding', () => {
     c.setText('institution', "St. John's");
     c.setYear(typedYear('2004', yearsUntilNow()));
     await c.save();
-    const [w] = writesOf(standin());
-    expect([w.method, w.path, w.files]).toEqual(['POST', '/api/create/res.member.education', []]);
-    expect(w.literal).toBe(`{'study_level_id': ${L.graduation},'member_id': ${M.jose},'program_id': ${P.physics},'year_of_passing': '2004','institution': 'St. John\\'s','mode': 'Regular','result': '','state': 'Completed','attachment': ''}`);
-    expect(banners()).toEqual(['Education data created successfully.']);
+    const [w] = s.saves(MODEL);
+    expect([w.method, w.path, files(w)]).toEqual(['POST', '/api/create/res.member.education', []]);
+    expect(s.valuesOf(w)).toBe(`{'study_level_id': ${L.graduation},'member_id': ${M.jose},'program_id': ${P.physics},'year_of_passing': '2004','institution': 'St. John\\'s','mode': 'Regular','result': '','state': 'Completed','attachment': ''}`);
+    expect(s.banners()).toEqual(['Education data created successfully.']);
     expect(closed).toEqual(['refresh']);
   });
 
@@ -94,15 +95,15 @@ describe('adding', () => {
     const { c } = await openAdd('province', M.sebastian);
     phone().pickers.next = picked;
     await c.pickProof();
-    expect(banners()).toEqual(banner ? [banner] : []);
+    expect(s.banners()).toEqual(banner ? [banner] : []);
     c.chooseLevel(item(c.state.levelItems, L.postGraduation));
     await until(() => expect(c.state.programItems).toHaveLength(1));
     c.chooseProgram(c.state.programItems[0]);
     c.chooseMode('Private');
     await c.save();
-    const [w] = writesOf(standin());
-    expect(w.files).toEqual(parts);
-    expect('attachment' in w.values).toBe(parts.length === 0);
+    const [w] = s.saves(MODEL);
+    expect(files(w)).toEqual(parts);
+    expect('attachment' in s.parsedValues(w)).toBe(parts.length === 0);
     expect(w.status).toBe(200);
   });
 
@@ -116,8 +117,8 @@ describe('adding', () => {
     c.chooseProgram(c.state.programItems[0]);
     c.chooseMode('Regular');
     await c.save();
-    expect(banners()).toEqual(['File size must be 2 MB or below.']);
-    expect(writesOf(standin())).toEqual([]);
+    expect(s.banners()).toEqual(['File size must be 2 MB or below.']);
+    expect(s.saves(MODEL)).toEqual([]);
     phone().pickers.next = file('small.pdf', 2000);
     await c.pickProof();
     expect(c.state.attachment.fileTooLarge).toBe(false);
@@ -132,7 +133,7 @@ describe('adding', () => {
     c.chooseProgram(c.state.programItems[0]);
     c.chooseMode('Regular');
     await c.save();
-    expect(writesOf(standin())[0].status).toBe(400);
+    expect(s.saves(MODEL)[0].status).toBe(400);
     expect(dialogMessages()).toEqual(['', 'res.member.education.attachment: "x.pdf" is not a PDF or Word document']);
     expect(closed).toEqual([]);
   });
@@ -141,7 +142,7 @@ describe('adding', () => {
 describe('editing', () => {
   it("reads the record 3 s after the lists, narrows the programs to its level, and leaves an untouched proof alone", async () => {
     const { c, closed } = await openEdit();
-    const reads = readsOf(standin());
+    const reads = s.reads();
     expect(reads[2].path.join('/')).toBe(`api/search_read/res.member.education/${RECORD}`);
     await until(() => expect(c.state.programItems.map((i) => i.name)).toEqual(['M.A. Philosophy']));
     expect(reads[3].params.get('domain')).toBe(`[('study_level_id','=',${L.postGraduation})]`);
@@ -150,13 +151,13 @@ describe('editing', () => {
       statusChoice: 'Completed', modeChoice: 'Regular', result: 'First Class', attachment: { storedName: 'certificate-7.pdf' },
     });
     await c.save();
-    const [w] = writesOf(standin());
-    expect([w.method, w.path, w.files]).toEqual(['PUT', `/api/write/res.member.education?ids=${encodeURIComponent(`[${RECORD}]`)}`, []]);
-    expect(w.values).toEqual({
+    const [w] = s.saves(MODEL);
+    expect([w.method, w.path, files(w)]).toEqual(['PUT', `/api/write/res.member.education?ids=${encodeURIComponent(`[${RECORD}]`)}`, []]);
+    expect(s.parsedValues(w)).toEqual({
       study_level_id: L.postGraduation, member_id: M.thomas, program_id: P.philosophy, year_of_passing: '2019', institution: 'Jnana Deepa, Pune', mode: 'Regular', result: 'First Class', state: 'Completed',
     });
-    expect(standin().get('res.member.education').find((r) => r.id === RECORD)).toMatchObject({ attachment: '/files/certificate-7.pdf' });
-    expect(banners()).toEqual(['Education data updated successfully.']);
+    expect(s.standin.get('res.member.education').find((r) => r.id === RECORD)).toMatchObject({ attachment: '/files/certificate-7.pdf' });
+    expect(s.banners()).toEqual(['Education data updated successfully.']);
     expect(closed).toEqual(['refresh']);
   });
 
@@ -165,15 +166,15 @@ describe('editing', () => {
     c.askRemoveAttachment('attachment');
     expect(dialogMessages()).toEqual(['Are you sure want to delete the file ?']);
     (nav.top()!.element as { props: { onYes: () => void } }).props.onYes();
-    expect(banners()).toEqual(['File is removed successfully']);
+    expect(s.banners()).toEqual(['File is removed successfully']);
     await c.save();
-    expect(writesOf(standin())[0].literal).toMatch(/,'attachment': ''}$/);
-    expect(standin().get('res.member.education').find((r) => r.id === RECORD)).toMatchObject({ attachment: '', attachment_name: '' });
+    expect(s.valuesOf(s.saves(MODEL)[0])).toMatch(/,'attachment': ''}$/);
+    expect(s.standin.get('res.member.education').find((r) => r.id === RECORD)).toMatchObject({ attachment: '', attachment_name: '' });
   });
 
   it('keeps everything after a refused update: Ok closes both dialogs, and a second Update sends the same', async () => {
     const { c, closed } = await openEdit();
-    standin().setFault({ method: 'PUT', path: '/api/write/res.member.education', status: 400, body: { message: 'Invalid year' }, times: 1 });
+    s.standin.setFault({ method: 'PUT', path: '/api/write/res.member.education', status: 400, body: { message: 'Invalid year' }, times: 1 });
     c.setText('result', 'Distinction');
     await c.save();
     expect(dialogMessages()).toEqual(['', 'Invalid year']);
@@ -181,17 +182,17 @@ describe('editing', () => {
     await until(() => expect(nav.stack).toEqual([]));
     expect(c.state).toMatchObject({ result: 'Distinction', canSave: true });
     await c.save();
-    const [refused, again] = writesOf(standin());
-    expect(again.literal).toBe(refused.literal);
+    const [refused, again] = s.saves(MODEL);
+    expect(s.valuesOf(again)).toBe(s.valuesOf(refused));
     expect([refused.status, again.status]).toEqual([400, 200]);
     expect(closed).toEqual(['refresh']);
   });
 
   it('ends an update that gets no answer with the connection text, and sends one request for two taps', async () => {
     const { c, closed } = await openEdit();
-    standin().setFault({ method: 'PUT', path: '/api/write/res.member.education', noAnswer: true, times: 1 });
+    s.standin.setFault({ method: 'PUT', path: '/api/write/res.member.education', noAnswer: true, times: 1 });
     await Promise.all([c.save(), c.save()]);
-    expect(writesOf(standin())).toHaveLength(1);
+    expect(s.saves(MODEL)).toHaveLength(1);
     expect(dialogMessages()).toEqual(['', 'Please check your internet connection.']);
     ok();
     await until(() => expect(nav.stack).toEqual([]));
@@ -199,14 +200,14 @@ describe('editing', () => {
   });
 
   it('refuses Update after a failed read', async () => {
-    standin().setFault({ method: 'GET', path: `/api/search_read/res.member.education/${RECORD}`, status: 500, body: { message: 'Read failed' } });
+    s.standin.setFault({ method: 'GET', path: `/api/search_read/res.member.education/${RECORD}`, status: 500, body: { message: 'Read failed' } });
     const { c } = await openEdit();
     expect(dialogMessages()).toEqual(['Read failed']);
     ok();
     c.chooseMode('Private');
     await c.save();
-    expect(banners()).toEqual([READ_FAILED_TEXT]);
-    expect(writesOf(standin())).toEqual([]);
+    expect(s.banners()).toEqual([READ_FAILED_TEXT]);
+    expect(s.saves(MODEL)).toEqual([]);
   });
 
   it('closes with no result on back', async () => {

@@ -3,43 +3,40 @@
 import { describe, expect, it } from 'vitest';
 import { ids } from '../../../../../test/fixtures/demo';
 import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
-import { banners, editorStandin, openEditor, readsOf, signedInOn, writesOf } from '../../../../../test/editorRoad';
+import { standinEditors } from '../../../../../test/standinEditors';
 import { selection } from '../../../../session/values';
 import { typedDate, untilToday } from '../../../../widget/common/record_editor/dates';
 import { addFamilyInfo, editFamilyInfo } from './familyInfo.kind';
 import { FamilyInfoController } from './FamilyInfoController';
 
-const standin = editorStandin();
+const s = standinEditors();
+const MODEL = 'res.religious.family';
 const M = ids.members;
 
-async function openAdd(login: string, other?: number) {
-  await signedInOn(standin(), login, other);
-  return openEditor(standin(), (route) => new FamilyInfoController(addFamilyInfo, route), { lists: 0 });
-}
+const openAdd = (login: string, other?: number) => s.open(login, (route) => new FamilyInfoController(addFamilyInfo, route), { other });
 
 // Thomas's mother.
 const RECORD = 1203;
 
-async function openEdit(login: string, id: number = RECORD) {
-  await signedInOn(standin(), login);
+function openEdit(login: string, id: number = RECORD) {
   selection.selectedFamilyInfoId = id;
-  return openEditor(standin(), (route) => new FamilyInfoController(editFamilyInfo, route), { lists: 0 });
+  return s.open(login, (route) => new FamilyInfoController(editFamilyInfo, route));
 }
 
 describe('adding', () => {
   it('shows the form at once, sends the literal in order and closes with "refresh"', async () => {
     const { c, closed } = await openAdd('member');
-    expect(readsOf(standin())).toEqual([]);
+    expect(s.reads()).toEqual([]);
     expect(c.state).toMatchObject({ gender: 'Male', relationship: '' });
     c.setName("O'Brien");
     c.chooseRelationship('Parent');
     await c.save();
-    const [w] = writesOf(standin());
+    const [w] = s.saves(MODEL);
     expect([w.method, w.path, w.status]).toEqual(['POST', '/api/create/res.religious.family', 200]);
-    expect(w.literal).toBe(`{'member_id': ${M.jose},'name': 'O\\'Brien','gender': 'Male','birth_date': '','occupation': '','contact_number': '','relationship': 'Parent'}`);
-    expect(banners()).toEqual(['Family data created successfully.']);
+    expect(s.valuesOf(w)).toBe(`{'member_id': ${M.jose},'name': 'O\\'Brien','gender': 'Male','birth_date': '','occupation': '','contact_number': '','relationship': 'Parent'}`);
+    expect(s.banners()).toEqual(['Family data created successfully.']);
     expect(closed).toEqual(['refresh']);
-    expect(standin().get('res.religious.family').find((r) => r.name === "O'Brien")).toMatchObject({ member_id: M.jose, relationship: 'Parent' });
+    expect(s.standin.get('res.religious.family').find((r) => r.name === "O'Brien")).toMatchObject({ member_id: M.jose, relationship: 'Parent' });
   });
 
   it('refuses an empty form and then a bad contact number, sending nothing', async () => {
@@ -53,10 +50,10 @@ describe('adding', () => {
     c.setContactNumber('12345');
     expect(c.state.isContactNumberInvalid).toBe(true);
     await c.save();
-    expect(banners()).toEqual(['Please fill the required fields.', 'Please enter the valid mobile number.']);
+    expect(s.banners()).toEqual(['Please fill the required fields.', 'Please enter the valid mobile number.']);
     c.setContactNumber('');
     expect(c.state.isContactNumberInvalid).toBe(false);
-    expect(writesOf(standin())).toEqual([]);
+    expect(s.saves(MODEL)).toEqual([]);
   });
 
   it('adds to the member whose profile is open, with a typed birthday; typed text that is no date is cleared before the checks', async () => {
@@ -71,18 +68,18 @@ describe('adding', () => {
     c.setBirthDate(typedDate('02-03-1950', untilToday()));
     c.setContactNumber('+919447012001');
     await c.save();
-    expect(writesOf(standin()).map((w) => w.values)).toEqual([
+    expect(s.saves(MODEL).map(s.parsedValues)).toEqual([
       { member_id: M.sebastian, name: 'Rosa', gender: 'Female', birth_date: '1950-03-02', occupation: '', contact_number: '+919447012001', relationship: 'Parent' },
     ]);
   });
 
   it("shows the server's refusal when the member has moved to another house meanwhile, and keeps the input", async () => {
     const { c, closed } = await openAdd('house', M.george);
-    standin().upsert('res.member', [{ id: M.george, community_id: ids.houses.stJoseph }]);
+    s.standin.upsert('res.member', [{ id: M.george, community_id: ids.houses.stJoseph }]);
     c.setName('Maria');
     c.chooseRelationship('Siblings');
     await c.save();
-    expect(writesOf(standin())[0].status).toBe(403);
+    expect(s.saves(MODEL)[0].status).toBe(403);
     expect(dialogMessages()).toEqual(['', 'You are not allowed to change the details of a member of another house']);
     expect(c.state).toMatchObject({ name: 'Maria', relationship: 'Siblings', canSave: true });
     expect(closed).toEqual([]);
@@ -92,13 +89,13 @@ describe('adding', () => {
 describe('editing', () => {
   it('reads the record at once and sends it back as it was', async () => {
     const { c, closed } = await openEdit('province');
-    expect(readsOf(standin()).map((r) => r.path.join('/'))).toEqual([`api/search_read/res.religious.family/${RECORD}`]);
+    expect(s.reads().map((r) => r.path.join('/'))).toEqual([`api/search_read/res.religious.family/${RECORD}`]);
     expect(c.state).toMatchObject({ name: 'Mary Kurian', gender: 'Female', relationship: 'Parent', birthDate: { text: '02-02-1938', value: '1938-02-02' }, contactNumber: '' });
     await c.save();
-    const [w] = writesOf(standin());
+    const [w] = s.saves(MODEL);
     expect([w.method, w.path]).toEqual(['PUT', `/api/write/res.religious.family?ids=${encodeURIComponent(`[${RECORD}]`)}`]);
-    expect(w.literal).toBe(`{'member_id': ${M.thomas},'name': 'Mary Kurian','gender': 'Female','birth_date': '1938-02-02','occupation': '','contact_number': '','relationship': 'Parent'}`);
-    expect(banners()).toEqual(['Family data updated successfully.']);
+    expect(s.valuesOf(w)).toBe(`{'member_id': ${M.thomas},'name': 'Mary Kurian','gender': 'Female','birth_date': '1938-02-02','occupation': '','contact_number': '','relationship': 'Parent'}`);
+    expect(s.banners()).toEqual(['Family data updated successfully.']);
     expect(closed).toEqual(['refresh']);
   });
 
