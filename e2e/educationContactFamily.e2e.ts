@@ -257,7 +257,8 @@ test.describe('the emergency contact editors', () => {
     await openEdit(app, 'Emergency Contact', 'Rosa Thekkekara', 'Edit Emergency Contact');
     const lists = ['res.state.district', 'res.country.state', 'res.country', 'res.member.relationship'];
     const all = async () => (await app.apiRequests('/api/search_read/')).map((r) => parseUrl(r.path));
-    await expect.poll(async () => (await all()).map((r) => r.path.at(-1))).toEqual(lists);
+    // Sent in this order, together: they may arrive in any.
+    await expect.poll(async () => (await all()).map((r) => r.path.at(-1)).sort()).toEqual([...lists].sort());
     await expect(app.top().getByRole('img', { name: 'Loading' })).toBeVisible();
     await app.page.clock.fastForward(5000);
     await expect(field(app, 'Name')).toHaveValue('Rosa Thekkekara');

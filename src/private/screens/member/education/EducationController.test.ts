@@ -1,7 +1,7 @@
 // The education editors against the stand-in: the level and program lists, the save with
 // its proof, and the failures of a save and a read.
 import { describe, expect, it } from 'vitest';
-import { parseFields } from '../../../../../standin/literals';
+import { parseFields, parseUrl } from '../../../../../standin/literals';
 import type { RecordedRequest } from '../../../../../standin/state';
 import { simplePdf, solidPng } from '../../../../../standin/files';
 import { ids } from '../../../../../test/fixtures/demo';
@@ -18,6 +18,8 @@ import { addEducation, editEducation } from './education.kind';
 import { EducationController } from './EducationController';
 
 const s = standinEditors();
+/** The reads in the order the phone sent them (they may arrive in another). */
+const sentReads = () => phone().http.sent.filter((r) => r.method === 'GET').map((r) => parseUrl(r.url));
 const MODEL = 'res.member.education';
 const M = ids.members;
 const { studyLevels: L, programs: P } = recordIds;
@@ -50,7 +52,7 @@ const ok = () => (nav.top()!.element as { props: { onOk: () => void } }).props.o
 describe('adding', () => {
   it('reads every level and every program, then refuses an empty form with its three lines', async () => {
     const { c } = await openAdd();
-    expect(s.reads().map((r) => [r.path.at(-1), [...r.params.keys()], parseFields(r.params.get('fields')!)])).toEqual([
+    expect(sentReads().map((r) => [r.path.at(-1), [...r.params.keys()], parseFields(r.params.get('fields')!)])).toEqual([
       ['res.study.level', ['fields'], ['name']],
       ['res.member.program', ['fields'], ['name', 'study_level_id']],
     ]);

@@ -1,18 +1,21 @@
 // The emergency contact editors against the stand-in: the four lists, the checks, the save,
 // and the edit screen's late read with its address cascade.
 import { describe, expect, it, vi } from 'vitest';
-import { parseFields } from '../../../../../standin/literals';
+import { parseFields, parseUrl } from '../../../../../standin/literals';
 import { ids } from '../../../../../test/fixtures/demo';
 import { familyEditorIds } from '../../../../../test/fixtures/editors.family';
 import { recordIds } from '../../../../../test/fixtures/records.kinds';
 import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
 import { signedInPhone } from '../../../../../test/standinPhone';
+import { phone } from '../../../../../test/support';
 import { standinEditors, until } from '../../../../../test/standinEditors';
 import { selection } from '../../../../session/values';
 import { addEmergencyContact, editEmergencyContact } from './emergencyContact.kind';
 import { EmergencyContactController } from './EmergencyContactController';
 
 const s = standinEditors();
+/** The reads in the order the phone sent them (they may arrive in another). */
+const sentReads = () => phone().http.sent.filter((r) => r.method === 'GET').map((r) => parseUrl(r.url));
 const MODEL = 'emergency.contact.info';
 const M = ids.members;
 const { relationships: R } = recordIds;
@@ -30,7 +33,7 @@ const described = (r: { path: string[]; params: Map<string, string> }) => [r.pat
 describe('adding', () => {
   it('reads districts, states, countries and relationships, and creates a contact with only a name and a relationship', async () => {
     const { c, closed } = await openAdd();
-    expect(s.reads().map(described)).toEqual([
+    expect(sentReads().map(described)).toEqual([
       ['res.state.district', undefined, ['name', 'state_id'], '1000'],
       ['res.country.state', undefined, ['name', 'country_id'], '2000'],
       ['res.country', undefined, ['name'], '1000'],
