@@ -2,6 +2,7 @@
 import { celebrationRecords } from '../test/fixtures/celebration';
 import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords } from '../test/fixtures/demo';
+import { houseRecords, withHouseCounts } from '../test/fixtures/houses';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
 
@@ -12,7 +13,16 @@ const address = { district_id: ref('res.state.district'), state_id: ref('res.cou
 export const SCHEMAS: Record<string, ModelSchema> = {
   'res.religious.province': { fields: { superior_id: ref('res.member') } },
   'org.image': { fields: { rel_province_id: ref('res.religious.province'), house_id: ref('res.community'), institution_id: ref('res.institution') } },
-  'res.community': { fields: { rel_province_id: ref('res.religious.province'), superior_id: ref('res.member'), ...address } },
+  'res.community': {
+    fields: {
+      rel_province_id: ref('res.religious.province'),
+      superior_id: ref('res.member'),
+      diocese_id: ref('res.diocese'),
+      parish_id: ref('res.parish'),
+      ministry_ids: { refs: 'res.ministry' },
+      ...address,
+    },
+  },
   'res.institution': {
     fields: { rel_province_id: ref('res.religious.province'), community_id: ref('res.community'), superior_id: ref('res.member'), ...address },
   },
@@ -40,8 +50,17 @@ export const SCHEMAS: Record<string, ModelSchema> = {
 
 export type Scenario = () => Record<string, SeedRecord[]>;
 
+/** Several fixtures' records in one seed; the records of a model they share are joined. */
+export function seeds(...parts: Record<string, SeedRecord[]>[]): Record<string, SeedRecord[]> {
+  const out: Record<string, SeedRecord[]> = {};
+  for (const part of parts) for (const [model, records] of Object.entries(part)) out[model] = [...(out[model] ?? []), ...records];
+  return out;
+}
+
+const demo = () => withHouseCounts(seeds(demoRecords(), celebrationRecords(), dashboardRecords(), houseRecords()));
+
 const scenarios = new Map<string, Scenario>([
-  ['demo', () => ({ ...demoRecords(), ...celebrationRecords(), ...dashboardRecords() })],
+  ['demo', demo],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',

@@ -7,6 +7,7 @@ import { extname, resolve, sep } from 'node:path';
 import { registerCall, type CallHandler, type CallRegistry } from './calls';
 import './calls/celebration';
 import './calls/dashboard';
+import './calls/houses';
 import { HttpError } from './errors';
 import { contentTypeOf } from './files';
 import { readBody, recordedBody, recordedHeaders, sendJson, setCors, type Body } from './http';
