@@ -66,6 +66,8 @@ export const selection = {
   institutionFlag: '',
   selectedHouseId: undefined as IdValue,
   selectedHouseName: '',
+  /** The superior's member id of the house or institution whose page loaded last. */
+  superiorId: undefined as IdValue,
   selectedInstitutionId: undefined as IdValue,
   selectedInstitutionName: '',
   selectedNewsId: undefined as IdValue,
