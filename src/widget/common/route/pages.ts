@@ -17,6 +17,7 @@ export type PageKey =
   | 'MemberTabScreen' | 'MemberProfileTabbarScreen' | 'MembersDetailsTabBarScreen'
   // houses, institutions, province
   | 'HouseScreen' | 'ProvinceHouseListScreen' | 'HouseInstitutionListScreen'
+  | 'OtherHouseDetailsScreen' | 'OtherHouseMembersListScreen' | 'OtherHouseInstitutionListScreen'
   | 'InstitutionScreen' | 'ProvinceInstitutionListScreen' | 'InstitutionMembersListScreen'
   | 'ProvinceDetailsScreen'
   // circulars, news, events
