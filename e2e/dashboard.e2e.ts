@@ -99,7 +99,8 @@ test('the welcome row, the banners and the ticker', async ({ app, page }) => {
 
   // Today's feast of the user himself opens his own profile; closing it by back changes nothing.
   await top.getByRole('button', { name: 'Happy Feast Day to Fr. Thomas Kurian Vadakkel' }).click({ force: true });
-  await expect(app.top().locator('[data-screen="MemberProfileTabbarScreen"]')).toBeVisible();
+  await expect(app.top().getByRole('heading', { name: 'Thomas Kurian Vadakkel', exact: true })).toBeVisible();
+  await expect(app.top().getByRole('tab')).toHaveCount(10);
   await app.back();
   await expect(page.getByRole('button', { name: 'Celebration', exact: true })).toBeVisible();
 });

@@ -15,6 +15,7 @@ import {
   type DomainTree,
   type QueryParams,
 } from './literals';
+import { checkMemberChange } from './rights';
 import type { StandinState } from './state';
 import type { PresentOptions } from './store';
 
@@ -84,13 +85,13 @@ export function recordOperation(ctx: ApiContext): Answer {
       return rest.length ? searchReadOne(ctx, model, rest[0]) : searchRead(ctx, model);
     case 'create':
       checkMethod(ctx, 'POST');
-      return create(ctx, model);
+      return create(ctx, model, uid);
     case 'write':
       checkMethod(ctx, ...(model === 'calendar.event' ? ['PUT', 'POST'] : ['PUT']));
-      return model === 'res.users' ? writePassword(ctx, uid) : write(ctx, model);
+      return model === 'res.users' ? writePassword(ctx, uid) : write(ctx, model, uid);
     case 'unlink':
       checkMethod(ctx, 'DELETE');
-      return unlink(ctx, model);
+      return unlink(ctx, model, uid);
     default:
       return call(ctx, uid, model, rest[0]);
   }
@@ -154,18 +155,20 @@ function storeFiles(ctx: ApiContext, model: string, id: number, files: UploadedF
   }
 }
 
-function create(ctx: ApiContext, model: string): Answer {
+function create(ctx: ApiContext, model: string, uid: number): Answer {
   checkParams(ctx, 'create', []);
   const { values, files } = formValues(ctx, 'create', true);
+  checkMemberChange(ctx.state, uid, model, { values });
   const rec = ctx.state.store.create(model, values);
   storeFiles(ctx, model, rec.id, files);
   return ok({ message: `Record created successfully (id ${rec.id})` });
 }
 
-function write(ctx: ApiContext, model: string): Answer {
+function write(ctx: ApiContext, model: string, uid: number): Answer {
   checkParams(ctx, 'write', ['ids'], ['ids']);
   const ids = parseIds(ctx.params.get('ids')!);
   const { values, files } = formValues(ctx, 'write', false);
+  checkMemberChange(ctx.state, uid, model, { ids, values });
   for (const id of ids) {
     ctx.state.store.write(model, id, values);
     storeFiles(ctx, model, id, files);
@@ -192,9 +195,11 @@ function writePassword(ctx: ApiContext, uid: number): Answer {
   return ok({ status: 'success', message: 'Password changed successfully' });
 }
 
-function unlink(ctx: ApiContext, model: string): Answer {
+function unlink(ctx: ApiContext, model: string, uid: number): Answer {
   checkParams(ctx, 'unlink', ['ids'], ['ids']);
-  for (const id of parseIds(ctx.params.get('ids')!)) ctx.state.store.unlink(model, id);
+  const ids = parseIds(ctx.params.get('ids')!);
+  checkMemberChange(ctx.state, uid, model, { ids });
+  for (const id of ids) ctx.state.store.unlink(model, id);
   return ok({ message: 'Record deleted successfully' });
 }
 

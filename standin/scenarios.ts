@@ -3,6 +3,7 @@ import { celebrationRecords } from '../test/fixtures/celebration';
 import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords } from '../test/fixtures/demo';
 import { houseRecords, withHouseCounts } from '../test/fixtures/houses';
+import { BLOOD_GROUP_MODEL, MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
 
@@ -15,12 +16,8 @@ export const SCHEMAS: Record<string, ModelSchema> = {
   'org.image': { fields: { rel_province_id: ref('res.religious.province'), house_id: ref('res.community'), institution_id: ref('res.institution') } },
   'res.community': {
     fields: {
-      rel_province_id: ref('res.religious.province'),
-      superior_id: ref('res.member'),
-      diocese_id: ref('res.diocese'),
-      parish_id: ref('res.parish'),
-      ministry_ids: { refs: 'res.ministry' },
-      ...address,
+      rel_province_id: ref('res.religious.province'), superior_id: ref('res.member'), ...address,
+      diocese_id: ref('res.diocese'), parish_id: ref('res.parish'), ministry_ids: { refs: 'res.ministry' },
     },
   },
   'res.institution': {
@@ -34,7 +31,19 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       institution_id: ref('res.institution'),
       role_ids: { refs: 'res.member.role' },
       ...address,
+      blood_group_id: ref(BLOOD_GROUP_MODEL),
+      physical_status_id: ref('res.physical.status'),
+      diocese_id: ref('res.diocese'),
+      parish_id: ref('res.parish'),
+      vicariate_id: ref('res.vicariate'),
+      aadhar_proof: 'file',
+      pan_proof: 'file',
+      voter_proof: 'file',
+      passport_proof: 'file',
     },
+  },
+  [MINISTRY_MODEL]: {
+    fields: { member_id: ref('res.member'), house_id: ref('res.community'), institution_id: ref('res.institution'), role_ids: { refs: 'res.member.role' } },
   },
   'res.users': {
     fields: {
@@ -57,7 +66,7 @@ export function seeds(...parts: Record<string, SeedRecord[]>[]): Record<string, 
   return out;
 }
 
-const demo = () => withHouseCounts(seeds(demoRecords(), celebrationRecords(), dashboardRecords(), houseRecords()));
+const demo = () => withHouseCounts(withMemberProfiles(seeds(demoRecords(), celebrationRecords(), dashboardRecords(), houseRecords())));
 
 const scenarios = new Map<string, Scenario>([
   ['demo', demo],

@@ -2,7 +2,7 @@ import { platform } from '../src/platform';
 import type { MemoryPlatform } from '../src/platform/memory';
 import { forgetSessionEnd } from '../src/session/endSession';
 import { forgetRenewal } from '../src/session/guard';
-import { selection, session } from '../src/session/values';
+import { selection, session, type Session } from '../src/session/values';
 import { pageKeyOf, type PageKey } from '../src/widget/common/route/pages';
 import { nav } from '../src/widget/common/route/navigator';
 
@@ -21,3 +21,11 @@ export function resetValues() {
 
 /** The key of the page on top of the stack. */
 export const topPage = (): PageKey | undefined => pageKeyOf(nav.top()?.element);
+
+/** A valid session in the process values, as the dashboard's loader leaves them. */
+export function signedInAs(values: Partial<Session> = {}): void {
+  Object.assign(session, {
+    authToken: 'token-1', tokenExpiry: new Date(Date.now() + 3_600_000), userRole: 'Religious Province', provinceId: 1, communityId: 11, memberId: 101,
+    ...values,
+  });
+}

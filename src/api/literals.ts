@@ -64,6 +64,9 @@ export function idText(value: IdValue): string {
   return id === undefined ? '' : String(id);
 }
 
+/** An id that can't be written into a request: a read that needs it is not sent. */
+export const isEmptyId = (id: IdValue): boolean => idText(id) === '';
+
 const shown = (value: unknown) => (typeof value === 'string' ? JSON.stringify(value) : String(value));
 
 export type Scalar = string | number | boolean | Lit;

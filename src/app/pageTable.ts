@@ -12,6 +12,7 @@ const accountPages = () => import('../private/screens/account/accountPages');
 const dashboardPages = () => import('../private/screens/home/dashboardPages');
 const viewer = () => import('../widget/common/document_viewer/DocumentViewerPage');
 const members = () => import('../private/screens/member');
+const basicEditor = () => import('../private/screens/member/basic');
 const houses = () => import('../private/screens/house');
 const institutions = () => import('../private/screens/institution');
 const province = () => import('../private/screens/province');
@@ -37,6 +38,7 @@ export const PAGE_TABLE: PageTable = {
   MemberTabScreen: lazyPage(() => members().then((m) => m.MemberTabScreen)),
   MemberProfileTabbarScreen: lazyPage(() => members().then((m) => m.MemberProfileTabbarScreen)),
   MembersDetailsTabBarScreen: lazyPage(() => members().then((m) => m.MembersDetailsTabBarScreen)),
+  EditBasicDetailsScreen: lazyPage(() => basicEditor().then((m) => m.EditBasicDetailsScreen)),
   HouseScreen: lazyPage(() => houses().then((m) => m.HouseScreen)),
   ProvinceHouseListScreen: lazyPage(() => houses().then((m) => m.ProvinceHouseListScreen)),
   HouseInstitutionListScreen: lazyPage(() => houses().then((m) => m.HouseInstitutionListScreen)),

@@ -57,7 +57,10 @@ export const selection = {
   selectedMemberId: undefined as IdValue,
   /** "Member" while the user acts on another member's profile. */
   otherMemberFlag: '',
+  /** The full-size photo of the member on screen, stored by the Basic tab for the profile header. */
   memberImage: '',
+  /** The house of the member shown on another member's profile, from its header read. */
+  selectedMemberCommunityId: undefined as IdValue,
   memberFilter: 'All',
   eventFilter: 'All',
   /** "House" from the House tile until the house screen closes. */

@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD } from '../../test/fixtures/records';
 import { startStandin, type Standin } from '../server';
+import { tokenOf } from '../../test/fixtures/standinToken';
 
 let standin: Standin;
 let token: string;
@@ -10,18 +10,9 @@ beforeAll(async () => {
   standin = await startStandin({ port: 0 });
 });
 afterAll(() => standin.close());
-async function signIn() {
-  const res = await fetch(`${standin.url}/api/user/get_token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ params: { username: 'member', password: DEMO_PASSWORD, db: 'strevo_vamtu' } }),
-  });
-  token = ((await res.json()) as { result: { access_token: string } }).result.access_token;
-}
-
 beforeEach(async () => {
   standin.reset();
-  await signIn();
+  token = await tokenOf(standin.url, 'member');
 });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the assertions check the answers' shape
@@ -47,7 +38,7 @@ describe('celebration methods', () => {
 
   it('follow the server clock', async () => {
     standin.setConfig({ clockOffsetSeconds: 60 * 86400 });
-    await signIn();
+    token = await tokenOf(standin.url, 'member');
     const { body } = await callMethod('api_get_birthday_details_v1', '[1]');
     expect(body.data.next_30days.map((r: { name: string }) => r.name)).toEqual(['Fr. Joseph Mathew Kallarakkal']);
   });

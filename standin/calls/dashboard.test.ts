@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoNotifications } from '../../test/fixtures/dashboard';
-import { DEMO_PASSWORD } from '../../test/fixtures/records';
 import { startStandin, type Standin } from '../server';
+import { tokenOf } from '../../test/fixtures/standinToken';
 
 let standin: Standin;
 
@@ -11,18 +11,9 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());
 
-async function tokenOf(login: string): Promise<string> {
-  const res = await fetch(`${standin.url}/api/user/get_token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ params: { username: login, password: DEMO_PASSWORD, db: 'strevo_vamtu' } }),
-  });
-  return ((await res.json()) as { result: { access_token: string } }).result.access_token;
-}
-
 async function call(login: string, model: string, method: string, args?: string) {
   const query = args === undefined ? '' : `?args=${encodeURIComponent(args)}`;
-  const res = await fetch(`${standin.url}/api/call/${model}/${method}${query}`, { headers: { Authorization: `Bearer ${await tokenOf(login)}` } });
+  const res = await fetch(`${standin.url}/api/call/${model}/${method}${query}`, { headers: { Authorization: `Bearer ${await tokenOf(standin.url, login)}` } });
   return { status: res.status, body: (await res.json()) as { data?: unknown; message?: string } };
 }
 

@@ -1,11 +1,9 @@
 // org.image: the banner pictures of the province, a house or an institution.
-import { cond, idText, L } from '../literals';
+import { cond, isEmptyId, L } from '../literals';
 import { P, searchRead, type ApiRequest } from '../request';
 import { ROLES, type IdValue } from '../../session/values';
 
 const BANNER_FIELDS = ['name', 'image_1920'];
-
-const isEmptyId = (id: IdValue) => idText(id) === '';
 
 /** The province's banners; none when the session has no province (the domain would be malformed). */
 export function provinceBannerRequest(provinceId: IdValue): ApiRequest | undefined {

@@ -1,6 +1,6 @@
 // res.member: the member card and the remote methods of the dashboard, celebration and obituary screens.
-import { text } from '../answers';
-import { cond, L, recordId } from '../literals';
+import { ref, text } from '../answers';
+import { cond, isEmptyId, L, recordId } from '../literals';
 import { call, P, searchRead, type ApiRequest } from '../request';
 import type { IdValue } from '../../session/values';
 
@@ -39,6 +39,121 @@ export const deathMembersRequest = (provinceId: IdValue) => call(MEMBER_MODEL, '
 
 /** The ticker's news and celebrations of the day. */
 export const newsAndBirthdayRequest = () => call(MEMBER_MODEL, 'api_get_news_birthday_data');
+
+// ---------------------------------------------------------------- the profile screens
+
+/** The own profile's header: five fields, no context. */
+export const OWN_HEADER_FIELDS = ['member_name', 'image_512', 'mobile', 'email', 'member_type'] as const;
+
+/** Another member's header adds the full name and the house, and reads with the bypass context. */
+export const OTHER_HEADER_FIELDS = ['full_name', 'member_name', 'image_512', 'mobile', 'email', 'member_type', 'community_id'] as const;
+
+/** The own Basic tab's 37 fields, in the order the server expects them. */
+export const OWN_BASIC_FIELDS = [
+  'full_name', 'name', 'middle_name', 'image_1920', 'last_name', 'membership_type', 'display_roles', 'member_type',
+  'place_of_birth', 'unique_code', 'gender', 'dob', 'age', 'physical_status_id', 'diocese_id', 'parish_id', 'vicariate_id',
+  'blood_group_id', 'personal_mobile', 'personal_email', 'whatsapp_no', 'street', 'street2', 'place', 'city', 'district_id',
+  'state_id', 'country_id', 'zip', 'mobile', 'email', 'community_id', 'role_ids', 'aadhar_proof', 'pan_proof', 'voter_proof',
+  'passport_proof',
+] as const;
+
+/** Another member's Basic tab: 22 fields. */
+export const OTHER_BASIC_FIELDS = [
+  'member_name', 'name', 'middle_name', 'image_1920', 'last_name', 'member_type', 'title', 'place_of_birth', 'dob', 'age',
+  'street', 'street2', 'place', 'city', 'district_id', 'state_id', 'country_id', 'zip', 'mobile', 'email', 'blood_group_id',
+  'role_ids',
+] as const;
+
+/** Whose profile a screen shows: the user's own (`memberId`) or another member's (`selectedMemberId`). */
+export type ProfileFamily = 'own' | 'other';
+
+const oneMember = (memberId: IdValue) => P.domain(cond('id', '=', L.id(memberId)));
+
+/** The header read of a profile; undefined (nothing sent) without a member id. */
+export function memberHeaderRequest(family: ProfileFamily, memberId: IdValue): ApiRequest | undefined {
+  if (isEmptyId(memberId)) return undefined;
+  return family === 'own'
+    ? searchRead(MEMBER_MODEL, oneMember(memberId), P.fields(OWN_HEADER_FIELDS))
+    : searchRead(MEMBER_MODEL, oneMember(memberId), P.fields(OTHER_HEADER_FIELDS), P.context());
+}
+
+/** The Basic tab's member read (`memberProfileDetails` / `memberDetails`). */
+export function memberBasicRequest(family: ProfileFamily, memberId: IdValue): ApiRequest | undefined {
+  if (isEmptyId(memberId)) return undefined;
+  return family === 'own'
+    ? searchRead(MEMBER_MODEL, oneMember(memberId), P.fields(OWN_BASIC_FIELDS))
+    : searchRead(MEMBER_MODEL, oneMember(memberId), P.fields(OTHER_BASIC_FIELDS), P.context());
+}
+
+/** The member's current ministry: the house served in now, its period and roles. */
+export function memberMinistryRequest(memberId: IdValue): ApiRequest | undefined {
+  if (isEmptyId(memberId)) return undefined;
+  return call(MEMBER_MODEL, 'api_get_member_ministry', P.args(L.id(memberId)));
+}
+
+/** A profile header's record. */
+export interface MemberHeader {
+  memberName: string;
+  /** `image_512`; empty when there is none. */
+  photo: string;
+  mobile: string;
+  email: string;
+  memberType: string;
+  /** The member's house, from `community_id` (asked for on another member's profile only). */
+  communityId: number | undefined;
+}
+
+export function memberHeader(raw: unknown): MemberHeader {
+  const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  return {
+    memberName: text(r.member_name),
+    photo: text(r.image_512),
+    mobile: text(r.mobile),
+    email: text(r.email),
+    memberType: text(r.member_type),
+    communityId: ref(r.community_id)?.id,
+  };
+}
+
+/** The `data` record of the ministry answer; undefined when it is empty or not a record (no house). */
+export function ministryRecord(body: unknown): Record<string, unknown> | undefined {
+  const data = (body as { data?: unknown } | null)?.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data) || Object.keys(data).length === 0) return undefined;
+  return data as Record<string, unknown>;
+}
+
+/**
+ * The house the member serves in now. A ministry record without a usable `house_id` counts as
+ * no house, so no house read with an empty id is built.
+ */
+export function ministryHouseId(body: unknown): number | undefined {
+  const id = ministryRecord(body)?.house_id;
+  const value = typeof id === 'number' ? id : ref(id)?.id;
+  return value !== undefined && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/** The current ministry card's texts; the role and institution are those of the last role record. */
+export interface CurrentMinistry {
+  houseName: string;
+  dateFrom: string;
+  dateTo: string;
+  roleName: string;
+  institution: string;
+}
+
+export function currentMinistry(body: unknown): CurrentMinistry | undefined {
+  const r = ministryRecord(body);
+  if (!r) return undefined;
+  const roles = Array.isArray(r.role_ids) ? r.role_ids : [];
+  const last = roles.length ? (roles[roles.length - 1] as Record<string, unknown> | null) : undefined;
+  return {
+    houseName: text(r.house_name),
+    dateFrom: text(r.date_from),
+    dateTo: text(r.date_to),
+    roleName: text(last?.role_name),
+    institution: text(last?.institution),
+  };
+}
 
 // ---------------------------------------------------------------- superiors and house members
 

@@ -1,14 +1,12 @@
 // One list of celebrants, shared by the birthday, feast and ordination list screens.
 import { PageSpinner } from '../../../widget/common/page/PageSpinner';
-import { IonIcon } from '@ionic/react';
-import { call as callIcon, chatbubbleEllipses } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useController } from '../../../widget/common/route/controller';
 import { useRoute } from '../../../widget/common/route/NavHost';
 import { text } from '../../../api/answers';
 import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
 import { asset } from '../../../widget/helper_function/asset';
-import { callAction, chooseNumber, smsAction, whatsappAction, type Launch } from '../../../widget/helper_function/launchers';
+import { ContactButtons } from '../../../widget/helper_function/ContactButtons';
 import { NoResult } from '../../../widget/widget/NoResult';
 import { CelebrationListController } from './CelebrationListController';
 import { dateOf, firstNumber, isTodayText, isUpcoming, KINDS, photoOf, type CelebrationKind, type CelebrationRecord, type Marker } from './celebrationKinds';
@@ -23,19 +21,10 @@ function MarkerPicture({ marker }: { marker: Marker }) {
 }
 
 function ContactRow({ mobile }: { mobile: string }) {
-  const run = (launch: Launch) => chooseNumber(mobile, launch);
   return (
     <div className="contact-row">
       <span className="contact-number">{firstNumber(mobile)}</span>
-      <button type="button" className="contact-button call" aria-label="Call" onClick={() => run(callAction)}>
-        <IonIcon icon={callIcon} aria-hidden="true" />
-      </button>
-      <button type="button" className="contact-button sms" aria-label="Message" onClick={() => run(smsAction)}>
-        <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
-      </button>
-      <button type="button" className="contact-button whatsapp" aria-label="WhatsApp" onClick={() => run(whatsappAction)}>
-        <img src={asset('assets/icons/whatsapp.svg')} alt="" />
-      </button>
+      <ContactButtons mobile={mobile} />
     </div>
   );
 }

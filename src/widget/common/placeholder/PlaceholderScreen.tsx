@@ -25,7 +25,7 @@ export interface PlaceholderProps {
 }
 
 /** The opening checks the real page will run, with nothing to load. */
-class PlaceholderController extends LoadingController<{ isLoading: boolean }> {
+export class PlaceholderController extends LoadingController<{ isLoading: boolean }> {
   constructor(private readonly checks: PlaceholderProps['guard']) {
     super({ isLoading: true });
   }

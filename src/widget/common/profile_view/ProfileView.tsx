@@ -2,12 +2,12 @@
 // the count badges, labelled rows with "NA" for an empty value, the contacts, the superior
 // card and the address.
 import { Fragment, type ReactNode } from 'react';
-import type { Address } from '../../../api/address';
+import type { AddressParts } from '../../../api/models/res.community';
 import type { SuperiorTexts } from '../../../api/models/res.member';
 import { DEFAULT_PROFILE, Picture, showPhoto } from '../page/photo';
 import { emailAction, numberChoices } from '../../helper_function/launchers';
 import { showContactDialog, type NumberKind } from './contactDialog';
-import { addressLines, badgeShown, countLabel, type ContactLaunchers } from './profileRules';
+import { badgeShown, countLabel, profileAddressLines, type ContactLaunchers } from './profileRules';
 import './profileView.css';
 
 /** The picture of a page whose record has none. */
@@ -144,8 +144,8 @@ export function SuperiorSection({ superior, launchers }: { superior: SuperiorTex
 }
 
 /** "Address" and its lines, or "NA" when every part is empty. */
-export function AddressCard({ address }: { address: Address }) {
-  const lines = addressLines(address);
+export function AddressCard({ address }: { address: AddressParts }) {
+  const lines = profileAddressLines(address);
   return (
     <section className="profile-card">
       <ProfileRow label="Address">

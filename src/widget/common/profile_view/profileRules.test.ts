@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Address } from '../../../api/address';
-import { addressLines, badgeShown, countLabel } from './profileRules';
+import { EMPTY_ADDRESS } from '../../../api/models/res.community';
+import { profileAddressLines, badgeShown, countLabel } from './profileRules';
 
 describe('count badges', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('count badges', () => {
 });
 
 describe('address lines', () => {
-  const empty: Address = { street: '', street2: '', place: '', city: '', district: '', state: '', country: '', zip: '' };
+  const empty = EMPTY_ADDRESS;
 
   it.each([
     ['every part', { street: 'Seminary Road', street2: 'Near the bridge', place: 'Aluva', city: 'Ernakulam', district: 'Ernakulam', state: 'Kerala', country: 'India', zip: '683101' },
@@ -31,10 +31,10 @@ describe('address lines', () => {
     ['a country without a code', { city: 'Elur', country: 'India' }, ['Elur,']],
     ['a code without a country', { city: 'Elur', zip: '560001' }, ['Elur,']],
   ])('%s', (_, parts, lines) => {
-    expect(addressLines({ ...empty, ...parts })).toEqual(lines);
+    expect(profileAddressLines({ ...empty, ...parts })).toEqual(lines);
   });
 
   it('no part at all is "NA"', () => {
-    expect(addressLines(empty)).toBeUndefined();
+    expect(profileAddressLines(empty)).toBeUndefined();
   });
 });

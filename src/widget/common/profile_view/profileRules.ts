@@ -1,6 +1,6 @@
 // The rules a house's, an institution's and the province's page share: the count badges,
 // the address block, and which launchers a number goes to.
-import type { Address } from '../../../api/address';
+import type { AddressParts } from '../../../api/models/res.community';
 import {
   callAction, callActionWithCountryCode, smsAction, smsActionWithCountryCode, whatsappAction, whatsappActionWithCountryCode,
   type Launch,
@@ -25,7 +25,7 @@ export function badgeShown(count: number | undefined, where: 'page' | 'row'): co
  * The lines of an address block, each part ending in ","; the country line ("India  -  682001.")
  * only with both the country and the code. undefined when every part is empty: "NA".
  */
-export function addressLines(a: Address): string[] | undefined {
+export function profileAddressLines(a: AddressParts): string[] | undefined {
   const parts = [a.street, a.street2, a.place, a.city, a.district, a.state, a.country, a.zip];
   if (parts.every((p) => p === '')) return undefined;
   const lines = [a.street, a.street2, a.place, a.city, a.district, a.state].filter((p) => p !== '').map((p) => `${p},`);

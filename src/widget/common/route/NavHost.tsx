@@ -25,6 +25,21 @@ export function useBackHandler(handler: () => void, priority = 0) {
   }, [route, priority]);
 }
 
+/**
+ * Runs `handler` once when the calling component's route leaves the stack, however it leaves:
+ * the moment of leaving, not the end of the exit animation, so a page opened right after it
+ * never sees values this handler resets.
+ */
+export function useRouteLeft(handler: () => void) {
+  const route = useContext(RouteContext);
+  const ref = useRef(handler);
+  useEffect(() => { ref.current = handler; });
+  useEffect(() => {
+    if (!route) return;
+    return nav.onLeave(route.key, () => ref.current());
+  }, [route]);
+}
+
 function classes(entry: RouteEntry, covered: boolean) {
   const c = [`route`, `route-${entry.kind}`, `t-${entry.transition}`, `phase-${entry.phase}`];
   if (covered) c.push('route-covered');

@@ -134,3 +134,32 @@ describe('the back key', () => {
     expect(nav.stack.map((e) => e.element)).toEqual(['list']);
   });
 });
+
+describe('watching a route leave', () => {
+  it('runs once, however the route leaves, before its opener resumes', async () => {
+    for (const leave of [(n: Navigator) => n.pop(), (n: Navigator) => n.replace('other'), (n: Navigator) => n.reset('sign-in')]) {
+      const n = navigator();
+      const order: string[] = [];
+      n.push('shell');
+      entered();
+      const result = n.push('profile').then(() => order.push('opener'));
+      const key = n.top()!.key;
+      n.onLeave(key, () => order.push('left'));
+      leave(n);
+      await result;
+      expect(order).toEqual(['left', 'opener']);
+    }
+  });
+
+  it('forgets a watcher that was dropped, and ignores a route already gone', () => {
+    const n = navigator();
+    n.push('profile');
+    const key = n.top()!.key;
+    const watcher = vi.fn();
+    const stop = n.onLeave(key, watcher);
+    stop();
+    n.pop();
+    n.onLeave(key, watcher);
+    expect(watcher).not.toHaveBeenCalled();
+  });
+});

@@ -46,6 +46,7 @@ export class Navigator {
   /** Routes on their way out, still drawn until their exit animation ends. */
   private leaving: RouteEntry[] = [];
   private nextKey = 1;
+  private leaveWatchers = new Map<number, (() => void)[]>();
   private listeners = new Set<() => void>();
   private snapshot: readonly RouteEntry[] = [];
   exitApp: () => void = () => undefined;
@@ -149,6 +150,9 @@ export class Navigator {
   }
 
   private retire(entry: RouteEntry, result: unknown, animate: boolean) {
+    const watchers = this.leaveWatchers.get(entry.key) ?? [];
+    this.leaveWatchers.delete(entry.key);
+    for (const w of watchers) w();
     entry.resolve(result);
     if (!animate) return;
     entry.phase = 'leaving';
@@ -158,6 +162,20 @@ export class Navigator {
       this.leaving = this.leaving.filter((e) => e !== entry);
       this.changed();
     }, ms);
+  }
+
+  /**
+   * Runs `watcher` once when the route leaves the stack, however it leaves (popped, removed,
+   * replaced or reset), before whoever waits for its result resumes.
+   */
+  onLeave(key: number, watcher: () => void): () => void {
+    if (!this.isOnStack(key)) return () => undefined;
+    this.leaveWatchers.set(key, [...(this.leaveWatchers.get(key) ?? []), watcher]);
+    return () => {
+      const rest = (this.leaveWatchers.get(key) ?? []).filter((w) => w !== watcher);
+      if (rest.length) this.leaveWatchers.set(key, rest);
+      else this.leaveWatchers.delete(key);
+    };
   }
 
   isOnStack(key: number) {

@@ -15,6 +15,8 @@ export type PageKey =
   | 'DocumentViewerPage'
   // members
   | 'MemberTabScreen' | 'MemberProfileTabbarScreen' | 'MembersDetailsTabBarScreen'
+  // the basic details editor
+  | 'EditBasicDetailsScreen'
   // houses, institutions, province
   | 'HouseScreen' | 'ProvinceHouseListScreen' | 'HouseInstitutionListScreen'
   | 'OtherHouseDetailsScreen' | 'OtherHouseMembersListScreen' | 'OtherHouseInstitutionListScreen'

@@ -1,0 +1,2 @@
+// The basic details editor, loaded as one chunk.
+export { EditBasicDetailsScreen } from './EditBasicDetailsScreen';

@@ -1,0 +1,4 @@
+// The "Basic" page of another member's profile.
+import { BasicTab } from '../../profile_tabs/BasicTab';
+
+export const MemberScreen = () => <BasicTab family="other" />;

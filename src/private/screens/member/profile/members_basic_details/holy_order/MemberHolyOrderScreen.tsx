@@ -1,0 +1,4 @@
+// The record tab of own profile; a placeholder until the record tabs are built.
+import { PlaceholderTab } from '../../../../../../widget/common/placeholder/PlaceholderTab';
+
+export const MemberHolyOrderScreen = () => <PlaceholderTab name="MemberHolyOrderScreen" />;

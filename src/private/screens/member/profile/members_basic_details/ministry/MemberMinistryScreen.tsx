@@ -1,0 +1,4 @@
+// The "Ministry" page of the own profile.
+import { MinistryTab } from '../../../profile_tabs/MinistryTab';
+
+export const MemberMinistryScreen = () => <MinistryTab family="own" />;

@@ -1,0 +1,50 @@
+// What the server lets a user change: a House/Community user changes only the members of the
+// user's own house and their records. Reading is not restricted here, and the bypass context
+// of some reads widens nothing.
+import { HttpError } from './errors';
+import type { StandinState } from './state';
+
+/** The field that names the member a record belongs to, per member-owned model. */
+export const MEMBER_OWNED: Record<string, string> = {
+  'res.member': 'id',
+  'res.member.education': 'member_id',
+  'emergency.contact.info': 'member_id',
+  'res.religious.family': 'member_id',
+  'res.formation': 'member_id',
+  'res.holyorder': 'member_id',
+  'res.profession': 'member_id',
+  'res.publication': 'member_id',
+  'member.statutory.renewals': 'member_id',
+};
+
+const idOf = (v: unknown): number | undefined => {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^[1-9][0-9]*$/.test(v)) return Number(v);
+  if (Array.isArray(v)) return idOf(v[0]);
+  return undefined;
+};
+
+export const OTHER_HOUSE_TEXT = 'You are not allowed to change the members of another house';
+
+/**
+ * Refuses a create, write or unlink by a House/Community user that touches a member outside
+ * the user's house; a member without a house is outside every house. `ids` are the records
+ * written or deleted; `values` what is written, whose `member_id` may name a member too.
+ */
+export function checkMemberChange(state: StandinState, uid: number, model: string, target: { ids?: number[]; values?: Record<string, unknown> }): void {
+  if (!Object.hasOwn(MEMBER_OWNED, model)) return;
+  const field = MEMBER_OWNED[model];
+  const user = state.store.record('res.users', uid);
+  if (user?.role !== 'House/Community') return;
+  const house = idOf(user.community_id);
+  const members = (target.ids ?? []).flatMap((id) => {
+    const rec = state.store.record(model, id);
+    // A record that isn't there is the store's to refuse.
+    return rec ? [field === 'id' ? id : idOf(rec[field])] : [];
+  });
+  if (target.values && field !== 'id' && (target.ids === undefined || 'member_id' in target.values)) members.push(idOf(target.values.member_id));
+  for (const memberId of members) {
+    const memberHouse = memberId === undefined ? undefined : idOf(state.store.record('res.member', memberId)?.community_id);
+    if (house === undefined || memberHouse !== house) throw new HttpError(403, OTHER_HOUSE_TEXT);
+  }
+}
