@@ -1,27 +1,31 @@
-// The content of a page of tabs, switched by a sideways swipe as well as by the tab strip.
-import { useRef, type ReactNode } from 'react';
-import './page.css';
+// The content of a page of tabs, which a sideways swipe turns as the tab strip does.
+import { useRef, type HTMLAttributes } from 'react';
 
-/** How far a finger must travel sideways, and how much more than up or down, to switch tabs. */
+/** How far a finger must travel sideways, and how much more than up or down, to turn the page. */
 const SWIPE_PX = 60;
-const SIDEWAYS = 1.5;
+const SIDEWAYS = 2;
 
-export function SwipeTabView({ index, count, onSelect, children }: { index: number; count: number; onSelect(index: number): void; children: ReactNode }) {
+export interface SwipeTabViewProps extends HTMLAttributes<HTMLDivElement> {
+  /** 1 for the next tab (a swipe to the left), -1 for the one before. */
+  onSwipe(step: 1 | -1): void;
+}
+
+export function SwipeTabView({ onSwipe, children, ...div }: SwipeTabViewProps) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   return (
     <div
-      className="swipe-tab-view"
-      onPointerDown={(e) => { start.current = { x: e.clientX, y: e.clientY }; }}
-      onPointerCancel={() => { start.current = undefined; }}
-      onPointerUp={(e) => {
+      {...div}
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
+      }}
+      onTouchEnd={(e) => {
         const from = start.current;
+        const t = e.changedTouches[0];
         start.current = undefined;
-        if (!from) return;
-        const dx = e.clientX - from.x;
-        const dy = e.clientY - from.y;
-        if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < SIDEWAYS * Math.abs(dy)) return;
-        const next = index + (dx < 0 ? 1 : -1);
-        if (next >= 0 && next < count) onSelect(next);
+        if (!from || !t) return;
+        const dx = t.clientX - from.x;
+        if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > SIDEWAYS * Math.abs(t.clientY - from.y)) onSwipe(dx < 0 ? 1 : -1);
       }}
     >
       {children}

@@ -25,8 +25,9 @@ export class HouseController extends Controller<{ tab: number }> {
     internetCheck();
   }
 
+  /** A tab by its index; a swipe past either end stays where it is. */
   select(index: number): void {
-    this.setState({ tab: index });
+    if (index >= 0 && index < HOUSE_TABS.length) this.setState({ tab: index });
   }
 
   tabController(): TabController {

@@ -21,7 +21,7 @@ export function HouseScreen() {
       <PageAppBar title="House" onBack={() => closeHousePage(route, 'refresh')} />
       <div className="house-tabs-gap" />
       <CustomTabBar controller={c.tabController()} tabs={[...HOUSE_TABS]} onTap={() => undefined} />
-      <SwipeTabView index={s.tab} count={PAGES.length} onSelect={(i) => c.select(i)}>
+      <SwipeTabView className="house-tab-view" onSwipe={(step) => c.select(s.tab + step)}>
         <Page key={s.tab} />
       </SwipeTabView>
     </div>
