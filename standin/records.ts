@@ -17,6 +17,7 @@ import {
 } from './literals';
 import { checkMemberChange } from './rights';
 import type { StandinState } from './state';
+import { checkUpload } from './uploads';
 import type { PresentOptions } from './store';
 
 export interface ApiContext {
@@ -101,12 +102,11 @@ function searchRead(ctx: ApiContext, model: string): Answer {
   const { params, state } = ctx;
   let tree: DomainTree = { and: [] };
   if (params.has('id')) {
-    // The pick-list form: the children of one parent record.
+    // The lookup form: the record of that id (the address cascade reads a district's state so).
     checkParams(ctx, 'search_read by id', ['id', 'fields', 'limit'], ['id']);
-    const id = parseCount(params.get('id')!, 'id');
-    const parent = state.store.schema(model).parentField;
-    if (parent) tree = domainTree([[parent, '=', id]]);
-    else ctx.notes.push(`${model} has no parent field configured: ?id=${id} filtered nothing`);
+    const idText = params.get('id')!;
+    if (!/^[1-9][0-9]*$/.test(idText)) throw new HttpError(400, `id must be a record id, found ${JSON.stringify(idText)}`);
+    tree = domainTree([['id', '=', Number(idText)]]);
   } else {
     checkParams(ctx, 'search_read', ['domain', 'fields', 'context', 'limit', 'offset', 'order']);
     if (params.has('domain')) tree = domainTree(parseDomain(params.get('domain')!));
@@ -159,6 +159,7 @@ function create(ctx: ApiContext, model: string, uid: number): Answer {
   checkParams(ctx, 'create', []);
   const { values, files } = formValues(ctx, 'create', true);
   checkMemberChange(ctx.state, uid, model, { values });
+  for (const f of files) checkUpload(ctx.state.store, model, f);
   const rec = ctx.state.store.create(model, values);
   storeFiles(ctx, model, rec.id, files);
   return ok({ message: `Record created successfully (id ${rec.id})` });
@@ -169,6 +170,7 @@ function write(ctx: ApiContext, model: string, uid: number): Answer {
   const ids = parseIds(ctx.params.get('ids')!);
   const { values, files } = formValues(ctx, 'write', false);
   checkMemberChange(ctx.state, uid, model, { ids, values });
+  for (const f of files) checkUpload(ctx.state.store, model, f);
   for (const id of ids) {
     ctx.state.store.write(model, id, values);
     storeFiles(ctx, model, id, files);

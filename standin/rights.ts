@@ -1,6 +1,7 @@
-// What the server lets a user change: a House/Community user changes only the members of the
-// user's own house and their records. Reading is not restricted here, and the bypass context
-// of some reads widens nothing.
+// Whose members a user may change: the server checks it, whatever the app shows. A "Member"
+// changes only their own member and its records; a "House/Community" user only the members of
+// their own house and theirs. Reading is not restricted here, and the bypass context of some
+// reads widens nothing.
 import { HttpError } from './errors';
 import type { StandinState } from './state';
 
@@ -17,6 +18,9 @@ export const MEMBER_OWNED: Record<string, string> = {
   'member.statutory.renewals': 'member_id',
 };
 
+/** Records that belong to one member through `member_id`. */
+export const MEMBER_RECORD_MODELS: ReadonlySet<string> = new Set(Object.keys(MEMBER_OWNED).filter((m) => MEMBER_OWNED[m] === 'member_id'));
+
 const idOf = (v: unknown): number | undefined => {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
   if (typeof v === 'string' && /^[1-9][0-9]*$/.test(v)) return Number(v);
@@ -24,19 +28,20 @@ const idOf = (v: unknown): number | undefined => {
   return undefined;
 };
 
-export const OTHER_HOUSE_TEXT = 'You are not allowed to change the members of another house';
+export const OTHER_HOUSE_TEXT = 'You are not allowed to change the details of a member of another house';
+export const OTHER_MEMBER_TEXT = 'You are not allowed to change the details of another member';
 
 /**
- * Refuses a create, write or unlink by a House/Community user that touches a member outside
- * the user's house; a member without a house is outside every house. `ids` are the records
- * written or deleted; `values` what is written, whose `member_id` may name a member too.
+ * Refuses a create, write or unlink that touches a member the user may not change; a member
+ * without a house is outside every house. `ids` are the records written or deleted; `values`
+ * what is written, whose `member_id` may name a member too.
  */
 export function checkMemberChange(state: StandinState, uid: number, model: string, target: { ids?: number[]; values?: Record<string, unknown> }): void {
   if (!Object.hasOwn(MEMBER_OWNED, model)) return;
   const field = MEMBER_OWNED[model];
   const user = state.store.record('res.users', uid);
-  if (user?.role !== 'House/Community') return;
-  const house = idOf(user.community_id);
+  const role = user?.role;
+  if (role !== 'House/Community' && role !== 'Member') return;
   const members = (target.ids ?? []).flatMap((id) => {
     const rec = state.store.record(model, id);
     // A record that isn't there is the store's to refuse.
@@ -44,6 +49,11 @@ export function checkMemberChange(state: StandinState, uid: number, model: strin
   });
   if (target.values && field !== 'id' && (target.ids === undefined || 'member_id' in target.values)) members.push(idOf(target.values.member_id));
   for (const memberId of members) {
+    if (role === 'Member') {
+      if (memberId === undefined || memberId !== idOf(user?.member_id)) throw new HttpError(403, OTHER_MEMBER_TEXT);
+      continue;
+    }
+    const house = idOf(user?.community_id);
     const memberHouse = memberId === undefined ? undefined : idOf(state.store.record('res.member', memberId)?.community_id);
     if (house === undefined || memberHouse !== house) throw new HttpError(403, OTHER_HOUSE_TEXT);
   }

@@ -1,14 +1,33 @@
 // Named seeds of the server's state, and how each model's fields behave.
 import { celebrationRecords } from '../test/fixtures/celebration';
 import { dashboardRecords } from '../test/fixtures/dashboard';
-import { demoRecords } from '../test/fixtures/demo';
+import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
+import { editorRecords } from '../test/fixtures/editors';
 import { houseRecords, withHouseCounts } from '../test/fixtures/houses';
-import { BLOOD_GROUP_MODEL, MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
+import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
 
 const ref = (model: string) => ({ ref: model });
 const address = { district_id: ref('res.state.district'), state_id: ref('res.country.state'), country_id: ref('res.country') };
+const text = 'text' as const;
+// What the basic details editor writes, checked by type as the server's fields are.
+const basicDetailsFields = {
+  title: ref('res.partner.title'),
+  blood_group_id: ref('res.blood.group'),
+  mother_tongue_id: ref('res.languages'),
+  known_language_ids: { refs: 'res.languages' },
+  image_1920: 'picture' as const,
+  aadhar_proof: 'file' as const,
+  pan_proof: 'file' as const,
+  voter_proof: 'file' as const,
+  passport_proof: 'file' as const,
+  dob: 'date' as const,
+  age: 'int' as const,
+  ...Object.fromEntries(
+    ['name', 'middle_name', 'last_name', 'gender', 'is_dob_or_age', 'member_type', 'place_of_birth', 'mobile', 'email', 'street', 'street2', 'city', 'zip', 'unique_code', 'voter_id', 'pancard_no', 'passport_no'].map((f) => [f, text]),
+  ),
+};
 
 /** Which fields are references or files, per model. Models not listed hold plain values. */
 export const SCHEMAS: Record<string, ModelSchema> = {
@@ -31,15 +50,11 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       institution_id: ref('res.institution'),
       role_ids: { refs: 'res.member.role' },
       ...address,
-      blood_group_id: ref(BLOOD_GROUP_MODEL),
+      ...basicDetailsFields,
       physical_status_id: ref('res.physical.status'),
       diocese_id: ref('res.diocese'),
       parish_id: ref('res.parish'),
       vicariate_id: ref('res.vicariate'),
-      aadhar_proof: 'file',
-      pan_proof: 'file',
-      voter_proof: 'file',
-      passport_proof: 'file',
     },
   },
   [MINISTRY_MODEL]: {
@@ -53,20 +68,13 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       member_id: ref('res.member'),
     },
   },
-  'res.country.state': { parentField: 'country_id', fields: { country_id: ref('res.country') } },
-  'res.state.district': { parentField: 'state_id', fields: { state_id: ref('res.country.state') } },
+  'res.country.state': { fields: { country_id: ref('res.country') } },
+  'res.state.district': { fields: { state_id: ref('res.country.state') } },
 };
 
 export type Scenario = () => Record<string, SeedRecord[]>;
 
-/** Several fixtures' records in one seed; the records of a model they share are joined. */
-export function seeds(...parts: Record<string, SeedRecord[]>[]): Record<string, SeedRecord[]> {
-  const out: Record<string, SeedRecord[]> = {};
-  for (const part of parts) for (const [model, records] of Object.entries(part)) out[model] = [...(out[model] ?? []), ...records];
-  return out;
-}
-
-const demo = () => withHouseCounts(withMemberProfiles(seeds(demoRecords(), celebrationRecords(), dashboardRecords(), houseRecords())));
+const demo = () => withHouseCounts(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), editorRecords(), houseRecords())));
 
 const scenarios = new Map<string, Scenario>([
   ['demo', demo],

@@ -243,9 +243,13 @@ describe('search_read', () => {
     expect((await get('/api/search_read/res.community/9999')).body.data).toEqual([]);
   });
 
-  it("lists a parent's children in the pick-list form", async () => {
-    const { body } = await get('/api/search_read/res.state.district?' + query({ id: ids.states.kerala, fields: "['name','state_id']", limit: 1000 }));
-    expect(body.data.map((d: { name: string }) => d.name)).toEqual(['Ernakulam', 'Thrissur']);
+  it('answers the record of that id in the lookup form, and refuses an id that is none', async () => {
+    const { body } = await get('/api/search_read/res.state.district?' + query({ id: ids.districts.thrissur, fields: "['name','state_id']", limit: 1000 }));
+    expect(body.data).toEqual([{ id: ids.districts.thrissur, name: 'Thrissur', state_id: [ids.states.kerala, 'Kerala'] }]);
+    for (const bad of ['', '0', '1.5', 'x']) {
+      const refused = await get('/api/search_read/res.state.district?' + query({ id: bad, fields: "['name']" }));
+      expect(refused.status).toBe(400);
+    }
   });
 
   it.each([

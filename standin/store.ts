@@ -6,17 +6,17 @@ import { LiteralError, type Condition, type DomainTree, type Scalar } from './li
 
 export type StoredRecord = { id: number } & Record<string, unknown>;
 
-/** A reference to one record, to several, or a stored picture or document. */
-export type FieldSpec = { ref: string } | { refs: string } | 'picture' | 'file';
+/**
+ * A reference to one record, to several, a stored picture or document, or a plain value whose
+ * type a write is checked against (a text, a "yyyy-MM-dd" date, a whole number).
+ */
+export type FieldSpec = { ref: string } | { refs: string } | 'picture' | 'file' | ValueType;
+
+export type ValueType = 'text' | 'date' | 'int';
 
 export interface ModelSchema {
   /** The field that gives the display name; `name` when not set. */
   nameField?: string;
-  /**
-   * The parent reference that the pick-list form (?id=<parent>) filters on; "id" makes
-   * that form answer the record with that id instead.
-   */
-  parentField?: string;
   fields?: Record<string, FieldSpec>;
 }
 
@@ -37,7 +37,7 @@ export interface SearchOptions {
 
 const SIZED_IMAGES = ['image_1024', 'image_512', 'image_256', 'image_128'];
 
-type Kind = { kind: 'ref' | 'refs'; model: string } | { kind: 'picture' | 'file' } | { kind: 'plain' };
+type Kind = { kind: 'ref' | 'refs'; model: string } | { kind: 'picture' | 'file' } | { kind: 'plain'; type?: ValueType };
 
 function isEmptyValue(v: unknown): boolean {
   return v === undefined || v === null || v === false || v === '' || (Array.isArray(v) && v.length === 0);
@@ -74,6 +74,7 @@ export class Store {
   kind(model: string, field: string): Kind {
     const spec = this.schema(model).fields?.[field];
     if (spec === 'picture' || spec === 'file') return { kind: spec };
+    if (spec === 'text' || spec === 'date' || spec === 'int') return { kind: 'plain', type: spec };
     if (spec && 'ref' in spec) return { kind: 'ref', model: spec.ref };
     if (spec && 'refs' in spec) return { kind: 'refs', model: spec.refs };
     if (/^image(_\d+)?$/.test(field)) return { kind: 'picture' };
@@ -171,7 +172,7 @@ export class Store {
         rec[field] = '';
         rec[`${field}_name`] = '';
         if (field === 'image_1920') this.syncSizes(model, rec, '');
-      } else rec[field] = value;
+      } else rec[field] = k.kind === 'plain' && k.type ? typedValue(model, field, k.type, value) : value;
     }
   }
 
@@ -287,7 +288,7 @@ export class Store {
         out[field] = [...ids];
         // One text of the display names, added without being asked.
         out[`${field}_name`] = ids.map((id) => this.displayName(k.model, id)).join(', ');
-      } else if (k.kind !== 'plain') {
+      } else if (k.kind === 'picture' || k.kind === 'file') {
         // Pictures and documents: an address, or the empty text when there is none.
         out[field] = isEmptyValue(v) ? '' : absolute(v, opts.base);
       } else if (v === undefined) {
@@ -316,6 +317,24 @@ interface Candidate {
 
 function missing(model: string, id: number) {
   return new HttpError(404, `Record does not exist or has been deleted: ${model}(${id})`);
+}
+
+/** A plain value of a typed field, as the server's fields take it; anything else is refused. */
+function typedValue(model: string, field: string, type: ValueType, v: unknown): unknown {
+  const bad = (what: string) => new HttpError(400, `${model}.${field}: expected ${what}, found ${JSON.stringify(v)}`);
+  if (type === 'text') {
+    if (typeof v !== 'string') throw bad('a text');
+    return v;
+  }
+  if (type === 'date') {
+    if (v === '' || v === false) return '';
+    if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v) || Number.isNaN(Date.parse(`${v}T00:00:00Z`))) throw bad('a date "yyyy-MM-dd"');
+    return v;
+  }
+  if (v === '' || v === false) return '';
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'string' && /^(0|[1-9][0-9]{0,8})$/.test(v)) return Number(v);
+  throw bad('a whole number');
 }
 
 function refValue(model: string, field: string, v: unknown): number | null {

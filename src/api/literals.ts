@@ -157,3 +157,71 @@ export function dictText(record: Record<string, RecordValue>): string {
 export function jsonText(record: Record<string, RecordValue>): string {
   return JSON.stringify(record);
 }
+
+/** A record id as the server gives it: a positive safe integer, or undefined for anything else. */
+export function positiveId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'string' && /^[1-9][0-9]*$/.test(value)) {
+    const n = Number(value);
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A `values` literal that can't be written: the save is refused with this message. */
+export class ValuesError extends Error {}
+
+export const VALUES_REFUSED_TEXT = 'A chosen value is not valid. Please choose it again.';
+
+/** One value of a record editor's `values` literal. */
+export type ValuesValue =
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'ref'; readonly id: unknown; readonly emptyAsList: boolean }
+  | { readonly kind: 'int'; readonly value: unknown }
+  | { readonly kind: 'bool'; readonly value: boolean }
+  | { readonly kind: 'clearFile' };
+
+export type ValuesEntry = readonly [key: string, value: ValuesValue];
+
+/** The values a `values` literal holds, each written by the literal's own rule. */
+export const V = {
+  /** Quoted, through the same quoting as every other literal text. */
+  text: (text: string): ValuesValue => ({ kind: 'text', text }),
+  /** A record id, bare; `[]` where the editor allows an empty reference, else the save is refused. */
+  ref: (id: unknown, { emptyAsList = false }: { emptyAsList?: boolean } = {}): ValuesValue => ({ kind: 'ref', id, emptyAsList }),
+  /** A whole number of zero or more, bare. */
+  int: (value: unknown): ValuesValue => ({ kind: 'int', value }),
+  bool: (value: boolean): ValuesValue => ({ kind: 'bool', value }),
+  /** The entry that asks the server to empty a file field: always `'field': ''`. */
+  clearFile: (): ValuesValue => ({ kind: 'clearFile' }),
+};
+
+function valueText(key: string, v: ValuesValue): string {
+  switch (v.kind) {
+    case 'text':
+      return L.text(v.text).lit;
+    case 'ref': {
+      const id = positiveId(v.id);
+      if (id !== undefined) return String(id);
+      if (v.emptyAsList) return '[]';
+      throw new ValuesError(`${key}: not a record id (${JSON.stringify(v.id)})`);
+    }
+    case 'int':
+      if (typeof v.value === 'number' && Number.isSafeInteger(v.value) && v.value >= 0) return String(v.value);
+      throw new ValuesError(`${key}: not a whole number (${JSON.stringify(v.value)})`);
+    case 'bool':
+      return L.bool(v.value).lit;
+    case 'clearFile':
+      return "''";
+  }
+}
+
+/**
+ * The record editors' `values`: "{'key': value,'key': value}", entries joined by a comma with
+ * no blank, one blank after each colon (`blank: false`, the statutory form, writes none, except
+ * in the file-clearing entry). Throws `ValuesError` when a bare value is no whole number.
+ */
+export function valuesLiteral(entries: readonly ValuesEntry[], { blank = true }: { blank?: boolean } = {}): string {
+  const entry = ([key, v]: ValuesEntry) => `${L.text(key).lit}:${blank || v.kind === 'clearFile' ? ' ' : ''}${valueText(key, v)}`;
+  return `{${entries.map(entry).join(',')}}`;
+}

@@ -115,19 +115,32 @@ export function capacitorPlatform(): Platform {
       },
     },
     pickers: {
-      async pickDocument(extensions) {
-        const types = extensions.map((e) => (e === 'pdf' ? 'application/pdf' : e === 'docx' ? 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' : `application/${e}`));
-        const result = await FilePicker.pickFiles({ types, limit: 1, readData: true }).catch(() => undefined);
-        const f = result?.files[0];
-        if (!f?.data) return undefined;
-        return { name: f.name, size: f.size, bytes: new Blob([Uint8Array.from(atob(f.data), (c) => c.charCodeAt(0))], { type: f.mimeType }) };
-      },
+      pickDocument: (extensions) => pickFile(extensions),
       async pickImage(source) {
-        const photo = await Camera.getPhoto({ resultType: CameraResultType.Base64, source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos, quality: 80 }).catch(() => undefined);
+        // The gallery on Android is the document picker, filtered to pictures.
+        if (source === 'gallery') return pickFile(['jpg', 'jpeg', 'png']);
+        const photo = await Camera.getPhoto({ resultType: CameraResultType.Base64, source: CameraSource.Camera }).catch(() => undefined);
         if (!photo?.base64String) return undefined;
         const bytes = Uint8Array.from(atob(photo.base64String), (c) => c.charCodeAt(0));
         return { name: `photo.${photo.format}`, size: bytes.length, bytes: new Blob([bytes], { type: `image/${photo.format}` }) };
       },
     },
   };
+}
+
+const MIME: Record<string, string> = {
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+};
+
+/** One file through the system's document picker, filtered by extension. */
+async function pickFile(extensions: string[]) {
+  const types = [...new Set(extensions.map((e) => MIME[e] ?? 'application/octet-stream'))];
+  const result = await FilePicker.pickFiles({ types, limit: 1, readData: true }).catch(() => undefined);
+  const f = result?.files[0];
+  if (!f?.data) return undefined;
+  return { name: f.name, size: f.size, bytes: new Blob([Uint8Array.from(atob(f.data), (c) => c.charCodeAt(0))], { type: f.mimeType }) };
 }

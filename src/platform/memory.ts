@@ -97,8 +97,10 @@ export class MemoryFiles implements Files {
 
 export class MemoryPickers implements Pickers {
   next: Awaited<ReturnType<Pickers['pickDocument']>>;
-  async pickDocument() { return this.next; }
-  async pickImage() { return this.next; }
+  /** What each pick asked for: the extensions, or the picture source. */
+  readonly asked: (string[] | 'gallery' | 'camera')[] = [];
+  async pickDocument(extensions: string[]) { this.asked.push([...extensions]); return this.next; }
+  async pickImage(source: 'gallery' | 'camera') { this.asked.push(source); return this.next; }
 }
 
 export function memoryPlatform() {

@@ -155,6 +155,20 @@ export function currentMinistry(body: unknown): CurrentMinistry | undefined {
   };
 }
 
+/** The 34 fields the basic details editor reads, in the order it asks for them. */
+export const BASIC_DETAILS_FIELDS = [
+  'name', 'middle_name', 'image_1920', 'last_name', 'member_type', 'title', 'place_of_birth', 'is_dob_or_age', 'dob',
+  'age', 'street', 'street2', 'city', 'district_id', 'state_id', 'country_id', 'zip', 'mobile', 'email', 'blood_group_id',
+  'mother_tongue_id', 'known_language_ids', 'aadhar_proof', 'pan_proof', 'voter_proof', 'passport_proof',
+  'aadhar_proof_name', 'pan_proof_name', 'voter_proof_name', 'passport_proof_name', 'unique_code', 'voter_id',
+  'pancard_no', 'passport_no',
+] as const;
+
+/** The member's basic details: the id bare in the domain, no context (also for another member). */
+export function basicDetailsRequest(memberId: number): ApiRequest {
+  return searchRead(MEMBER_MODEL, P.domain(cond('id', '=', L.int(memberId))), P.fields(BASIC_DETAILS_FIELDS));
+}
+
 // ---------------------------------------------------------------- superiors and house members
 
 /** The superior card of a house, an institution or the province. */

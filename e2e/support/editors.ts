@@ -1,0 +1,49 @@
+// Opening the basic details editor from a Basic tab, and reading what it sent.
+import type { Page } from '@playwright/test';
+import { parseUrl, parseValues } from '../../standin/literals';
+import type { MultipartRecord } from '../../standin/state';
+import { expect, type App } from './fixtures';
+import { signIn } from './signin';
+
+/**
+ * Signs in and opens the editor from the Basic tab's edit button: of one's own profile (the
+ * Profile tile), or of another member's (`via`: the ticker's item that opens that member).
+ */
+export async function openBasicEditor(app: App, login: string, via?: string) {
+  await signIn(app, login);
+  if (via) await app.top().getByRole('button', { name: via }).click({ force: true });
+  else await app.top().getByRole('button', { name: 'Profile', exact: true }).click();
+  const edit = app.top().getByRole('button', { name: 'Edit', exact: true });
+  await expect(edit).toBeVisible();
+  app.standin.clearRequests();
+  await edit.click();
+  await expect(app.top().getByRole('heading', { name: 'Edit Basic Details' })).toBeVisible();
+}
+
+/** Lets the editor's 5-second wait pass on the browser clock, and waits for the form. */
+export async function formShown(app: App) {
+  await app.page.clock.fastForward(5000);
+  await expect(app.top().getByRole('textbox', { name: 'First Name' })).toBeVisible();
+}
+
+const LIST_MODELS = ['res.partner.title', 'res.blood.group', 'res.languages', 'res.state.district', 'res.country.state', 'res.country'];
+
+/** The editor's reads: its lists and cascade steps, and its read of the member (asked with its own fields). */
+export async function editorReads(app: App) {
+  return (await app.apiRequests('/api/search_read/'))
+    .map((r) => parseUrl(r.path))
+    .filter((r) => LIST_MODELS.includes(r.path.at(-1)!) || (r.path.at(-1) === 'res.member' && r.params.get('fields')?.includes("'is_dob_or_age'")));
+}
+
+export async function memberWrites(app: App) {
+  return (await app.apiRequests('/api/write/res.member')).map((r) => ({ ...r, values: parseValues((r.body as MultipartRecord).fields.values).values, files: (r.body as MultipartRecord).files }));
+}
+
+/** Answers the next file picker with a file of that name and size (a PDF's first bytes). */
+export async function pickFile(page: Page, open: () => Promise<void>, name: string, size: number) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  const buffer = Buffer.alloc(size);
+  buffer.write('%PDF-1.4\n', 'latin1');
+  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
+}

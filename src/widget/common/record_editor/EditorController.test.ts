@@ -1,0 +1,251 @@
+// The shared editor controller over a small kind: opening, lists, the read, the save and leaving.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseFields, parseValues } from '../../../../standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, sent, settle, type Reply } from '../../../../test/fixtures/dashboardBackend';
+import { phone, resetValues } from '../../../../test/support';
+import { text } from '../../../api/answers';
+import { P } from '../../../api/request';
+import { V, valuesLiteral } from '../../../api/literals';
+import { selection, session } from '../../../session/values';
+import { nav } from '../route/navigator';
+import { AnimatedSnackBar } from '../snackbar/AnimatedSnackBar';
+import { NO_ATTACHMENT, type AttachmentValue } from './attachment';
+import { EditorController, READ_FAILED_TEXT } from './EditorController';
+import type { RecordEditorKind } from './kind';
+import type { PickItem } from './pickList';
+
+interface NoteForm {
+  name: string;
+  nameRequired: boolean;
+  typeItems: PickItem[];
+  file: AttachmentValue;
+}
+
+function noteKind(over: Partial<RecordEditorKind<NoteForm>> = {}): RecordEditorKind<NoteForm> {
+  return {
+    model: 'x.note',
+    kindWord: 'Note',
+    mode: 'edit',
+    recordId: () => selection.selectedNewsId,
+    readDelayMs: 0,
+    lists: [{ source: { model: 'x.type', query: [P.fields(['name'])] }, into: ['typeItems'] }],
+    attachments: ['file'],
+    initial: () => ({ name: '', nameRequired: false, typeItems: [], file: NO_ATTACHMENT }),
+    fromRecord: (r) => ({ name: text(r.name) }),
+    check: (f) => (f.name === '' ? { patch: { nameRequired: true }, banner: 'Please fill the required fields.' } : undefined),
+    body: (f, { memberId }) => ({ values: valuesLiteral([['name', V.text(f.name)], ['member_id', V.ref(memberId)]]) }),
+    ...over,
+  };
+}
+
+const ROUTES: Record<string, Reply> = {
+  'search_read/x.type': { body: { data: [{ id: 1, name: 'Plain' }, { id: 2, name: 'Urgent' }] } },
+  'search_read/x.note/9': { body: { data: [{ id: 9, name: "Kept's" }] } },
+  'write/x.note': { body: { message: 'ok' } },
+  'create/x.note': { body: { message: 'ok' } },
+};
+
+function editor(kind = noteKind(), routes: Record<string, Reply | (() => Promise<Reply>)> = {}) {
+  fakeBackend({ ...ROUTES, ...routes } as Record<string, Reply>);
+  const closed: unknown[] = [];
+  const c = new EditorController(kind, { close: (r?: unknown) => closed.push(r ?? 'none') });
+  return { c, closed };
+}
+
+const banners = () => vi.mocked(AnimatedSnackBar.show).mock.calls.map(([m]) => m);
+const dialogs = () => nav.stack.filter((e) => e.kind === 'dialog').length;
+
+beforeEach(() => {
+  resetValues();
+  clearNav();
+  session.authToken = 'token-1';
+  session.tokenExpiry = new Date(Date.now() + 3600_000);
+  session.memberId = 105;
+  selection.selectedNewsId = 9;
+  vi.spyOn(AnimatedSnackBar, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function opened(kind = noteKind(), routes = {}) {
+  const made = editor(kind, routes);
+  made.c.start();
+  await settle(() => expect(made.c.state.isLoading).toBe(false));
+  await settle(() => expect(sent().filter((r) => r.route === 'search_read/x.type')).toHaveLength(1));
+  return made;
+}
+
+describe('opening', () => {
+  it('loads the lists at once and reads the record after the delay, then shows the form', async () => {
+    vi.useFakeTimers();
+    const { c } = editor(noteKind({ readDelayMs: 3000 }));
+    c.start();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(sent().map((r) => r.route)).toEqual(['search_read/x.type']);
+    expect(parseFields(sent()[0].params.get('fields')!)).toEqual(['name']);
+    expect(c.state.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.state).toMatchObject({ isLoading: false, readStatus: 'done', name: "Kept's" });
+    expect(sent().map((r) => r.route)).toEqual(['search_read/x.type', 'search_read/x.note/9']);
+  });
+
+  it('reads nothing once the screen is gone', async () => {
+    vi.useFakeTimers();
+    const { c } = editor(noteKind({ readDelayMs: 3000 }));
+    c.start();
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent().map((r) => r.route)).toEqual(['search_read/x.type']);
+  });
+
+  it('shows an add screen with nothing to wait for at once', async () => {
+    const { c } = editor(noteKind({ mode: 'add', lists: [] }));
+    c.start();
+    expect(c.state.isLoading).toBe(false);
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('a read that did not bring the record', () => {
+  it.each([
+    ['fails', { 'search_read/x.note/9': { status: 500, body: { message: 'Read failed' } } }, 9, ['Read failed']],
+    ['finds no record', { 'search_read/x.note/9': { body: { data: [] } } }, 9, []],
+    ['has no valid id to ask for', {}, 0, []],
+  ])('%s: the form shows, and Update sends nothing but says so', async (_, routes, id, shown) => {
+    selection.selectedNewsId = id;
+    const { c } = await opened(noteKind(), routes);
+    expect(c.state.readStatus).toBe('failed');
+    expect(dialogMessages()).toEqual(shown);
+    expect(sent().filter((r) => r.route.startsWith('search_read/x.note/0'))).toEqual([]);
+    c.set({ name: 'Typed' });
+    await c.save();
+    expect(banners()).toEqual([READ_FAILED_TEXT]);
+    expect(sent().filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});
+
+describe('saving', () => {
+  it('refuses with the checks, sending nothing and opening no dialog', async () => {
+    const { c } = await opened(noteKind({ initial: () => ({ name: '', nameRequired: false, typeItems: [], file: NO_ATTACHMENT }), fromRecord: () => ({}) }));
+    await c.save();
+    expect(c.state.nameRequired).toBe(true);
+    expect(banners()).toEqual(['Please fill the required fields.']);
+    expect(dialogs()).toBe(0);
+    expect(sent().filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('refuses while a pick was over the limit', async () => {
+    const { c } = await opened();
+    c.set({ file: { ...NO_ATTACHMENT, fileTooLarge: true } });
+    await c.save();
+    expect(banners()).toEqual(['File size must be 2 MB or below.']);
+    expect(dialogs()).toBe(0);
+  });
+
+  it('writes the record for the member of the profile, and closes with "refresh" and the banner', async () => {
+    selection.otherMemberFlag = 'Member';
+    selection.selectedMemberId = 104;
+    const { c, closed } = await opened();
+    await c.save();
+    const [w] = sent().filter((r) => r.method === 'PUT');
+    expect(w.route).toBe('write/x.note');
+    expect(w.params.get('ids')).toBe('[9]');
+    const body = w.body as { kind: 'multipart'; fields: [string, string][] };
+    expect(parseValues(body.fields[0][1]).values).toEqual({ name: "Kept's", member_id: 104 });
+    expect(banners()).toEqual(['Note data updated successfully.']);
+    expect(closed).toEqual(['refresh']);
+    expect(dialogs()).toBe(0);
+    expect(c.state.canSave).toBe(false);
+  });
+
+  it('sends one request for two quick taps', async () => {
+    const gate = held({ body: { message: 'ok' } });
+    const { c } = await opened(noteKind(), { 'write/x.note': gate.route });
+    const first = c.save();
+    const second = c.save();
+    gate.release();
+    await Promise.all([first, second]);
+    expect(sent().filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
+  it('keeps everything after a failed save; the loading dialog goes however the error dialog goes', async () => {
+    const { c, closed } = await opened(noteKind(), { 'write/x.note': { status: 500, body: { message: 'Server down' } } });
+    await c.save();
+    // The error dialog over the loading dialog.
+    expect(dialogMessages()).toEqual(['', 'Server down']);
+    // A tap outside closes the error dialog: the loading dialog beneath goes with it.
+    nav.pop();
+    await settle(() => expect(dialogs()).toBe(0));
+    expect(closed).toEqual([]);
+    expect(c.state).toMatchObject({ name: "Kept's", canSave: true });
+    expect(banners()).toEqual([]);
+    await c.save();
+    const puts = sent().filter((r) => r.method === 'PUT');
+    expect(puts).toHaveLength(2);
+    expect(puts[1].body).toEqual(puts[0].body);
+  });
+
+  it('ends a save that gets no answer as a failed one: the connection text, then both dialogs go', async () => {
+    const { c, closed } = await opened(noteKind(), { 'write/x.note': () => Promise.reject(new Error('socket hang up')) });
+    await c.save();
+    expect(dialogMessages()).toEqual(['', 'Please check your internet connection.']);
+    (nav.top()!.element as { props: { onOk: () => void } }).props.onOk();
+    await settle(() => expect(dialogs()).toBe(0));
+    expect(closed).toEqual([]);
+    expect(c.state.canSave).toBe(true);
+  });
+
+  it('creates on an add screen; without a loading dialog when the kind has none', async () => {
+    const { c, closed } = editor(noteKind({ mode: 'add', lists: [], loadingDialog: false, initial: () => ({ name: 'New', nameRequired: false, typeItems: [], file: NO_ATTACHMENT }) }));
+    c.start();
+    const saving = c.save();
+    expect(dialogs()).toBe(0);
+    await saving;
+    expect(sent().map((r) => `${r.method} ${r.route}`)).toEqual(['POST create/x.note']);
+    expect(banners()).toEqual(['Note data created successfully.']);
+    expect(closed).toEqual(['refresh']);
+  });
+});
+
+describe('lists', () => {
+  it('fills a list from its latest load only: a late full list never mixes into a narrowed one', async () => {
+    const late = held({ body: { data: [{ id: 1, name: 'Plain' }, { id: 2, name: 'Urgent' }] } });
+    const { c } = editor(noteKind({ mode: 'add' }), { 'search_read/x.type': late.route, 'search_read/x.sub': { body: { data: [] } } });
+    c.start();
+    await settle(() => expect(sent()).toHaveLength(1));
+    void c.fillList(['typeItems'], () => ({ method: 'GET', path: ['search_read', 'x.sub'], query: [], auth: 'bearer' }), { empty: true, placeholder: true });
+    await settle(() => expect(c.state.typeItems).toEqual([{ name: 'No data found', id: 0, placeholder: true }]));
+    late.release();
+    await settle(() => expect(sent()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.state.typeItems).toEqual([{ name: 'No data found', id: 0, placeholder: true }]);
+  });
+
+  it('shows a failed list, keeps its items, and goes on', async () => {
+    const { c } = await opened(noteKind(), { 'search_read/x.type': { status: 500, body: { message: 'Types are down' } } });
+    expect(dialogMessages()).toEqual(['Types are down']);
+    expect(c.state.typeItems).toEqual([]);
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    ['Cancel', (c: EditorController<NoteForm>) => c.cancel(), undefined, 'refresh'],
+    ['back, by default', (c: EditorController<NoteForm>) => c.back(), undefined, 'none'],
+    ['back, where the kind says "refresh"', (c: EditorController<NoteForm>) => c.back(), 'refresh' as const, 'refresh'],
+  ])('%s closes as it should', (_, act, backResult, result) => {
+    const { c, closed } = editor(noteKind({ backResult }));
+    act(c);
+    expect(closed).toEqual([result]);
+  });
+});
+
+it('picks a document through the platform, asking for docx and pdf', async () => {
+  const { c } = await opened();
+  phone().pickers.next = { name: 'big.pdf', size: 2097153, bytes: new Blob(['x']) };
+  await c.pickAttachment('file', 'line');
+  expect(phone().pickers.asked).toEqual([['docx', 'pdf']]);
+  expect(c.state.file.fileTooLarge).toBe(true);
+});

@@ -1,0 +1,334 @@
+// The one controller behind every record editor: opening under the guard, the pick-lists,
+// the delayed record read, the save with its dialogs and banners, the file fields, and leaving.
+import { records, type RecordData } from '../../../api/answers';
+import { MALFORMED_TEXT, send } from '../../../api/client';
+import { positiveId, ValuesError } from '../../../api/literals';
+import { create, searchReadOne, write, type ApiRequest } from '../../../api/request';
+import { platform } from '../../../platform';
+import { selection, session, type IdValue } from '../../../session/values';
+import { showErrorDialog, showLoadingDialog } from '../../widget/dialogs';
+import { openLocalDocument, openNetworkDocument, VIEW_DOCUMENT } from '../document_viewer/openDocument';
+import type { RouteHandle } from '../route/navigator';
+import { LoadingController, LoadTags } from '../route/LoadingController';
+import { AnimatedSnackBar, SNACK } from '../snackbar/AnimatedSnackBar';
+import { NO_ATTACHMENT, pickInto, REMOVED_TEXT, SIZE_SAVE_TEXT, type AttachmentValue, type Reporting } from './attachment';
+import { confirmRemove } from './confirmRemove';
+import { settled, type DateValue } from './dates';
+import type { AttachmentKey, ItemsKey, ListLoad, RecordEditorKind } from './kind';
+import { dependentItems, itemsOf, pickListRequest, type PickItem } from './pickList';
+
+/** How the edit screen's record read went; Update writes only over a record that was read. */
+export type ReadStatus = 'none' | 'pending' | 'done' | 'failed';
+
+export interface EditorState {
+  /** The spinner shows instead of the form. */
+  isLoading: boolean;
+  /** Cleared by a successful save; Save does nothing while it is false. */
+  canSave: boolean;
+  readStatus: ReadStatus;
+}
+
+export const READ_FAILED_TEXT = 'The details could not be loaded. Please go back and try again.';
+export const REQUIRED_TEXT = 'Please fill the required fields.';
+
+/** The member of a record: the member being viewed on another member's profile, else one's own. */
+export function editedMemberId(): IdValue {
+  return selection.otherMemberFlag === 'Member' ? selection.selectedMemberId : session.memberId;
+}
+
+export const redBanner = (message: string) => AnimatedSnackBar.show(message, SNACK.red);
+
+export interface FillOptions {
+  /** Empty the lists at once (a dependent list narrowed by a new parent). */
+  empty?: boolean;
+  /** An empty answer offers the one "No data found" item. */
+  placeholder?: boolean;
+  endsLoading?: 'answer' | 'failure';
+}
+
+export class EditorController<F extends object> extends LoadingController<EditorState & F> {
+  private readTimer: ReturnType<typeof setTimeout> | undefined;
+  private saving = false;
+  private readonly listTags = new Map<PropertyKey, LoadTags>();
+
+  constructor(
+    readonly kind: RecordEditorKind<F>,
+    protected readonly route: Pick<RouteHandle, 'close'>,
+  ) {
+    super({ isLoading: true, canSave: true, readStatus: kind.mode === 'edit' ? 'pending' : 'none', ...kind.initial() });
+  }
+
+  /** The form's part of the state. */
+  get form(): F {
+    return this.state as F;
+  }
+
+  /** A change made by the form: one redraw. */
+  set(patch: Partial<F>): void {
+    this.setState(patch as Partial<EditorState & F>);
+  }
+
+  start(): void {
+    this.guard(() => this.opening());
+  }
+
+  /** Every list loader starts, none awaited; then an edit screen's read, at once or after its delay. */
+  protected opening(): void {
+    const lists = this.kind.lists ?? [];
+    for (const list of lists) void this.loadList(list);
+    if (this.kind.mode === 'edit') this.loadDataWithDelay();
+    else if (!lists.some((l) => l.endsLoading === 'answer')) this.setState({ isLoading: false } as Partial<EditorState & F>);
+  }
+
+  protected loadList(list: ListLoad<F>): Promise<RecordData[] | undefined> {
+    return this.fillList(list.into, () => pickListRequest(list.source), { endsLoading: list.endsLoading });
+  }
+
+  private loadDataWithDelay(): void {
+    const delay = this.kind.readDelayMs ?? 0;
+    if (delay <= 0) {
+      void this.readRecord();
+      return;
+    }
+    this.readTimer = setTimeout(() => {
+      this.readTimer = undefined;
+      void this.readRecord();
+    }, delay);
+  }
+
+  dispose(): void {
+    if (this.readTimer !== undefined) clearTimeout(this.readTimer);
+    this.readTimer = undefined;
+    this.kind.onDispose?.();
+    super.dispose();
+  }
+
+  // ------------------------------------------------------------ pick-lists
+
+  private tagsOf(key: PropertyKey): LoadTags {
+    let tags = this.listTags.get(key);
+    if (!tags) {
+      tags = new LoadTags();
+      this.listTags.set(key, tags);
+    }
+    return tags;
+  }
+
+  /** Empties lists; an answer still on its way to them is dropped. */
+  clearLists(into: readonly ItemsKey<F>[]): void {
+    for (const key of into) this.tagsOf(key).start();
+    this.set(Object.fromEntries(into.map((k) => [k, []])) as Partial<F>);
+  }
+
+  /**
+   * Fills lists from one read. Only the latest load of a list fills it: an earlier load's
+   * answer (the opening's full list after a narrowing) is dropped. Resolves with the records.
+   */
+  async fillList(into: readonly ItemsKey<F>[], build: () => ApiRequest | undefined, options: FillOptions = {}): Promise<RecordData[] | undefined> {
+    const started = into.map((key) => [key, this.tagsOf(key).start()] as const);
+    if (options.empty) this.set(Object.fromEntries(into.map((k) => [k, []])) as Partial<F>);
+    const answer = await this.fetch<unknown>(build, { dialog: false });
+    const live = started.filter(([key, tag]) => this.tagsOf(key).isCurrent(tag) && !this.disposed).map(([key]) => key);
+    const patch: Record<PropertyKey, unknown> = {};
+    if (!answer.ok) {
+      if (answer.reason === 'dropped' || live.length === 0) return undefined;
+      if (answer.reason === 'unbuilt' && options.placeholder) for (const key of live) patch[key] = dependentItems([]);
+      if (answer.reason === 'failed') {
+        void showErrorDialog(answer.failure.message);
+        if (options.endsLoading) patch.isLoading = false;
+      }
+      this.setState(patch as Partial<EditorState & F>);
+      return undefined;
+    }
+    const rows = records(answer.body).filter((r) => r !== null && typeof r === 'object');
+    const items: PickItem[] = options.placeholder ? dependentItems(rows) : itemsOf(rows);
+    for (const key of live) patch[key] = items;
+    if (options.endsLoading === 'answer' && live.length) patch.isLoading = false;
+    this.setState(patch as Partial<EditorState & F>);
+    return rows;
+  }
+
+  /** The records of a lookup read, or undefined when it sent nothing, failed (its dialog shown) or was dropped. */
+  async fetchRecords(build: () => ApiRequest | undefined): Promise<RecordData[] | undefined> {
+    const answer = await this.fetch<unknown>(build);
+    if (!answer.ok) return undefined;
+    return records(answer.body).filter((r) => r !== null && typeof r === 'object');
+  }
+
+  /**
+   * The guard of a dependent list: while the loading flag is set, a parent change only clears
+   * it; otherwise the child's load starts, and the spinner never shows for it.
+   */
+  dependentLoad(start: () => void): void {
+    if (this.state.isLoading) {
+      this.setState({ isLoading: false } as Partial<EditorState & F>);
+      return;
+    }
+    start();
+  }
+
+  // ------------------------------------------------------------ the record read
+
+  protected readRequest(id: number): ApiRequest | undefined {
+    return searchReadOne(this.kind.model, id);
+  }
+
+  /** The edited record's id, when it is a valid one. */
+  recordId(): number | undefined {
+    return positiveId(this.kind.recordId?.());
+  }
+
+  /**
+   * Reads the record and fills the form. A read that sent nothing, failed or found no record
+   * leaves the form at its opening values and Update refused, so defaults never overwrite it.
+   */
+  protected async readRecord(): Promise<void> {
+    const id = this.recordId();
+    const answer = await this.fetch<unknown>(() => (id === undefined ? undefined : this.readRequest(id)));
+    if (!answer.ok && answer.reason === 'dropped') return;
+    const failed = { isLoading: false, readStatus: 'failed' } as Partial<EditorState & F>;
+    if (!answer.ok) {
+      this.setState(failed);
+      return;
+    }
+    const rows = records(answer.body).filter((r) => r !== null && typeof r === 'object');
+    if (rows.length === 0) {
+      this.setState(failed);
+      return;
+    }
+    let patch: Partial<F> = {};
+    try {
+      let form = this.form;
+      for (const row of rows) {
+        const p = this.kind.fromRecord?.(row, form) ?? {};
+        form = { ...form, ...p };
+        patch = { ...patch, ...p };
+      }
+    } catch {
+      this.setState(failed);
+      void showErrorDialog(MALFORMED_TEXT);
+      return;
+    }
+    this.setState({ ...patch, isLoading: false, readStatus: 'done' } as Partial<EditorState & F>);
+    for (const row of rows) this.afterRead(row);
+  }
+
+  /** What a kind starts once the record is in (dependent lists of the stored choices). */
+  protected afterRead(_record: RecordData): void {}
+
+  // ------------------------------------------------------------ saving
+
+  /** The Save or Update button. One tap, one request: further taps are dropped until the answer. */
+  async save(): Promise<void> {
+    if (this.saving) return;
+    const { kind } = this;
+    if (kind.mode === 'edit' && this.state.readStatus === 'failed') {
+      redBanner(READ_FAILED_TEXT);
+      return;
+    }
+    this.settleTypedDates();
+    const refusal = kind.check(this.form);
+    if (refusal) {
+      if (refusal.patch) this.set(refusal.patch);
+      if (refusal.banner) redBanner(refusal.banner);
+      return;
+    }
+    if ((kind.attachments ?? []).some((k) => (this.form[k] as AttachmentValue).fileTooLarge)) {
+      redBanner(SIZE_SAVE_TEXT);
+      return;
+    }
+    if (!this.state.canSave) return;
+    if (kind.mode === 'edit' && this.state.readStatus !== 'done') return;
+    let request: ApiRequest | undefined;
+    this.saving = true;
+    try {
+      request = this.saveRequest();
+    } catch (e) {
+      this.saving = false;
+      if (e instanceof ValuesError) {
+        void showErrorDialog(e.message);
+        return;
+      }
+      throw e;
+    }
+    const dialog = kind.loadingDialog === false ? undefined : showLoadingDialog();
+    const answer = await send(request);
+    if (answer.ok) {
+      this.setState({ isLoading: false, canSave: false } as Partial<EditorState & F>);
+      AnimatedSnackBar.show(`${kind.kindWord} data ${kind.mode === 'add' ? 'created' : 'updated'} successfully.`, SNACK.green);
+      dialog?.close();
+      this.close('refresh');
+      return;
+    }
+    this.saving = false;
+    this.setState({ isLoading: false } as Partial<EditorState & F>);
+    // However the error dialog goes (Ok, a tap outside, the back key), the loading dialog goes with it.
+    const shown = showErrorDialog(answer.message);
+    if (dialog) void shown.then(() => dialog.close());
+  }
+
+  private saveRequest(): ApiRequest {
+    const { kind } = this;
+    const body = kind.body(this.form, { memberId: positiveId(editedMemberId()) });
+    const files = body.files ? [...body.files] : [];
+    if (kind.mode === 'add') return create(kind.model, body.values, files);
+    const id = this.recordId();
+    if (id === undefined) throw new ValuesError('No record is selected.');
+    return write(kind.model, id, body.values, files);
+  }
+
+  /** Typed text that never became a date or year is cleared before the checks. */
+  private settleTypedDates(): void {
+    const patch: Record<PropertyKey, DateValue> = {};
+    for (const key of this.kind.typedDates ?? []) {
+      const v = this.form[key] as DateValue;
+      const s = settled(v);
+      if (s !== v) patch[key] = s;
+    }
+    if (Object.keys(patch).length) this.set(patch as Partial<F>);
+  }
+
+  // ------------------------------------------------------------ leaving
+
+  protected close(result?: 'refresh'): void {
+    this.route.close(result);
+  }
+
+  /** "Cancel": closes with "refresh", whatever changed. */
+  cancel(): void {
+    this.close('refresh');
+  }
+
+  /** The back arrow and the system back. */
+  back(): void {
+    this.close(this.kind.backResult);
+  }
+
+  // ------------------------------------------------------------ file fields
+
+  /** The document picker for one docx or pdf file, and the file check. */
+  async pickAttachment(key: AttachmentKey<F>, reporting: Reporting): Promise<void> {
+    const file = await platform().pickers.pickDocument(['docx', 'pdf']);
+    if (!file || this.disposed) return;
+    const { value, banner } = pickInto(this.form[key] as AttachmentValue, file, reporting);
+    this.set({ [key]: value } as Partial<F>);
+    if (banner) redBanner(banner);
+  }
+
+  /** The delete icon: asks first; "Yes" empties the field, and the next save clears the stored file. */
+  askRemoveAttachment(key: AttachmentKey<F>): void {
+    confirmRemove(() => {
+      this.set({ [key]: NO_ATTACHMENT } as Partial<F>);
+      selection.documentPath = '';
+      selection.documentFileName = '';
+      AnimatedSnackBar.show(REMOVED_TEXT, SNACK.green);
+    });
+  }
+
+  /** The eye: opens the file the row names, the one picked in this visit, else the stored one. */
+  viewAttachment(key: AttachmentKey<F>): void {
+    const v = this.form[key] as AttachmentValue;
+    if (v.picked) openLocalDocument(v.picked);
+    else if (v.stored !== '') openNetworkDocument(v.stored, { title: VIEW_DOCUMENT, color: 'orange' }, { setPath: false });
+  }
+}

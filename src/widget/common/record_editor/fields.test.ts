@@ -1,0 +1,130 @@
+// The editors' pure rules: input patterns, dates and years, and the one file check.
+import { describe, expect, it } from 'vitest';
+import type { PickedFile } from '../../../platform/types';
+import { checkFile, clearsStored, filePartOf, NO_ATTACHMENT, pickInto, shownName, storedAttachment, DOCUMENT_TYPE_TEXT, SIZE_BANNER_TEXT } from './attachment';
+import { completedYears, daysAhead, settled, shownDate, storedDate, typedDate, typedYear, untilToday } from './dates';
+import { EMAIL_PATTERN, MOBILE_PATTERN, passes, PIN_PATTERN } from './inputPatterns';
+
+describe('input patterns', () => {
+  it.each([
+    ['john.doe@example.com', true],
+    ['a-b@example.com', true],
+    ['john,doe@example.com', true],
+    ['john@exa-mple.com', false],
+    ['john@example.com and more', true],
+    ['john@example', false],
+    ['@example.com', false],
+    ['', true],
+  ])('email %j passes: %s', (text, ok) => expect(passes(EMAIL_PATTERN, text)).toBe(ok));
+
+  it.each([
+    ['9447012001', true],
+    ['+919447012001', true],
+    ['09447012001', true],
+    ['944701200', false],
+    ['94470 12001', false],
+    ['1234567890123456', false],
+    ['', true],
+  ])('mobile %j passes: %s', (text, ok) => expect(passes(MOBILE_PATTERN, text)).toBe(ok));
+
+  it.each([
+    ['682001', true],
+    ['082001', false],
+    ['68200', false],
+    ['6820011', false],
+    ['', true],
+  ])('PIN %j passes: %s', (text, ok) => expect(passes(PIN_PATTERN, text)).toBe(ok));
+});
+
+describe('dates and years', () => {
+  const now = new Date(2025, 5, 15, 10, 30);
+
+  it.each([
+    ['the day before the birthday', new Date(2005, 5, 16), 19],
+    ['the birthday itself', new Date(2005, 5, 15), 20],
+    ['20.5 years by days', new Date(2004, 11, 1), 20],
+    ['today', new Date(2025, 5, 15), 0],
+    ['29 February, in a year without one', new Date(1980, 1, 29), 45],
+  ])('gives completed years for %s', (_, birth, years) => expect(completedYears(birth, now)).toBe(years));
+
+  it.each([
+    ['29-02-1980', { text: '29-02-1980', value: '1980-02-29' }],
+    ['31-02-1980', { text: '31-02-1980', value: '' }],
+    ['1-2-1980', { text: '1-2-1980', value: '' }],
+    ['31-12-1899', { text: '31-12-1899', value: '' }],
+    ['16-06-2025', { text: '16-06-2025', value: '' }],
+    ['15-06-2025', { text: '15-06-2025', value: '2025-06-15' }],
+  ])('takes the typed date %j as %j', (text, value) => expect(typedDate(text, untilToday(now))).toEqual(value));
+
+  it('reaches further when the range says so, and settles unreadable text to nothing', () => {
+    expect(typedDate('15-06-2030', daysAhead(3650, now)).value).toBe('2030-06-15');
+    expect(settled({ text: '12-1', value: '' })).toEqual({ text: '', value: '' });
+    expect(settled({ text: '12-01-2000', value: '2000-01-12' })).toEqual({ text: '12-01-2000', value: '2000-01-12' });
+  });
+
+  it('opens the picker on the field\'s date only when it is one of the range', () => {
+    expect(shownDate('12-01-2000', untilToday(now))).toEqual(new Date(2000, 0, 12));
+    expect(shownDate('not a date', untilToday(now))).toBeUndefined();
+  });
+
+  it.each([
+    ['1980-02-29', { text: '29-02-1980', value: '1980-02-29' }],
+    ['', { text: '', value: '' }],
+    [false, { text: '', value: '' }],
+    ['2024-13-01', { text: '', value: '' }],
+  ])('shows the stored date %j as %j', (stored, value) => expect(storedDate(stored)).toEqual(value));
+
+  it.each([
+    ['2004', '2004'], ['1899', ''], ['2026', ''], ['04', ''], ['20x4', ''],
+  ])('takes the typed year %j as %j', (text, value) => expect(typedYear(text, { first: 1900, last: 2025 }).value).toBe(value));
+});
+
+const file = (name: string, size: number): PickedFile => ({ name, size, bytes: new Blob([new Uint8Array(Math.min(size, 8))]) });
+
+describe('the file check', () => {
+  it.each([
+    ['x.pdf', 2097152, true, true],
+    ['x.pdf', 2097153, true, false],
+    ['x.DOCX', 10, true, true],
+    ['x.jpg', 10, false, true],
+    ['x.JPG', 10, false, true],
+    ['x.png', 10, false, true],
+    ['no-dot', 10, false, true],
+  ])('finds %s of %d bytes of the right type: %s, in size: %s', (name, size, typeOk, sizeOk) => {
+    expect(checkFile(file(name, size), 'document')).toEqual({ typeOk, sizeOk });
+  });
+
+  it.each([['me.jpg', true], ['me.JPEG', true], ['me.png', true], ['me.gif', false], ['me.pdf', false]])('takes %s as a photo: %s', (name, ok) => {
+    expect(checkFile(file(name, 50 * 1048576), 'photo')).toEqual({ typeOk: ok, sizeOk: true });
+  });
+
+  const stored = storedAttachment('http://h/files/voter-105.pdf', '');
+  const picked = pickInto(stored, file('new.pdf', 100), 'banner').value;
+
+  it('counts a stored file while its address is there, named after its last segment when it has no name', () => {
+    expect(shownName(stored)).toBe('voter-105.pdf');
+    expect(storedAttachment('', 'old.pdf')).toEqual(NO_ATTACHMENT);
+  });
+
+  it('tells a proof refusal by banner, type first, and leaves the row as it was', () => {
+    expect(pickInto(picked, file('x.jpg', 3 * 1048576), 'banner')).toEqual({ value: picked, banner: DOCUMENT_TYPE_TEXT });
+    expect(pickInto(picked, file('x.pdf', 2097153), 'banner')).toEqual({ value: picked, banner: SIZE_BANNER_TEXT });
+  });
+
+  it('tells an oversize attachment by the red line, dropping the pick but not the stored file', () => {
+    const { value, banner } = pickInto(picked, file('big.pdf', 2097153), 'line');
+    expect(banner).toBeUndefined();
+    expect(value).toMatchObject({ picked: undefined, fileTooLarge: true, stored: 'http://h/files/voter-105.pdf' });
+    expect(pickInto(value, file('x.jpg', 10), 'line')).toEqual({ value: { ...value, fileTooLarge: false }, banner: DOCUMENT_TYPE_TEXT });
+    expect(pickInto(value, file('ok.pdf', 2097152), 'line').value).toMatchObject({ fileTooLarge: false, picked: { name: 'ok.pdf' } });
+  });
+
+  it.each([
+    ['no file', NO_ATTACHMENT, undefined, true],
+    ['a stored file left alone', stored, undefined, false],
+    ['a file picked over a stored one', picked, 'new.pdf', false],
+  ])('sends for %s: part %j, clearing entry %s', (_, value, part, clears) => {
+    expect(filePartOf(value, 'proof')?.filename).toBe(part);
+    expect(clearsStored(value)).toBe(clears);
+  });
+});

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import '../editor.css';
+
+/** A field of an editor: its label (a red "*" when required), the input, and its red line while set. */
+export function Field({ label, required = false, error, children, className = '' }: {
+  label?: ReactNode;
+  required?: boolean;
+  /** The red line under the input, shown while given. */
+  error?: string | false;
+  children: ReactNode;
+  className?: string;
+}) {
+  return (
+    <div className={`editor-field ${className}`}>
+      {label !== undefined && (
+        <div className="editor-label">
+          {label}
+          {required && <span className="editor-required" aria-hidden="true"> *</span>}
+        </div>
+      )}
+      {children}
+      {error ? <div className="editor-error" role="alert">{error}</div> : null}
+    </div>
+  );
+}
+
+/** A card of the form with its title (the basic details editor's "Basic", "Home Address", "Document"). */
+export function FormCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="editor-card" aria-label={title}>
+      <h2 className="editor-card-title">{title}</h2>
+      {children}
+    </section>
+  );
+}

@@ -1,0 +1,60 @@
+// Pick-lists: the items a dropdown offers, and the requests that fill them.
+import { positiveId } from '../../../api/literals';
+import { P, searchRead, type ApiRequest, type Param } from '../../../api/request';
+import { text } from '../../../api/answers';
+
+/** One choice of a dropdown: a record's display name and its id. */
+export interface PickItem {
+  readonly name: string;
+  readonly id: number;
+  /** The "No data found" stand-in of an empty dependent list: shown, never chosen. */
+  readonly placeholder?: true;
+}
+
+export const NO_DATA_ITEM: PickItem = { name: 'No data found', id: 0, placeholder: true };
+
+/** Where a pick-list's records come from: the model and its query, in the order sent. */
+export interface PickListSource {
+  readonly model: string;
+  readonly query: readonly Param[];
+}
+
+export function pickListRequest(source: PickListSource): ApiRequest {
+  return searchRead(source.model, ...source.query);
+}
+
+/**
+ * The lookup form `?id=N&fields=…&limit=…`: the record whose id is N. Not built for an id that
+ * is not a positive integer, so nothing is sent.
+ */
+export function pickRecordRequest(model: string, id: unknown, fields: readonly string[], limit?: number): ApiRequest | undefined {
+  const n = positiveId(id);
+  if (n === undefined) return undefined;
+  return searchRead(model, P.id(n), P.fields(fields), ...(limit === undefined ? [] : [P.limit(limit)]));
+}
+
+/** One item per record, in the answer's order; a record without a usable id can't be chosen. */
+export function itemsOf(rows: readonly unknown[]): PickItem[] {
+  const items: PickItem[] = [];
+  for (const row of rows) {
+    if (!row || typeof row !== 'object') continue;
+    const r = row as { id?: unknown; name?: unknown };
+    const id = positiveId(r.id);
+    if (id !== undefined) items.push({ name: text(r.name), id });
+  }
+  return items;
+}
+
+/** A dependent list's items: the records, or the one placeholder when there are none. */
+export function dependentItems(rows: readonly unknown[]): PickItem[] {
+  const items = itemsOf(rows);
+  return items.length ? items : [NO_DATA_ITEM];
+}
+
+/** A chosen reference kept as the Parts keep it: the id as decimal text and the display name. */
+export interface Chosen {
+  id: string;
+  name: string;
+}
+
+export const chosenOf = (item: PickItem | undefined): Chosen => (item && !item.placeholder ? { id: String(item.id), name: item.name } : { id: '', name: '' });
