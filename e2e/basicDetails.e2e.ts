@@ -73,7 +73,7 @@ test.describe('the basic details editor', () => {
     await top.getByRole('textbox', { name: 'Place of Birth' }).fill("Varan's");
     await top.getByRole('button', { name: 'Update' }).click();
     await expect(app.banner()).toHaveText('Basic details data updated successfully.');
-    await expect(app.top().locator('[data-screen="MembersDetailsTabBarScreen"]')).toBeVisible();
+    await expect(app.top().getByRole('tab', { name: 'Basic' })).toBeVisible();
     const [write] = await memberWrites(app);
     expect(write.method).toBe('PUT');
     expect(write.path).toBe(`/api/write/res.member?ids=${encodeURIComponent('[106]')}`);

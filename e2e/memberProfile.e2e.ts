@@ -165,7 +165,9 @@ test.describe("another member's profile", () => {
     expect([...house.params.keys()]).toEqual(['fields', 'domain']);
     expect(parseDomain(house.params.get('domain')!)).toEqual([['id', '=', ids.houses.mountCarmel]]);
 
-    await expect(row(app, 'Birthday')).toHaveText('Birthday17-Sep-1965 (age: 59)');
+    // The stored age, in completed years.
+    const age = new Date().getFullYear() - 1965 - (new Date() < new Date(new Date().getFullYear(), 8, 17) ? 1 : 0);
+    await expect(row(app, 'Birthday')).toHaveText(`Birthday17-Sep-1965 (age: ${age})`);
     await expect(row(app, 'Place of Birth')).toContainText('NA');
     await expect(row(app, 'Home Address')).toContainText('NA');
     await expect(row(app, 'Community Address')).toContainText('Church Road,Elur,Bengaluru Urban,Karnataka,India-682001.');

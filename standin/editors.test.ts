@@ -85,10 +85,12 @@ describe('files', () => {
     ['a PDF as the photo', { field: 'image_1920', name: 'me.png', bytes: pdf }, /not a PNG or JPEG picture/],
     ['a file for a field that holds none', { field: 'email', name: 'x.pdf', bytes: pdf }, /holds no file/],
   ])('refuses %s', async (_, part, message) => {
+    const city = standin.get('res.member').find((r) => r.id === M.jose)!.city;
     const res = await writeMember('member', M.jose, { city: 'Changed' }, [part]);
     expect(res.status).toBe(400);
     expect(res.body.message).toMatch(message);
-    expect(standin.get('res.member').find((r) => r.id === M.jose)!.city).toBe('');
+    // Nothing of a refused write is kept.
+    expect(standin.get('res.member').find((r) => r.id === M.jose)!.city).toBe(city);
   });
 
   it('takes a document of exactly 2 MB', async () => {

@@ -74,7 +74,9 @@ export const SCHEMAS: Record<string, ModelSchema> = {
 
 export type Scenario = () => Record<string, SeedRecord[]>;
 
-const demo = () => withHouseCounts(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), editorRecords(), houseRecords())));
+// The editors' records come last: their members' basic details are what the editor tests expect.
+const demo = () =>
+  withHouseCounts(mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), houseRecords())), editorRecords()));
 
 const scenarios = new Map<string, Scenario>([
   ['demo', demo],

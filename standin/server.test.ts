@@ -229,7 +229,7 @@ describe('search_read', () => {
     ['an id with an exponent as a call argument', `/api/call/res.member/api_get_feast_list_v1?${query({ args: '[1e21]' })}`, /province id/],
     ['a float in a list of ids', `/api/call/push.notification/get_notification?${query({ args: '[201.0]' })}`, /user id/],
     ['a record id beyond the safe integers', '/api/search_read/res.member/12345678901234567890', /decimal digits/],
-    ['an id parameter that is not decimal', `/api/search_read/res.state.district?${query({ id: '007', fields: "['name']" })}`, /decimal integer/],
+    ['an id parameter that is not decimal', `/api/search_read/res.state.district?${query({ id: '007', fields: "['name']" })}`, /must be a record id/],
   ])('answers 400 with a message to %s', async (_, path, message) => {
     const { status, body } = await get(path);
     expect(status).toBe(400);
