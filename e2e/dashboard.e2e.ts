@@ -165,6 +165,19 @@ test('a tile left by its app-bar arrow reloads the dashboard; left by the system
   expect(await memberReads(app)).toBe(2);
 });
 
+/** What the page a tile opened shows: the real screen, or the placeholder of one not built yet. */
+async function expectOpened(app: App, screen: string) {
+  const top = app.top();
+  switch (screen) {
+    case 'HouseScreen':
+      await expect(top.getByRole('heading', { name: 'House', exact: true })).toBeVisible();
+      await expect(top.getByRole('tab', { name: 'My House' })).toHaveAttribute('aria-selected', 'true');
+      break;
+    default:
+      await expect(top.locator(`[data-screen="${screen}"]`)).toBeVisible();
+  }
+}
+
 test.describe('what House, Institution and Members open', () => {
   for (const [login, name, house, institution, members] of [
     ['province', 'Fr. Thomas Kurian Vadakkel', 'ProvinceHouseListScreen', 'ProvinceInstitutionListScreen', 'MemberTabScreen'],
@@ -177,7 +190,7 @@ test.describe('what House, Institution and Members open', () => {
       await dashboardShown(app, name);
       for (const [tile, screen] of [['House', house], ['Institution', institution], ['Members', members]]) {
         await page.getByRole('button', { name: tile, exact: true }).click();
-        await expect(app.top().locator(`[data-screen="${screen}"]`)).toBeVisible();
+        await expectOpened(app, screen);
         await app.back();
         await dashboardShown(app, name);
       }
