@@ -15,7 +15,7 @@ import {
   type DomainTree,
   type QueryParams,
 } from './literals';
-import { checkMemberChange } from './rights';
+import { checkMemberChange, checkRecordUnlink } from './rights';
 import type { StandinState } from './state';
 import { checkUpload } from './uploads';
 import type { PresentOptions } from './store';
@@ -201,6 +201,7 @@ function unlink(ctx: ApiContext, model: string, uid: number): Answer {
   checkParams(ctx, 'unlink', ['ids'], ['ids']);
   const ids = parseIds(ctx.params.get('ids')!);
   checkMemberChange(ctx.state, uid, model, { ids });
+  checkRecordUnlink(ctx.state, uid, model, ids);
   for (const id of ids) ctx.state.store.unlink(model, id);
   return ok({ message: 'Record deleted successfully' });
 }
