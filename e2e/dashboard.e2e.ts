@@ -169,6 +169,10 @@ test('a tile left by its app-bar arrow reloads the dashboard; left by the system
 async function expectOpened(app: App, screen: string) {
   const top = app.top();
   switch (screen) {
+    case 'MemberTabScreen':
+      await expect(top.getByRole('heading', { name: 'Members' })).toBeVisible();
+      await expect(top.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+      break;
     case 'HouseScreen':
       await expect(top.getByRole('heading', { name: 'House', exact: true })).toBeVisible();
       await expect(top.getByRole('tab', { name: 'My House' })).toHaveAttribute('aria-selected', 'true');

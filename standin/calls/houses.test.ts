@@ -38,13 +38,16 @@ describe('the houses of the demo province', () => {
 
 describe('api_get_house_members', () => {
   it("lists a house's members by name, an empty role or number as false", async () => {
-    standin.upsert('res.member', [{ id: 108, community_id: 11, role_ids: [], mobile: '' }]);
-    const { status, body } = await members('[11]');
+    standin.upsert('res.member', [
+      { id: 108, community_id: houseIds.bare, role_ids: [], mobile: '' },
+      { id: 103, community_id: houseIds.bare },
+    ]);
+    const { status, body } = await members(`[${houseIds.bare}]`);
     expect(status).toBe(200);
     const rows = body.data!;
-    expect(rows.map((r) => r.id)).toEqual([103, 102, 108, 101]);
+    expect(rows.map((r) => r.id)).toEqual([103, 108]);
     expect(rows[0]).toMatchObject({ name: "Fr. George D'Souza", role: 'Principal', mobile: '9447012003', image_1920: `${standin.url}/files/member-103.png` });
-    expect(rows[2]).toMatchObject({ role: false, mobile: false, image_1920: '' });
+    expect(rows[1]).toMatchObject({ name: 'Br. Sebastian Kuriakose', role: false, mobile: false, image_1920: '' });
   });
 
   it.each([
