@@ -1,10 +1,10 @@
 // The whole list of a house's or an institution's members, from one call: loaded once, read
 // again when a profile opened from a row closes with "refresh".
+import { dataOf } from '../../../api/answers';
 import { HOUSE_MEMBER_KEYS, memberRowData, type MemberRowData, type MemberRowKeys } from '../../../api/models/res.member';
 import type { ApiRequest } from '../../../api/request';
 import { selection } from '../../../session/values';
 import { LoadingController } from '../route/LoadingController';
-import { dataOf } from '../profile_view/answerList';
 
 /** A members list has its app bar while the user came by the dashboard's House or Institution tile. */
 export const membersBarShown = () => selection.houseFlag === 'House' || selection.institutionFlag === 'Institution';
