@@ -173,6 +173,10 @@ async function expectOpened(app: App, screen: string) {
       await expect(top.getByRole('heading', { name: 'Members' })).toBeVisible();
       await expect(top.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
       break;
+    case 'ProvinceHouseListScreen':
+      await expect(top.getByRole('heading', { name: 'House', exact: true })).toBeVisible();
+      await expect(top.getByText('Showing 1 - 20 of 45')).toBeVisible();
+      break;
     case 'HouseScreen':
       await expect(top.getByRole('heading', { name: 'House', exact: true })).toBeVisible();
       await expect(top.getByRole('tab', { name: 'My House' })).toHaveAttribute('aria-selected', 'true');
