@@ -254,6 +254,7 @@ test.describe("the province's house list", () => {
     await app.top().getByRole('button', { name: 'House', exact: true }).click();
     await expect(app.top().getByText('Showing 1 - 20 of 45')).toBeVisible();
     await app.top().getByRole('textbox', { name: 'Search' }).fill('Nowhere House');
+    await expect(app.top().getByText('No Data available')).toBeVisible();
     await app.top().getByRole('button', { name: 'Back', exact: true }).last().click();
     await dashboardShown(app);
     expect(await dashboardLoads(app)).toBe(3);
