@@ -3,6 +3,7 @@ import { celebrationRecords } from '../test/fixtures/celebration';
 import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
 import { editorRecords } from '../test/fixtures/editors';
+import { eventRecords } from '../test/fixtures/events';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
@@ -67,6 +68,16 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       member_id: ref('res.member'),
     },
   },
+  // The events calendar: what the event form writes, checked by type.
+  'calendar.event': {
+    fields: {
+      user_id: ref('res.users'),
+      calendar_config_type_id: ref('calendar.config.type'),
+      start_date: 'date' as const,
+      stop_date: 'date' as const,
+      ...Object.fromEntries(['name', 'type', 'location', 'description_html', 'category'].map((f) => [f, text])),
+    },
+  },
   'res.country.state': { fields: { country_id: ref('res.country') } },
   'res.state.district': { fields: { state_id: ref('res.country.state') } },
 };
@@ -75,7 +86,7 @@ export type Scenario = () => Record<string, SeedRecord[]>;
 
 const scenarios = new Map<string, Scenario>([
   // The editors' records come last: their members' basic details are what the editor tests expect.
-  ['demo', () => mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords())), editorRecords())],
+  ['demo', () => mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords())), editorRecords(), eventRecords())],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',

@@ -8,6 +8,7 @@ import { registerCall, type CallHandler, type CallRegistry } from './calls';
 import './calls/celebration';
 import './calls/dashboard';
 import './calls/memberProfile';
+import './calendar';
 import { HttpError } from './errors';
 import { contentTypeOf } from './files';
 import { readBody, recordedBody, recordedHeaders, sendJson, setCors, type Body } from './http';
