@@ -15,7 +15,7 @@ import {
   type DomainTree,
   type QueryParams,
 } from './literals';
-import { checkMemberChange, checkUserOwned } from './rights';
+import { checkMemberChange, checkRecordUnlink, checkUserOwned } from './rights';
 import type { StandinState } from './state';
 import { checkUpload } from './uploads';
 import type { PresentOptions } from './store';
@@ -203,6 +203,7 @@ function unlink(ctx: ApiContext, model: string, uid: number): Answer {
   checkParams(ctx, 'unlink', ['ids'], ['ids']);
   const ids = parseIds(ctx.params.get('ids')!);
   checkMemberChange(ctx.state, uid, model, { ids });
+  checkRecordUnlink(ctx.state, uid, model, ids);
   checkUserOwned(ctx.state, uid, model, ids);
   for (const id of ids) ctx.state.store.unlink(model, id);
   return ok({ message: 'Record deleted successfully' });

@@ -76,6 +76,16 @@ export const selection = {
   /** The title the notification viewer shows in its app bar. */
   selectedNotificationTitle: '',
   selectedEventId: undefined as IdValue,
+  // The record whose card was tapped last, one per record kind: its Edit screen and the
+  // tab's delete read it; nothing clears it.
+  selectedEducationId: undefined as IdValue,
+  selectedEmergencyContactId: undefined as IdValue,
+  selectedFamilyInfoId: undefined as IdValue,
+  selectedFormationId: undefined as IdValue,
+  selectedHolyOrderId: undefined as IdValue,
+  selectedProfessionId: undefined as IdValue,
+  selectedPublicationId: undefined as IdValue,
+  selectedStatutoryRenewalId: undefined as IdValue,
   /** The owner of the event last tapped in the calendar: its `user_id`, for the Delete test. */
   selectedEventUserId: undefined as IdValue,
   /** The calendar list's paging: the offset of the page last asked for, and the page size. */
