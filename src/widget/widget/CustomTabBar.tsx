@@ -6,10 +6,18 @@ export interface TabController {
   animateTo(index: number): void;
 }
 
-/** The rounded white tab strip with the orange pill on the selected tab. */
-export function CustomTabBar({ controller, tabs, onTap }: { controller: TabController; tabs: string[]; onTap: (index: number) => void }) {
+/**
+ * The rounded white tab strip with the orange pill on the selected tab; `outlined`: a strip of
+ * outlined boxes, the selected one filled navy, that scrolls sideways when the labels don't fit.
+ */
+export function CustomTabBar({ controller, tabs, onTap, variant = 'pill' }: {
+  controller: TabController;
+  tabs: readonly string[];
+  onTap: (index: number) => void;
+  variant?: 'pill' | 'outlined';
+}) {
   return (
-    <div className="custom-tab-bar">
+    <div className={`custom-tab-bar${variant === 'outlined' ? ' outlined' : ''}`}>
       <div className="custom-tab-box" role="tablist">
         {tabs.map((title, i) => (
           <button
