@@ -92,11 +92,11 @@ describe('an event written as the form writes it', () => {
 
 describe('whose events a user may change', () => {
   it.each([
-    ['member', 'POST', `write/calendar.event?ids=${q(`[${eventIds.todayAllDay}]`)}`, "{'name': 'Mine now'}", 403],
-    ['member', 'DELETE', `unlink/calendar.event?ids=${q(`[${eventIds.todayAllDay}]`)}`, undefined, 403],
+    ['member', 'POST', `write/calendar.event?ids=${q(`[${eventIds.recurring}]`)}`, "{'name': 'Mine now'}", 403],
+    ['member', 'DELETE', `unlink/calendar.event?ids=${q(`[${eventIds.recurring}]`)}`, undefined, 403],
     ['province', 'DELETE', `unlink/calendar.event?ids=${q(`[${eventIds.memberRetreat}]`)}`, undefined, 403],
     ['member', 'DELETE', `unlink/calendar.event?ids=${q(`[${eventIds.memberRetreat}]`)}`, undefined, 200],
-    ['province', 'POST', `write/calendar.event?ids=${q(`[${eventIds.todayAllDay}]`)}`, "{'name': 'Renamed'}", 200],
+    ['province', 'POST', `write/calendar.event?ids=${q(`[${eventIds.recurring}]`)}`, "{'name': 'Renamed'}", 200],
   ])('%s %s %s: %d', async (login, method, path, values, status) => {
     const res = await api(login, method, path, values);
     expect(res.status).toBe(status);

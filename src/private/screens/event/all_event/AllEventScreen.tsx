@@ -28,19 +28,21 @@ export function AllEventScreen() {
   const now = new Date();
   return (
     <div className="all-event">
-      <PagedList
-        list={list}
-        state={s}
-        row={(e: CalendarEvent) => <EventCard event={e} now={now} onTap={() => actions.tap(e)} onMore={() => showContent(e.descriptionHtml)} />}
-        rowKey={(e, i) => `${i}:${e.id ?? ''}`}
-        estimateRowHeight={CARD_HEIGHT_GUESS}
-        // "Back" of the empty view leaves the whole calendar page.
-        onEmptyBack={() => route.close()}
-        rowsLabel="Events"
-      />
-      {list.ownCalendar && (
-        <ConditionalFloatingActionButton isEmpty={s.rows.length === 0} onPressed={() => void actions.openForm('AddEventScreen')} icon={<IonIcon icon={add} aria-hidden="true" />} label="Add Event" />
-      )}
+      <div className="all-event-body">
+        <PagedList
+          list={list}
+          state={s}
+          row={(e: CalendarEvent) => <EventCard event={e} now={now} onTap={() => actions.tap(e)} onMore={() => showContent(e.descriptionHtml)} />}
+          rowKey={(e, i) => `${i}:${e.id ?? ''}`}
+          estimateRowHeight={CARD_HEIGHT_GUESS}
+          // "Back" of the empty view leaves the whole calendar page.
+          onEmptyBack={() => route.close()}
+          rowsLabel="Events"
+        />
+        {list.ownCalendar && (
+          <ConditionalFloatingActionButton isEmpty={s.rows.length === 0} onPressed={() => void actions.openForm('AddEventScreen')} icon={<IonIcon icon={add} aria-hidden="true" />} label="Add Event" />
+        )}
+      </div>
       {a.sheetOpen && <PageRecordSheet onClose={() => actions.closeSheet()} onDelete={() => actions.askDelete()} onEdit={() => void actions.openForm('EditEventScreen')} />}
     </div>
   );
