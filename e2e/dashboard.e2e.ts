@@ -150,6 +150,7 @@ test('a tile left by its app-bar arrow reloads the dashboard; left by the system
   await page.getByRole('button', { name: 'Event' }).click();
   await expect(app.top().getByRole('heading', { name: 'Calendar Event' })).toBeVisible();
   await expect(app.top().getByRole('tab', { name: 'Provincial' })).toBeVisible();
+  await expect(app.top().getByText('Showing 1 - 20 of 45')).toBeVisible();
   await app.back();
   await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
   await page.getByRole('button', { name: 'News', exact: true }).click();

@@ -3,6 +3,7 @@ import { celebrationRecords } from '../test/fixtures/celebration';
 import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
 import { editorRecords } from '../test/fixtures/editors';
+import { eventRecords } from '../test/fixtures/events';
 import { formationEditorRecords } from '../test/fixtures/editors.formation';
 import { houseRecords, withHouseCounts } from '../test/fixtures/houses';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
@@ -102,6 +103,16 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       valid_from: 'date', valid_to: 'date', next_renewal: 'date', proof: 'file',
     },
   },
+  // The events calendar: what the event form writes, checked by type.
+  'calendar.event': {
+    fields: {
+      user_id: ref('res.users'),
+      calendar_config_type_id: ref('calendar.config.type'),
+      start_date: 'date' as const,
+      stop_date: 'date' as const,
+      ...Object.fromEntries(['name', 'type', 'location', 'description_html', 'category'].map((f) => [f, text])),
+    },
+  },
   'res.country.state': { fields: { country_id: ref('res.country') } },
   'res.state.district': { fields: { state_id: ref('res.country.state') } },
 };
@@ -118,6 +129,7 @@ const demo = (members: SeedRecord[] = []) =>
       ),
       editorRecords(),
       formationEditorRecords(),
+      eventRecords(),
     ),
   );
 

@@ -70,4 +70,6 @@ export const PAGE_TABLE: PageTable = {
   NewsScreen: lazyPage(() => circulars().then((m) => m.NewsScreen)),
   NewsDetailScreen: lazyPage(() => circulars().then((m) => m.NewsDetailScreen)),
   EventScreen: lazyPage(() => events().then((m) => m.EventScreen)),
+  AddEventScreen: lazyPage(() => events().then((m) => m.AddEventScreen)),
+  EditEventScreen: lazyPage(() => events().then((m) => m.EditEventScreen)),
 };

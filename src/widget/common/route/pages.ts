@@ -29,7 +29,7 @@ export type PageKey =
   | 'ProvinceDetailsScreen'
   // circulars, news, events
   | 'CircularAndNewsLetterTabScreen' | 'NewsScreen' | 'NewsDetailScreen'
-  | 'EventScreen';
+  | 'EventScreen' | 'AddEventScreen' | 'EditEventScreen';
 
 // Pages take their own props; what a key needs is the page's business.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
