@@ -150,6 +150,7 @@ test('a tile left by its app-bar arrow reloads the dashboard; left by the system
   await page.getByRole('button', { name: 'Event' }).click();
   await expect(app.top().getByRole('heading', { name: 'Calendar Event' })).toBeVisible();
   await expect(app.top().getByRole('tab', { name: 'Provincial' })).toBeVisible();
+  await expect(app.top().getByText('Showing 1 - 20 of 45')).toBeVisible();
   await app.back();
   await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
   await page.getByRole('button', { name: 'News', exact: true }).click();
@@ -165,6 +166,27 @@ test('a tile left by its app-bar arrow reloads the dashboard; left by the system
   expect(await memberReads(app)).toBe(2);
 });
 
+/** What the page a tile opened shows: the real screen, or the placeholder of one not built yet. */
+async function expectOpened(app: App, screen: string) {
+  const top = app.top();
+  switch (screen) {
+    case 'MemberTabScreen':
+      await expect(top.getByRole('heading', { name: 'Members' })).toBeVisible();
+      await expect(top.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+      break;
+    case 'ProvinceHouseListScreen':
+      await expect(top.getByRole('heading', { name: 'House', exact: true })).toBeVisible();
+      await expect(top.getByText('Showing 1 - 20 of 45')).toBeVisible();
+      break;
+    case 'HouseScreen':
+      await expect(top.getByRole('heading', { name: 'House', exact: true })).toBeVisible();
+      await expect(top.getByRole('tab', { name: 'My House' })).toHaveAttribute('aria-selected', 'true');
+      break;
+    default:
+      await expect(top.locator(`[data-screen="${screen}"]`)).toBeVisible();
+  }
+}
+
 test.describe('what House, Institution and Members open', () => {
   for (const [login, name, house, institution, members] of [
     ['province', 'Fr. Thomas Kurian Vadakkel', 'ProvinceHouseListScreen', 'ProvinceInstitutionListScreen', 'MemberTabScreen'],
@@ -177,12 +199,7 @@ test.describe('what House, Institution and Members open', () => {
       await dashboardShown(app, name);
       for (const [tile, screen] of [['House', house], ['Institution', institution], ['Members', members]]) {
         await page.getByRole('button', { name: tile, exact: true }).click();
-        if (screen === 'MemberTabScreen') {
-          await expect(app.top().getByRole('heading', { name: 'Members' })).toBeVisible();
-          await expect(app.top().getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
-        } else {
-          await expect(app.top().locator(`[data-screen="${screen}"]`)).toBeVisible();
-        }
+        await expectOpened(app, screen);
         await app.back();
         await dashboardShown(app, name);
       }

@@ -1,4 +1,5 @@
-// Draws the app's own pictures: the logo and the empty-view picture from their SVG sources in
+// Draws the app's own pictures: the logo, the empty-view picture and the pictures of a house,
+// an institution and a missing picture from their SVG sources in
 // scripts/art/, and the four alert animations from the frame drawings below.
 // node scripts/draw-assets.mjs   (needs chromium on the PATH or CHROMIUM_PATH)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -126,10 +127,15 @@ const alert = join(root, 'public/assets/alert');
 mkdirSync(images, { recursive: true });
 mkdirSync(alert, { recursive: true });
 
-for (const [name, w, h] of [['kandrel', 512, 512], ['not_found', 400, 400]]) {
+for (const [name, w, h] of [['kandrel', 512, 512], ['not_found', 400, 400], ['community', 400, 400], ['institution', 400, 400]]) {
   const source = readFileSync(join(root, 'scripts/art', `${name}.svg`), 'utf8');
   writeFileSync(join(images, `${name}.png`), await pngOf(source, w, h));
 }
+
+// The picture of a house or institution without one stands on a grey page: a JPEG, no transparency.
+await page.setViewportSize({ width: 800, height: 400 });
+await page.setContent(`<html><body style="margin:0">${readFileSync(join(root, 'scripts/art/no_image.svg'), 'utf8')}</body></html>`);
+writeFileSync(join(images, 'no_image.jpg'), await page.locator('svg').screenshot({ type: 'jpeg', quality: 85 }));
 
 for (const [name, frames] of [['error', errorFrames()], ['warning', warningFrames()], ['confirm', confirmFrames()], ['loading', loadingFrames()]]) {
   const rgba = [];

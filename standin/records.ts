@@ -15,10 +15,11 @@ import {
   type DomainTree,
   type QueryParams,
 } from './literals';
-import { checkMemberChange, checkRecordUnlink } from './rights';
+import { checkMemberChange, checkRecordUnlink, checkUserOwned } from './rights';
 import type { StandinState } from './state';
 import { checkUpload } from './uploads';
 import type { PresentOptions } from './store';
+import { storedValues } from './writeRules';
 
 export interface ApiContext {
   state: StandinState;
@@ -160,7 +161,7 @@ function create(ctx: ApiContext, model: string, uid: number): Answer {
   const { values, files } = formValues(ctx, 'create', true);
   checkMemberChange(ctx.state, uid, model, { values });
   for (const f of files) checkUpload(ctx.state.store, model, f);
-  const rec = ctx.state.store.create(model, values);
+  const rec = ctx.state.store.create(model, storedValues(model, values, undefined));
   storeFiles(ctx, model, rec.id, files);
   return ok({ message: `Record created successfully (id ${rec.id})` });
 }
@@ -170,9 +171,10 @@ function write(ctx: ApiContext, model: string, uid: number): Answer {
   const ids = parseIds(ctx.params.get('ids')!);
   const { values, files } = formValues(ctx, 'write', false);
   checkMemberChange(ctx.state, uid, model, { ids, values });
+  checkUserOwned(ctx.state, uid, model, ids);
   for (const f of files) checkUpload(ctx.state.store, model, f);
   for (const id of ids) {
-    ctx.state.store.write(model, id, values);
+    ctx.state.store.write(model, id, storedValues(model, values, ctx.state.store.record(model, id)));
     storeFiles(ctx, model, id, files);
   }
   return ok({ message: 'Record updated successfully' });
@@ -202,6 +204,7 @@ function unlink(ctx: ApiContext, model: string, uid: number): Answer {
   const ids = parseIds(ctx.params.get('ids')!);
   checkMemberChange(ctx.state, uid, model, { ids });
   checkRecordUnlink(ctx.state, uid, model, ids);
+  checkUserOwned(ctx.state, uid, model, ids);
   for (const id of ids) ctx.state.store.unlink(model, id);
   return ok({ message: 'Record deleted successfully' });
 }

@@ -75,3 +75,20 @@ export function checkRecordUnlink(state: StandinState, uid: number, model: strin
     if (rec && idOf(rec.member_id) !== idOf(user.member_id)) throw new HttpError(403, DELETE_REFUSED_TEXT);
   }
 }
+
+/** Records that belong to one user through a field: only that user changes or deletes them. */
+export const USER_OWNED: Record<string, string> = {
+  'calendar.event': 'user_id',
+};
+
+export const OTHER_USER_EVENT_TEXT = "You are not allowed to change or delete another user's event";
+
+/** Refuses a write or unlink of a user-owned record that another user owns (or nobody does). */
+export function checkUserOwned(state: StandinState, uid: number, model: string, ids: readonly number[]): void {
+  if (!Object.hasOwn(USER_OWNED, model)) return;
+  for (const id of ids) {
+    const rec = state.store.record(model, id);
+    // A record that isn't there is the store's to refuse.
+    if (rec && idOf(rec[USER_OWNED[model]]) !== uid) throw new HttpError(403, OTHER_USER_EVENT_TEXT);
+  }
+}

@@ -5,6 +5,8 @@ import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
 import { editorRecords } from '../test/fixtures/editors';
 import { familyEditorRecords } from '../test/fixtures/editors.family';
 import { formationEditorRecords } from '../test/fixtures/editors.formation';
+import { eventRecords } from '../test/fixtures/events';
+import { houseRecords, withHouseCounts } from '../test/fixtures/houses';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
 import { crowdMembers, directoryMembers } from '../test/fixtures/members';
 import { recordKindRecords } from '../test/fixtures/records.kinds';
@@ -109,6 +111,16 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       valid_from: 'date', valid_to: 'date', next_renewal: 'date', proof: 'file',
     },
   },
+  // The events calendar: what the event form writes, checked by type.
+  'calendar.event': {
+    fields: {
+      user_id: ref('res.users'),
+      calendar_config_type_id: ref('calendar.config.type'),
+      start_date: 'date' as const,
+      stop_date: 'date' as const,
+      ...Object.fromEntries(['name', 'type', 'location', 'description_html', 'category'].map((f) => [f, text])),
+    },
+  },
   'res.country.state': { fields: { country_id: ref('res.country') } },
   'res.state.district': { fields: { state_id: ref('res.country.state') } },
 };
@@ -118,11 +130,16 @@ export type Scenario = () => Record<string, SeedRecord[]>;
 /** The demo, with more members in its province when given (the directory's crowd). */
 const demo = (members: SeedRecord[] = []) =>
   // The editors' records come last: their members' basic details are what the editor tests expect.
-  mergeSeeds(
-    withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), { 'res.member': [...directoryMembers(), ...members] })),
-    editorRecords(),
-    familyEditorRecords(),
-    formationEditorRecords(),
+  withHouseCounts(
+    mergeSeeds(
+      withMemberProfiles(
+        mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), houseRecords(), { 'res.member': [...directoryMembers(), ...members] }),
+      ),
+      editorRecords(),
+      familyEditorRecords(),
+      formationEditorRecords(),
+      eventRecords(),
+    ),
   );
 
 const scenarios = new Map<string, Scenario>([

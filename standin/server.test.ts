@@ -334,10 +334,10 @@ describe('create, write and unlink', () => {
   });
 
   it('writes calendar events by POST as well', async () => {
-    standin.upsert('calendar.event', [{ id: 5, name: 'Retreat' }]);
+    standin.upsert('calendar.event', [{ id: 5, name: 'Retreat', user_id: ids.users.province }]);
     const res = await call('POST', '/api/write/calendar.event?ids=%5B5%5D', { token, body: form({ values: "{'name': 'Annual Retreat'}" }) });
     expect(res.status).toBe(200);
-    expect(standin.get('calendar.event')[0].name).toBe('Annual Retreat');
+    expect(standin.get('calendar.event').find((e) => e.id === 5)?.name).toBe('Annual Retreat');
   });
 });
 

@@ -20,6 +20,16 @@ export function records<T = RecordData>(body: unknown): T[] {
   return Array.isArray(data) ? (data.filter(isObject) as T[]) : [];
 }
 
+/**
+ * `data` of a list answer, for reads that must tell "no records" from "no list": a 200 body
+ * without a list is an answer the app can't read (it throws).
+ */
+export function dataOf<R>(body: unknown): R[] {
+  const data = isObject(body) ? body.data : undefined;
+  if (!Array.isArray(data)) throw new TypeError('the answer holds no list of records');
+  return data as R[];
+}
+
 /** An id the server sent, fit to send back: a non-negative safe integer, else undefined. */
 export function serverId(value: unknown): number | undefined {
   return typeof value === 'number' ? validId(value) : undefined;

@@ -52,6 +52,12 @@ export function validId(value: unknown): number | undefined {
   return undefined;
 }
 
+/** An id the server can hold a record under: a positive safe integer (0 names no record). */
+export function recordId(value: unknown): number | undefined {
+  const id = validId(value);
+  return id !== undefined && id > 0 ? id : undefined;
+}
+
 /** An id's decimal digits; the empty text for one that is empty, unset or malformed. */
 export function idText(value: IdValue): string {
   const id = validId(value);

@@ -60,6 +60,9 @@ export const PAGE_TABLE: PageTable = {
   HouseScreen: lazyPage(() => houses().then((m) => m.HouseScreen)),
   ProvinceHouseListScreen: lazyPage(() => houses().then((m) => m.ProvinceHouseListScreen)),
   HouseInstitutionListScreen: lazyPage(() => houses().then((m) => m.HouseInstitutionListScreen)),
+  OtherHouseDetailsScreen: lazyPage(() => houses().then((m) => m.OtherHouseDetailsScreen)),
+  OtherHouseMembersListScreen: lazyPage(() => houses().then((m) => m.OtherHouseMembersListScreen)),
+  OtherHouseInstitutionListScreen: lazyPage(() => houses().then((m) => m.OtherHouseInstitutionListScreen)),
   InstitutionScreen: lazyPage(() => institutions().then((m) => m.InstitutionScreen)),
   ProvinceInstitutionListScreen: lazyPage(() => institutions().then((m) => m.ProvinceInstitutionListScreen)),
   InstitutionMembersListScreen: lazyPage(() => institutions().then((m) => m.InstitutionMembersListScreen)),
@@ -68,4 +71,6 @@ export const PAGE_TABLE: PageTable = {
   NewsScreen: lazyPage(() => circulars().then((m) => m.NewsScreen)),
   NewsDetailScreen: lazyPage(() => circulars().then((m) => m.NewsDetailScreen)),
   EventScreen: lazyPage(() => events().then((m) => m.EventScreen)),
+  AddEventScreen: lazyPage(() => events().then((m) => m.AddEventScreen)),
+  EditEventScreen: lazyPage(() => events().then((m) => m.EditEventScreen)),
 };

@@ -69,6 +69,8 @@ export const selection = {
   institutionFlag: '',
   selectedHouseId: undefined as IdValue,
   selectedHouseName: '',
+  /** The superior's member id of the house or institution whose page loaded last. */
+  superiorId: undefined as IdValue,
   selectedInstitutionId: undefined as IdValue,
   selectedInstitutionName: '',
   selectedNewsId: undefined as IdValue,
@@ -86,6 +88,11 @@ export const selection = {
   selectedProfessionId: undefined as IdValue,
   selectedPublicationId: undefined as IdValue,
   selectedStatutoryRenewalId: undefined as IdValue,
+  /** The owner of the event last tapped in the calendar: its `user_id`, for the Delete test. */
+  selectedEventUserId: undefined as IdValue,
+  /** The calendar list's paging: the offset of the page last asked for, and the page size. */
+  eventOffset: 0,
+  eventLimit: 20,
   /** Set when the document the viewer opens is a picture. */
   imageMarker: '',
   /** The address or local path of the document last opened in the viewer. */

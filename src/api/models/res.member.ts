@@ -1,6 +1,6 @@
 // res.member: the member card and the remote methods of the dashboard, celebration and obituary screens.
 import { ref, text } from '../answers';
-import { cond, isEmptyId, L, OR } from '../literals';
+import { cond, isEmptyId, L, OR, recordId } from '../literals';
 import { call, P, searchRead, type ApiRequest } from '../request';
 import type { IdValue } from '../../session/values';
 
@@ -235,4 +235,69 @@ export const BASIC_DETAILS_FIELDS = [
 /** The member's basic details: the id bare in the domain, no context (also for another member). */
 export function basicDetailsRequest(memberId: number): ApiRequest {
   return searchRead(MEMBER_MODEL, P.domain(cond('id', '=', L.int(memberId))), P.fields(BASIC_DETAILS_FIELDS));
+}
+
+// ---------------------------------------------------------------- superiors and house members
+
+/** The superior card of a house, an institution or the province. */
+export const SUPERIOR_FIELDS = ['image_512', 'member_name', 'member_type', 'mobile', 'email', 'role_ids'] as const;
+
+/** The superior's member record, by the id its house or institution names. */
+export function superiorRequest(superiorId: IdValue): ApiRequest | undefined {
+  const id = recordId(superiorId);
+  if (id === undefined) return undefined;
+  return searchRead(MEMBER_MODEL, P.domain(cond('id', '=', L.id(id))), P.fields(SUPERIOR_FIELDS), P.context());
+}
+
+/** The superior card's texts; each empty when the server sent none. */
+export interface SuperiorTexts {
+  image: string;
+  name: string;
+  /** The role names, one text (`role_ids_name`). */
+  role: string;
+  email: string;
+  mobile: string;
+}
+
+export const NO_SUPERIOR: SuperiorTexts = { image: '', name: '', role: '', email: '', mobile: '' };
+
+export function superiorTexts(raw: Record<string, unknown>): SuperiorTexts {
+  return {
+    image: text(raw.image_512),
+    name: text(raw.member_name),
+    role: text(raw.role_ids_name),
+    email: text(raw.email),
+    mobile: text(raw.mobile),
+  };
+}
+
+/** The members of one house, by the house's id. */
+export function houseMembersRequest(houseId: IdValue): ApiRequest | undefined {
+  const id = recordId(houseId);
+  if (id === undefined) return undefined;
+  return call(MEMBER_MODEL, 'api_get_house_members', P.args(L.id(id)));
+}
+
+/** A member row of a house's or an institution's members. */
+export interface MemberRowData {
+  id: number;
+  name: string;
+  /** The photo's address; empty when the member has none. */
+  photo: string;
+  role: string;
+  mobile: string;
+}
+
+/** Which keys of a members answer hold the row's name and photo (the lists differ). */
+export interface MemberRowKeys {
+  name: 'name' | 'full_name';
+  photo: 'image_1920' | 'image_512';
+}
+
+export const HOUSE_MEMBER_KEYS: MemberRowKeys = { name: 'name', photo: 'image_1920' };
+
+export function memberRowData(raw: Record<string, unknown>, keys: MemberRowKeys = HOUSE_MEMBER_KEYS): MemberRowData {
+  const id = recordId(raw.id);
+  if (id === undefined) throw new TypeError('a member without an id');
+  return { id, name: text(raw[keys.name]), photo: text(raw[keys.photo]), role: text(raw.role), mobile: text(raw.mobile) };
 }

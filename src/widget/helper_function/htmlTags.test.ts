@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasText, withoutTags } from './htmlTags';
+import { hasText, textWithLines, withoutTags } from './htmlTags';
 
 describe('the tag pattern', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('the tag pattern', () => {
   ])('%j', (html, text, has) => {
     expect(withoutTags(html)).toBe(text);
     expect(hasText(html)).toBe(has);
+  });
+});
+
+describe('formatted content as text to edit', () => {
+  it.each([
+    ['<p>a</p><p>b</p>', 'a\nb'],
+    ['one<br>two<BR/>three<br />four', 'one\ntwo\nthree\nfour'],
+    ['<ul><li>x</li><li>y</li></ul>', 'x\ny'],
+    ['<h2>Title</h2><div><b>bold</b> &amp; plain</div>', 'Title\nbold &amp; plain'],
+    ['plain text\nwith its own line', 'plain text\nwith its own line'],
+    ['', ''],
+  ])('%j', (html, text) => {
+    expect(textWithLines(html)).toBe(text);
   });
 });

@@ -13,3 +13,14 @@ export function withoutTags(html: string): string {
 export function hasText(html: string): boolean {
   return withoutTags(html) !== '';
 }
+
+/** A line break, and the end of a block that starts a new line. */
+const LINE_END = /<br\s*\/?>|<\/(?:p|div|li|h[1-6]|tr|blockquote|pre)\s*>/gi;
+
+/**
+ * The text of formatted content for editing: its line breaks and block ends as line breaks,
+ * every other tag removed, character references as written, no line break at its end.
+ */
+export function textWithLines(html: string): string {
+  return withoutTags(html.replace(LINE_END, '\n')).replace(/\n+$/, '');
+}

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import './listComponents.css';
 
 /** The caller's tab selection, shared with its tab view. */
@@ -6,14 +7,35 @@ export interface TabController {
   animateTo(index: number): void;
 }
 
-/** The rounded white tab strip with the orange pill on the selected tab. */
-export function CustomTabBar({ controller, tabs, onTap }: { controller: TabController; tabs: string[]; onTap: (index: number) => void }) {
+/**
+ * The rounded white tab strip with the orange pill on the selected tab; `outlined`: a strip of
+ * outlined boxes, the selected one filled navy, that scrolls sideways when the labels don't fit.
+ */
+export function CustomTabBar({ controller, tabs, onTap, variant = 'pill' }: {
+  controller: TabController;
+  tabs: readonly string[];
+  onTap: (index: number) => void;
+  variant?: 'pill' | 'outlined';
+}) {
+  const strip = useRef<HTMLDivElement>(null);
+  const selected = useRef<HTMLButtonElement>(null);
+  // The strip that scrolls moves to the chosen tab (by its own scroll only, never the page's).
+  useEffect(() => {
+    const bar = strip.current;
+    const tab = selected.current;
+    if (variant !== 'outlined' || !bar || !tab) return;
+    const left = tab.getBoundingClientRect().left - bar.getBoundingClientRect().left + bar.scrollLeft;
+    const right = left + tab.offsetWidth - bar.clientWidth;
+    const to = left < bar.scrollLeft ? left : right > bar.scrollLeft ? right : bar.scrollLeft;
+    if (to !== bar.scrollLeft) bar.scrollTo?.({ left: to, behavior: 'smooth' });
+  }, [variant, controller.index]);
   return (
-    <div className="custom-tab-bar">
+    <div ref={strip} className={`custom-tab-bar${variant === 'outlined' ? ' outlined' : ''}`}>
       <div className="custom-tab-box" role="tablist">
         {tabs.map((title, i) => (
           <button
             key={title}
+            ref={controller.index === i ? selected : undefined}
             type="button"
             role="tab"
             aria-selected={controller.index === i}

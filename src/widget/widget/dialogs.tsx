@@ -75,6 +75,11 @@ export function showErrorDialog(message: string): Promise<unknown> {
   return shown;
 }
 
+/** The warning dialog with the usual "Ok", which only closes it. */
+export function showWarningDialog(message: string): Promise<unknown> {
+  return nav.showDialog((d) => <WarningAlertDialog message={message} onOk={() => okAction(d)} />);
+}
+
 /** The undismissable loading dialog; the caller closes it when its work ends. */
 export function showLoadingDialog(): RouteHandle {
   let handle!: RouteHandle;

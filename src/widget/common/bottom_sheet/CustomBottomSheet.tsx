@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trash } from 'ionicons/icons';
+import { useBackHandler } from '../route/NavHost';
 import { canDelete } from './deleteRule';
 import { sizeVars, type ScreenSize } from './sheetSize';
 import '@fontsource/signika/400.css';
@@ -22,6 +23,22 @@ export function CustomBottomSheet({ size, onDelete, onEdit }: { size?: ScreenSiz
           </button>
         </div>
       </div>
+    </div>
+  );
+}
+
+/** Above a page's own back handling: the system back closes an open sheet first. */
+const SHEET_BACK_PRIORITY = 30;
+
+/**
+ * The record sheet drawn at the foot of its page, without a barrier: the cards behind it stay
+ * usable, and the system back closes the sheet alone.
+ */
+export function PageRecordSheet({ onClose, onDelete, onEdit }: { onClose: () => void; onDelete: () => void; onEdit: () => void }) {
+  useBackHandler(onClose, SHEET_BACK_PRIORITY);
+  return (
+    <div className="page-record-sheet">
+      <CustomBottomSheet onDelete={onDelete} onEdit={onEdit} />
     </div>
   );
 }

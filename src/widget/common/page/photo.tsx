@@ -31,12 +31,20 @@ export function Picture({ url, fallback, className, alt }: PictureProps) {
   );
 }
 
+export interface ShowPhotoOptions {
+  alt?: string;
+  /** Cut to a square of 0.8 W instead of shown as it is. */
+  square?: boolean;
+  /** The app's picture for a missing one (the default profile picture unless said). */
+  fallback?: string;
+}
+
 /** The photo enlarged in a plain dialog: as it is, or cut to a square of 0.8 W (`square`). */
-export function showPhoto(url: string, { alt = 'Photo', square = false }: { alt?: string; square?: boolean } = {}): void {
+export function showPhoto(url: string, { alt = 'Photo', square = false, fallback = DEFAULT_PROFILE }: ShowPhotoOptions = {}): void {
   void nav.showDialog(
     square
-      ? <div className="photo-dialog"><Picture url={url} fallback={DEFAULT_PROFILE} alt={alt} /></div>
-      : <Picture url={url} fallback={DEFAULT_PROFILE} className="photo-enlarged" alt={alt} />,
+      ? <div className="photo-dialog"><Picture url={url} fallback={fallback} alt={alt} /></div>
+      : <Picture url={url} fallback={fallback} className="photo-enlarged" alt={alt} />,
   );
 }
 

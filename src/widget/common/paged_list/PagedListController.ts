@@ -2,7 +2,7 @@
 // or searches them: the offset, the server's total, the end of the list and its banner, the
 // search text and mode, and which answers still count.
 import type { ApiRequest } from '../../../api/request';
-import { text } from '../../../api/answers';
+import { dataOf, text } from '../../../api/answers';
 import { useController, type Controller } from '../route/controller';
 import { LoadingController } from '../route/LoadingController';
 
@@ -69,13 +69,6 @@ export interface PagedListState<R> {
   searchResults: R[];
   /** Bumped by every reload, so the list starts again at its top. */
   generation: number;
-}
-
-/** `data` of a list answer; a 200 body without a list is an answer the app can't read. */
-export function dataOf<R>(body: unknown): R[] {
-  const data = (body as { data?: unknown } | null)?.data;
-  if (!Array.isArray(data)) throw new TypeError('the answer holds no list of records');
-  return data as R[];
 }
 
 /** The local filter of most lists: the field, lower-cased, contains the text, lower-cased. */

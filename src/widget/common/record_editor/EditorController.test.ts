@@ -126,6 +126,12 @@ describe('a read that did not bring the record', () => {
   });
 });
 
+it('a kind that names a missing record says so when the read finds none', async () => {
+  const { c } = await opened(noteKind({ missingText: 'This note no longer exists.' }), { 'search_read/x.note/9': { body: { data: [] } } });
+  expect(c.state.readStatus).toBe('failed');
+  expect(dialogMessages()).toEqual(['This note no longer exists.']);
+});
+
 describe('saving', () => {
   it('refuses with the checks, sending nothing and opening no dialog', async () => {
     const { c } = await opened(noteKind({ initial: () => ({ name: '', nameRequired: false, typeItems: [], file: NO_ATTACHMENT }), fromRecord: () => ({}) }));

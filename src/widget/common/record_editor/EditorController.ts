@@ -14,7 +14,7 @@ import { AnimatedSnackBar, SNACK } from '../snackbar/AnimatedSnackBar';
 import { NO_ATTACHMENT, pickInto, REMOVED_TEXT, SIZE_SAVE_TEXT, type AttachmentValue, type Reporting } from './attachment';
 import { confirmRemove } from './confirmRemove';
 import { settled, type DateValue } from './dates';
-import type { AttachmentKey, ItemsKey, ListLoad, RecordEditorKind } from './kind';
+import type { AttachmentKey, ItemsKey, ListLoad, RecordEditorKind, SaveBody } from './kind';
 import { dependentItems, itemsOf, pickListRequest, type PickItem } from './pickList';
 
 /** How the edit screen's record read went; Update writes only over a record that was read. */
@@ -202,6 +202,7 @@ export class EditorController<F extends object> extends LoadingController<Editor
     const rows = records(answer.body).filter((r) => r !== null && typeof r === 'object');
     if (rows.length === 0) {
       this.setState(failed);
+      if (this.kind.missingText) void showErrorDialog(this.kind.missingText);
       return;
     }
     let patch: Partial<F> = {};
@@ -278,11 +279,20 @@ export class EditorController<F extends object> extends LoadingController<Editor
   private saveRequest(): ApiRequest {
     const { kind } = this;
     const body = kind.body(this.form, { memberId: positiveId(editedMemberId()) });
-    const files = body.files ? [...body.files] : [];
-    if (kind.mode === 'add') return create(kind.model, body.values, files);
+    if (kind.mode === 'add') return this.createRequest(body);
     const id = this.recordId();
     if (id === undefined) throw new ValuesError('No record is selected.');
-    return write(kind.model, id, body.values, files);
+    return this.writeRequest(id, body);
+  }
+
+  /** The add screen's request; a model whose server wants another form overrides it. */
+  protected createRequest(body: SaveBody): ApiRequest {
+    return create(this.kind.model, body.values, body.files ? [...body.files] : []);
+  }
+
+  /** The edit screen's request (a PUT unless overridden). */
+  protected writeRequest(id: number, body: SaveBody): ApiRequest {
+    return write(this.kind.model, id, body.values, body.files ? [...body.files] : []);
   }
 
   /** Typed text that never became a date or year is cleared before the checks. */

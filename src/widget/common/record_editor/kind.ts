@@ -46,6 +46,8 @@ export interface RecordEditorKind<F extends object> {
   readonly recordId?: () => IdValue;
   /** Edit screens: how long after the loads start the record is read (0, 3000 or 5000 ms). */
   readonly readDelayMs?: number;
+  /** Edit screens: the error dialog's text when the read finds no record (else no dialog). */
+  readonly missingText?: string;
   /** What the back arrow and the system back close the screen with. */
   readonly backResult?: 'refresh';
   /** Save opens the undismissable loading dialog (every kind but holy orders). */

@@ -2,10 +2,10 @@
 // card's Edit/Delete sheet, which belongs to this page (no barrier; the cards stay usable).
 import { IonIcon } from '@ionic/react';
 import { add, people } from 'ionicons/icons';
-import { CustomBottomSheet } from '../bottom_sheet/CustomBottomSheet';
+import { PageRecordSheet } from '../bottom_sheet/CustomBottomSheet';
 import { PageSpinner } from '../page/PageSpinner';
 import { useController } from '../route/controller';
-import { useBackHandler, useRoute } from '../route/NavHost';
+import { useRoute } from '../route/NavHost';
 import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
 import { ConditionalFloatingActionButton } from '../../widget/ConditionalFloatingActionButton';
 import { NoResult } from '../../widget/NoResult';
@@ -13,18 +13,6 @@ import type { AnyRecordTabKind, Family } from './kind';
 import { RecordCard } from './RecordCard';
 import { RecordTabController } from './RecordTabController';
 import './recordTab.css';
-
-/** Above the profile screen's own back handling: the system back closes the sheet first. */
-const SHEET_BACK_PRIORITY = 30;
-
-function RecordSheet({ controller }: { controller: RecordTabController }) {
-  useBackHandler(() => controller.closeSheet(), SHEET_BACK_PRIORITY);
-  return (
-    <div className="record-tab-sheet">
-      <CustomBottomSheet onDelete={() => controller.askDelete()} onEdit={() => void controller.edit()} />
-    </div>
-  );
-}
 
 function AddIcon({ kind }: { kind: AnyRecordTabKind }) {
   if (kind.addIcon !== 'group-add') return <IonIcon icon={add} aria-hidden="true" />;
@@ -62,7 +50,7 @@ export function RecordTab({ kind, family }: { kind: AnyRecordTabKind; family: Fa
         {body}
         <ConditionalFloatingActionButton isEmpty={s.recordList.length === 0} onPressed={() => void c.add()} icon={<AddIcon kind={kind} />} />
       </div>
-      {s.sheetOpen && <RecordSheet controller={c} />}
+      {s.sheetOpen && <PageRecordSheet onClose={() => c.closeSheet()} onDelete={() => c.askDelete()} onEdit={() => void c.edit()} />}
     </div>
   );
 }

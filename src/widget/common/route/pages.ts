@@ -24,11 +24,12 @@ export type PageKey =
   | 'AddPublicationScreen' | 'EditPublicationScreen' | 'AddStatutoryRenewalsScreen' | 'EditStatutoryRenewalsScreen'
   // houses, institutions, province
   | 'HouseScreen' | 'ProvinceHouseListScreen' | 'HouseInstitutionListScreen'
+  | 'OtherHouseDetailsScreen' | 'OtherHouseMembersListScreen' | 'OtherHouseInstitutionListScreen'
   | 'InstitutionScreen' | 'ProvinceInstitutionListScreen' | 'InstitutionMembersListScreen'
   | 'ProvinceDetailsScreen'
   // circulars, news, events
   | 'CircularAndNewsLetterTabScreen' | 'NewsScreen' | 'NewsDetailScreen'
-  | 'EventScreen';
+  | 'EventScreen' | 'AddEventScreen' | 'EditEventScreen';
 
 // Pages take their own props; what a key needs is the page's business.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -73,7 +73,9 @@ describe('adding', () => {
 
   it('offers the houses the server answers, in its order, and a cleared house goes back as []', async () => {
     const { c } = await add();
-    expect(c.state.houseItems.map((i) => i.id)).toEqual([ids.houses.holyCross, ids.houses.stJoseph, ids.houses.mountCarmel]);
+    // Every house of the demo, in the server's order (by id: its first three houses first).
+    expect(c.state.houseItems.map((i) => i.id)).toEqual(s.standin.get('res.community').map((h) => h.id));
+    expect(c.state.houseItems.slice(0, 3).map((i) => i.id)).toEqual([ids.houses.holyCross, ids.houses.stJoseph, ids.houses.mountCarmel]);
     c.chooseHouse(c.state.houseItems[1]);
     expect(c.state.formationHouseId).toBe(String(ids.houses.stJoseph));
     c.chooseHouse(undefined);

@@ -1,6 +1,7 @@
 import { memberListRow, memberPageRequest, memberSearchRequest, type MemberListRow } from '../../../../api/models/res.member';
 import { selection, session } from '../../../../session/values';
-import { dataOf, fieldContains, PagedListController } from '../../../../widget/common/paged_list/PagedListController';
+import { dataOf } from '../../../../api/answers';
+import { fieldContains, PagedListController } from '../../../../widget/common/paged_list/PagedListController';
 import { openPage, type PageOpener } from '../../../../widget/common/route/pages';
 import { openMember } from '../memberOpening';
 

@@ -3,9 +3,10 @@
 // it comes into view.
 import { IonIcon } from '@ionic/react';
 import { arrowBack, refresh } from 'ionicons/icons';
-import { useEffect, useRef, type ComponentType, type TouchEvent } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { PageSpinner } from '../../../../widget/common/page/PageSpinner';
 import { DEFAULT_PROFILE, Picture, showPhoto } from '../../../../widget/common/page/photo';
+import { SwipeTabView } from '../../../../widget/common/page/SwipeTabView';
 import { useRoute, useRouteLeft } from '../../../../widget/common/route/NavHost';
 import { asset } from '../../../../widget/helper_function/asset';
 import { ContactButtons } from '../../../../widget/helper_function/ContactButtons';
@@ -16,9 +17,6 @@ import type { ProfileTab } from './profileTabs';
 import './profile.css';
 
 export type ProfilePages = Record<ProfileTab, ComponentType>;
-
-/** A horizontal swipe of at least this many pixels turns the page. */
-const SWIPE_PX = 60;
 
 function ContactRow({ mobile, email }: { mobile: string; email: string }) {
   if (mobile === '' && email === '') {
@@ -49,7 +47,6 @@ function TabStrip({ tabs, selected, centred, onSelect }: { tabs: readonly Profil
 
 export function ProfileTabFrame({ state: s, controller: c, pages }: { state: ProfileState; controller: ProfileController; pages: ProfilePages }) {
   const route = useRoute();
-  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
   useRouteLeft(() => c.closed());
 
   const background = <img className="profile-background" src={asset('assets/images/one.jpg')} alt="" />;
@@ -68,19 +65,6 @@ export function ProfileTabFrame({ state: s, controller: c, pages }: { state: Pro
   const label = tabs[tab];
   const Page = pages[label];
   const photo = c.photo();
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : undefined;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = undefined;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(t.clientY - start.y)) c.select(tab + (dx < 0 ? 1 : -1));
-  };
 
   return (
     <div className="profile-page">
@@ -103,9 +87,9 @@ export function ProfileTabFrame({ state: s, controller: c, pages }: { state: Pro
             <h1 className="profile-name">{header.memberName}</h1>
             <ContactRow mobile={header.mobile} email={header.email} />
             <TabStrip tabs={tabs} selected={tab} centred={c.centred()} onSelect={(i) => c.select(i)} />
-            <div className="profile-tab-view" role="tabpanel" aria-label={label} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+            <SwipeTabView className="profile-tab-view" role="tabpanel" aria-label={label} onSwipe={(step) => c.select(tab + step)}>
               <Page key={label} />
-            </div>
+            </SwipeTabView>
           </>
         ) : (
           // No member came back (a failed first read, or none by that id): the way back and the refresh stay.

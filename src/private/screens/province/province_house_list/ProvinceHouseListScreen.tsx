@@ -1,6 +1,20 @@
-// The province's houses; a placeholder until the house list is built.
-import { PlaceholderScreen } from '../../../../widget/common/placeholder/PlaceholderScreen';
+// All the province's houses, opened by the House tile for the province and for a user without a house.
+import { PageAppBar } from '../../../../widget/common/page/PageAppBar';
+import { usePagedList } from '../../../../widget/common/paged_list/PagedListController';
+import { useBackHandler, useRoute } from '../../../../widget/common/route/NavHost';
+import { HouseList } from '../../house/HouseList';
+import { HouseListController } from '../../house/HouseListController';
+import '../../house/house.css';
 
 export function ProvinceHouseListScreen() {
-  return <PlaceholderScreen name="ProvinceHouseListScreen" title="House" guard="session" arrowResult="refresh" backResult="refresh" />;
+  const route = useRoute();
+  const [s, c] = usePagedList(() => new HouseListController('province'));
+  // Both the arrow and the system back make the dashboard read again.
+  useBackHandler(() => route.close('refresh'));
+  return (
+    <div className="house-page">
+      <PageAppBar title="House" onBack={() => route.close('refresh')} />
+      <HouseList list={c} state={s} look={() => 'province'} onEmptyBack={() => route.close()} />
+    </div>
+  );
 }

@@ -9,6 +9,8 @@ import { EMPTY_DATE } from '../dates';
 import { NO_DATA_ITEM } from '../pickList';
 import { AttachmentRow } from './AttachmentRow';
 import { MultiPickListField, PickListField } from './PickListField';
+import { DateField } from './DateField';
+import { showDateTimePicker } from './TimePicker';
 import { YearField } from './YearPicker';
 
 afterEach(() => {
@@ -100,5 +102,52 @@ describe('the attachment row', () => {
     const { container } = row(value, grey);
     expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label')).filter(Boolean)).toEqual(icons);
     expect(container.querySelector('.attachment-note, .editor-error')?.textContent ?? '').toBe(note);
+  });
+});
+
+describe('the date and time pickers', () => {
+  const picker = () => document.querySelectorAll('ion-datetime')[document.querySelectorAll('ion-datetime').length - 1] as HTMLElement;
+  const pick = (value: string) => act(() => { picker().dispatchEvent(new CustomEvent('ionChange', { detail: { value } })); });
+  const press = async (name: 'OK' | 'Cancel') => { await act(async () => { fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!); }); };
+  const range = { first: new Date(1900, 0, 1), last: new Date(2025, 4, 17) };
+  const now = new Date(2024, 4, 17, 21, 5);
+
+  it('chain a day on the calendar, then a time on 12-hour wheels, both opened on now', async () => {
+    render(<NavHost />);
+    let chosen: Date | undefined | null = null;
+    act(() => { void showDateTimePicker(range, { now }).then((d) => { chosen = d; }); });
+    expect(picker()).toMatchObject({ presentation: 'date', value: '2024-05-17', min: '1900-01-01', max: '2025-05-17' });
+    pick('2024-05-10');
+    await press('OK');
+    expect(picker()).toMatchObject({ presentation: 'time', hourCycle: 'h12', value: '2024-05-17T21:05' });
+    pick('2024-05-17T14:30:00');
+    await press('OK');
+    expect(chosen).toEqual(new Date(2024, 4, 10, 14, 30, 0));
+  });
+
+  it.each([['the day', 0], ['the time', 1]])('give nothing when %s is cancelled', async (_, step) => {
+    render(<NavHost />);
+    let chosen: Date | undefined | null = null;
+    act(() => { void showDateTimePicker(range, { now }).then((d) => { chosen = d; }); });
+    if (step === 1) await press('OK');
+    await press('Cancel');
+    expect(chosen).toBeUndefined();
+    expect(nav.depth).toBe(0);
+  });
+
+  it('a picker-only date field opens no keyboard, takes no typing, and keeps its date when the picker is cancelled', async () => {
+    const onChange = vi.fn();
+    render(<><DateField label="Start Date" hint="Choose the date" value={{ text: '01-06-2024', value: '2024-06-01' }} onChange={onChange} range={range} cancel="keep" typing={false} /><NavHost /></>);
+    const field = screen.getByRole('textbox', { name: 'Start Date' });
+    expect(field).toHaveProperty('readOnly', true);
+    expect(field.getAttribute('inputmode')).toBe('none');
+    fireEvent.click(field);
+    expect(picker()).toMatchObject({ value: '2024-06-01' });
+    await press('Cancel');
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(field);
+    pick('2024-06-03');
+    await press('OK');
+    expect(onChange).toHaveBeenCalledWith({ text: '03-06-2024', value: '2024-06-03' }, 'picked');
   });
 });

@@ -1,0 +1,101 @@
+// A card tap on the calendar's lists, and on "My Calendar" the card's sheet: Edit, and Delete
+// after the owner test and the question.
+import { send } from '../../../../api/client';
+import { positiveId } from '../../../../api/literals';
+import { eventUnlinkRequest, type CalendarEvent } from '../../../../api/models/calendar.event';
+import { selection, session } from '../../../../session/values';
+import { Controller } from '../../../../widget/common/route/controller';
+import type { RouteHandle } from '../../../../widget/common/route/navigator';
+import { openPage, type PageOpener } from '../../../../widget/common/route/pages';
+import { showDeleteQuestion } from '../../../../widget/common/record_tab/deleteDialogs';
+import { AnimatedSnackBar, SNACK } from '../../../../widget/common/snackbar/AnimatedSnackBar';
+import { showErrorDialog, showLoadingDialog, showWarningDialog } from '../../../../widget/widget/dialogs';
+
+export const DELETE_QUESTION = 'Are you sure you want to delete the event data?';
+export const NOT_ALLOWED_TEXT = 'Sorry, you are not allowed to delete this.';
+export const DELETED_TEXT = 'Event data deleted successfully.';
+
+export interface CardActionsState {
+  sheetOpen: boolean;
+}
+
+export class EventCardActions extends Controller<CardActionsState> {
+  private confirm?: RouteHandle;
+  private deleting = false;
+
+  constructor(
+    /** The list's reload from its first page. */
+    private readonly reload: () => void,
+    private readonly open: PageOpener = openPage,
+  ) {
+    super({ sheetOpen: false });
+  }
+
+  /** Every tab selects the event; only the user's own calendar offers its sheet. */
+  tap(event: CalendarEvent): void {
+    selection.selectedEventId = event.id;
+    selection.selectedEventUserId = event.ownerId;
+    if (selection.eventFilter === 'My Calendar') this.setState({ sheetOpen: true });
+  }
+
+  closeSheet(): void {
+    this.setState({ sheetOpen: false });
+  }
+
+  /** The add button and "Edit": the form, and a reload when it closes with "refresh". */
+  async openForm(page: 'AddEventScreen' | 'EditEventScreen'): Promise<void> {
+    this.closeSheet();
+    const result = await this.open(page, undefined, 'material');
+    if (result === 'refresh' && !this.disposed) this.reload();
+  }
+
+  /** "Delete": the question for one's own event, else the warning; nothing is sent yet. */
+  askDelete(): void {
+    this.closeSheet();
+    const own = positiveId(session.userId);
+    if (own === undefined || own !== positiveId(selection.selectedEventUserId)) {
+      void showWarningDialog(NOT_ALLOWED_TEXT);
+      return;
+    }
+    this.confirm = showDeleteQuestion(DELETE_QUESTION, () => this.cancel(), () => this.confirmDelete());
+  }
+
+  /** "No": the question closes; nothing is sent. */
+  cancel(): void {
+    this.confirm?.close();
+  }
+
+  /** "Yes": one request at a time, behind the undismissable loading dialog. */
+  confirmDelete(): void {
+    if (this.deleting) return;
+    this.deleting = true;
+    void this.delete(showLoadingDialog());
+  }
+
+  /**
+   * Deletes the selected event. Done: both dialogs close, the list reloads, the banner shows.
+   * Refused or unanswered: the message, whose Ok closes the loading dialog too, back to the
+   * question, which may be answered again.
+   */
+  async delete(loading: RouteHandle): Promise<void> {
+    const request = eventUnlinkRequest(selection.selectedEventId);
+    if (!request) {
+      loading.close();
+      this.confirm?.close();
+      this.deleting = false;
+      return;
+    }
+    const answer = await send(request);
+    this.deleting = false;
+    if (!answer.ok) {
+      void showErrorDialog(answer.message).then(() => loading.close());
+      return;
+    }
+    loading.close();
+    this.confirm?.close();
+    this.confirm = undefined;
+    if (this.disposed) return;
+    this.reload();
+    AnimatedSnackBar.show(DELETED_TEXT, SNACK.green);
+  }
+}

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { parseArgs } from '../../../../standin/literals';
+import { clearNav, dialogMessages, fakeBackend, sent, settle, storeSignedIn, type Reply } from '../../../../test/fixtures/dashboardBackend';
+import { resetValues } from '../../../../test/support';
+import { houseMembersRequest } from '../../../api/models/res.member';
+import { loadSession } from '../../../session/sessionLoad';
+import { selection } from '../../../session/values';
+import { MemberListController } from './MemberListController';
+
+const MEMBERS = 'call/res.member/api_get_house_members';
+const row = (id: number, over: Record<string, unknown> = {}) => ({ id, name: `Fr. ${id}`, image_1920: `https://erp.example/files/${id}.png`, role: 'Bursar', mobile: '111, 222', ...over });
+
+function make(routes: Record<string, Reply | (() => Reply)>) {
+  fakeBackend(routes);
+  const profiles: ((refresh: boolean) => void)[] = [];
+  const c = new MemberListController({
+    request: () => houseMembersRequest(selection.selectedHouseId),
+    openMember: () => new Promise((resolve) => profiles.push(resolve)),
+  });
+  return { c, profiles };
+}
+
+beforeEach(() => {
+  resetValues();
+  clearNav();
+  storeSignedIn({ role: 'House/Community' });
+  loadSession();
+  selection.selectedHouseId = 11;
+});
+
+describe("a house's members", () => {
+  it('one call for the selected house; the rows as they come, their quirks normalised', async () => {
+    const { c } = make({ [MEMBERS]: { body: { data: [row(103), row(108, { role: false, mobile: false, image_1920: false })] } } });
+    c.start();
+    await settle(() => expect(c.state.isLoading).toBe(false));
+    expect(parseArgs(sent()[0].params.get('args')!)).toEqual([11]);
+    expect(c.state.members).toEqual([
+      { id: 103, name: 'Fr. 103', photo: 'https://erp.example/files/103.png', role: 'Bursar', mobile: '111, 222' },
+      { id: 108, name: 'Fr. 108', photo: '', role: '', mobile: '' },
+    ]);
+  });
+
+  it('a profile closed with "refresh" reads the list again; closed otherwise, nothing', async () => {
+    let calls = 0;
+    const { c, profiles } = make({ [MEMBERS]: () => ({ body: { data: [row(100 + ++calls)] } }) });
+    c.start();
+    await settle(() => expect(c.state.isLoading).toBe(false));
+    const first = c.assignValues(101);
+    profiles[0](false);
+    await first;
+    expect(sent()).toHaveLength(1);
+    const second = c.assignValues(101);
+    profiles[1](true);
+    await second;
+    expect(c.state.isLoading).toBe(true);
+    await settle(() => expect(c.state.members.map((m) => m.id)).toEqual([102]));
+  });
+
+  it('a refused read keeps the rows it had and shows its message', async () => {
+    let refuse = false;
+    const { c } = make({ [MEMBERS]: () => (refuse ? { status: 403, body: { message: 'You are not allowed' } } : { body: { data: [row(103)] } }) });
+    c.start();
+    await settle(() => expect(c.state.isLoading).toBe(false));
+    refuse = true;
+    c.changeData();
+    await settle(() => expect(c.state.isLoading).toBe(false));
+    expect(c.state.members.map((m) => m.id)).toEqual([103]);
+    expect(dialogMessages()).toEqual(['You are not allowed']);
+  });
+
+  it('no house chosen: nothing sent, the empty view', async () => {
+    selection.selectedHouseId = undefined;
+    const { c } = make({});
+    c.start();
+    await settle(() => expect(c.state.isLoading).toBe(false));
+    expect(sent()).toEqual([]);
+    expect(dialogMessages()).toEqual([]);
+  });
+});
