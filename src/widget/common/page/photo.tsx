@@ -31,12 +31,15 @@ export function Picture({ url, fallback, className, alt }: PictureProps) {
   );
 }
 
-/** The photo enlarged in a plain dialog: as it is, or cut to a square of 0.8 W (`square`). */
-export function showPhoto(url: string, { alt = 'Photo', square = false }: { alt?: string; square?: boolean } = {}): void {
+/**
+ * The photo enlarged in a plain dialog: as it is, or cut to a square of 0.8 W (`square`); the
+ * app's `fallback` picture (a profile's unless given) when it has none.
+ */
+export function showPhoto(url: string, { alt = 'Photo', square = false, fallback = DEFAULT_PROFILE }: { alt?: string; square?: boolean; fallback?: string } = {}): void {
   void nav.showDialog(
     square
-      ? <div className="photo-dialog"><Picture url={url} fallback={DEFAULT_PROFILE} alt={alt} /></div>
-      : <Picture url={url} fallback={DEFAULT_PROFILE} className="photo-enlarged" alt={alt} />,
+      ? <div className="photo-dialog"><Picture url={url} fallback={fallback} alt={alt} /></div>
+      : <Picture url={url} fallback={fallback} className="photo-enlarged" alt={alt} />,
   );
 }
 

@@ -72,15 +72,17 @@ export type DateChange = 'typed' | 'picked' | 'emptied';
  * A picker-backed date field. A tap opens the picker on the field's date (today when it shows
  * none in the range); a picked date is shown and kept; cancelling empties the field unless
  * `cancel` is "keep". Typed text that reads as a date of the range becomes the value; other
- * text is cleared on leaving the field. The keyboard's done key empties the field.
+ * text is cleared on leaving the field; `typing: false` takes no typing at all. The keyboard's
+ * done key empties the field.
  */
-export function DateField({ label, hint, value, onChange, range = untilToday(), cancel = 'empty', onSubmitted }: {
+export function DateField({ label, hint, value, onChange, range = untilToday(), cancel = 'empty', typing = true, onSubmitted }: {
   label: string;
   hint: string;
   value: DateValue;
   onChange: (value: DateValue, change: DateChange) => void;
   range?: DateRange;
   cancel?: 'empty' | 'keep';
+  typing?: boolean;
   /** After the done key has emptied the field (the form moves the focus on). */
   onSubmitted?: () => void;
 }) {
@@ -96,6 +98,7 @@ export function DateField({ label, hint, value, onChange, range = untilToday(), 
       value={value.text}
       maxLength={10}
       keyboard="date"
+      readOnly={!typing}
       icon={calendar}
       onTap={() => void open()}
       onChange={(t) => onChange(typedDate(t, range), 'typed')}

@@ -24,10 +24,12 @@ export interface TextFieldProps {
   lines?: number;
   /** Where the form moves the focus to. */
   inputRef?: Ref<HTMLInputElement>;
+  /** Takes no typing (a field filled by its picker alone). */
+  readOnly?: boolean;
 }
 
 /** A text input of an editor; the form decides what a change does. */
-export function TextField({ label, value, onChange, hint, maxLength, keyboard = 'text', onSubmit, onBlur, icon, onTap, lines, inputRef }: TextFieldProps) {
+export function TextField({ label, value, onChange, hint, maxLength, keyboard = 'text', onSubmit, onBlur, icon, onTap, lines, inputRef, readOnly }: TextFieldProps) {
   if (lines && lines > 1) {
     return (
       <textarea
@@ -51,7 +53,8 @@ export function TextField({ label, value, onChange, hint, maxLength, keyboard = 
         placeholder={hint}
         value={value}
         maxLength={maxLength}
-        inputMode={INPUT_MODE[keyboard]}
+        readOnly={readOnly}
+        inputMode={readOnly ? 'none' : INPUT_MODE[keyboard]}
         type={keyboard === 'email' ? 'email' : 'text'}
         enterKeyHint={onSubmit ? 'next' : undefined}
         onChange={(e) => onChange(e.target.value)}
