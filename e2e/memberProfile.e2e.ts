@@ -1,24 +1,13 @@
-import { format } from 'date-fns';
 import { parseArgs, parseDomain, parseFields, parseUrl } from '../standin/literals';
 import { ids } from '../test/fixtures/demo';
 import { expect, test, type App } from './support/fixtures';
 import { swipe } from './support/gestures';
+import { feastToday, openFromTicker } from './support/members';
 import { signIn } from './support/signin';
 
 const M = ids.members;
 const TEN = ['Basic', 'Education', 'Profession', 'Formation', 'Holy Order', 'Family Info', 'Ministry', 'Emergency Contact', 'Publication', 'Statutory Renewals'];
 const NINE = TEN.filter((t) => t !== 'Holy Order');
-
-/** Today's feast of a member, so the ticker offers the member. */
-function feastToday(app: App, memberId: number, id = 690) {
-  app.standin.upsert('res.member.celebration', [{ id, kind: 'feast', member_id: memberId, date: `2000-${format(new Date(), 'MM-dd')}` }]);
-}
-
-async function openFromTicker(app: App, name: string) {
-  const item = app.top().getByRole('button', { name: new RegExp(`^Happy (Feast|Ordination) Day to ${name}$`) });
-  await item.first().dispatchEvent('click');
-  await expect(app.top().getByRole('heading', { name: name.replace(/^(Fr|Br|Dn)\. /, ''), exact: true })).toBeVisible();
-}
 
 const tabs = (app: App) => app.top().getByRole('tab');
 const basicCard = (app: App) => app.top().getByRole('article', { name: 'Basic details' });
@@ -84,7 +73,7 @@ test.describe("one's own profile", () => {
     await expect(basicCard(app)).toBeVisible();
     await swipe(page, 350, 100, 600);
     await expect(app.top().getByRole('tab', { name: 'Education' })).toHaveAttribute('aria-selected', 'true');
-    await expect(app.top().locator('[data-screen="MemberEducationScreen"]')).toBeVisible();
+    await expect(app.top().getByRole('tabpanel', { name: 'Education' }).getByText('Kandrel Major Seminary')).toBeVisible();
     await swipe(page, 100, 350, 600);
     await expect(app.top().getByRole('tab', { name: 'Basic' })).toHaveAttribute('aria-selected', 'true');
     await expect(basicCard(app)).toBeVisible();
@@ -205,14 +194,15 @@ test.describe("another member's profile", () => {
 
     await openFromTicker(app, 'Fr. Paul Chacko');
     await app.top().getByRole('tab', { name: 'Education' }).click();
-    await expect(app.top().locator('[data-screen="MembersEducationScreen"]')).toBeVisible();
+    await expect(app.top().getByRole('tabpanel', { name: 'Education' }).getByText('No Data available')).toBeVisible();
     await app.back();
     await dashboardShown(app);
 
     await openFromTicker(app, 'Fr. Paul Chacko');
     expect(await dashboardLoads(app)).toBe(2);
     await app.top().getByRole('tab', { name: 'Publication' }).click();
-    await app.top().getByRole('button', { name: 'Back' }).click();
+    // The app bar's arrow, not the "Back" of the tab's empty view.
+    await app.top().getByLabel('Back').click();
     await dashboardShown(app);
     await expect.poll(() => dashboardLoads(app)).toBe(3);
   });

@@ -56,9 +56,10 @@ describe('whose members a role may change', () => {
   });
 
   it("refuses a record added to another house's member, and a member moved away meanwhile", async () => {
+    const before = standin.get('res.member.education');
     const other = await send('house', 'POST', '/api/create/res.member.education', `{'member_id': ${M.antony},'institution': 'X'}`);
     expect(other.status).toBe(403);
-    expect(standin.get('res.member.education')).toEqual([]);
+    expect(standin.get('res.member.education')).toEqual(before);
     expect((await send('house', 'POST', '/api/create/res.member.education', `{'member_id': ${M.george},'institution': 'X'}`)).status).toBe(200);
     standin.upsert('res.member', [{ id: M.george, community_id: ids.houses.stJoseph }]);
     expect((await writeMember('house', M.george, { city: 'Y' })).status).toBe(403);

@@ -15,7 +15,7 @@ import {
   type DomainTree,
   type QueryParams,
 } from './literals';
-import { checkCreate, checkMemberChange } from './rights';
+import { checkCreate, checkMemberChange, checkRecordUnlink } from './rights';
 import type { StandinState } from './state';
 import { checkUpload } from './uploads';
 import type { PresentOptions } from './store';
@@ -202,6 +202,7 @@ function unlink(ctx: ApiContext, model: string, uid: number): Answer {
   checkParams(ctx, 'unlink', ['ids'], ['ids']);
   const ids = parseIds(ctx.params.get('ids')!);
   checkMemberChange(ctx.state, uid, model, { ids });
+  checkRecordUnlink(ctx.state, uid, model, ids);
   for (const id of ids) ctx.state.store.unlink(model, id);
   return ok({ message: 'Record deleted successfully' });
 }

@@ -1,7 +1,7 @@
 // Whose members a user may change: the server checks it, whatever the app shows. A "Member"
 // changes only their own member and its records; a "House/Community" user only the members of
-// their own house and theirs. Reading is not restricted here, and the bypass context of some
-// reads widens nothing.
+// their own house and theirs, and deletes only their own member's records. Reading is not
+// restricted here, and the bypass context of some reads widens nothing.
 import { HttpError } from './errors';
 import type { StandinState } from './state';
 
@@ -56,6 +56,23 @@ export function checkMemberChange(state: StandinState, uid: number, model: strin
     const house = idOf(user?.community_id);
     const memberHouse = memberId === undefined ? undefined : idOf(state.store.record('res.member', memberId)?.community_id);
     if (house === undefined || memberHouse !== house) throw new HttpError(403, OTHER_HOUSE_TEXT);
+  }
+}
+
+export const DELETE_REFUSED_TEXT = "You are not allowed to delete another member's records";
+
+/**
+ * A "House/Community" user deletes only the records of their own member, though they change
+ * those of their house's members. The app hides "Delete" from a house user on another
+ * member's profile, but that is only a convenience: the server refuses it all the same.
+ */
+export function checkRecordUnlink(state: StandinState, uid: number, model: string, ids: readonly number[]): void {
+  if (!MEMBER_RECORD_MODELS.has(model)) return;
+  const user = state.store.record('res.users', uid);
+  if (user?.role !== 'House/Community') return;
+  for (const id of ids) {
+    const rec = state.store.record(model, id);
+    if (rec && idOf(rec.member_id) !== idOf(user.member_id)) throw new HttpError(403, DELETE_REFUSED_TEXT);
   }
 }
 

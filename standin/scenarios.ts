@@ -5,6 +5,7 @@ import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
 import { editorRecords } from '../test/fixtures/editors';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
+import { recordKindRecords } from '../test/fixtures/records.kinds';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
 
@@ -68,6 +69,23 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       member_id: ref('res.member'),
     },
   },
+  // A member's records, each kind on its own tab.
+  'res.member.education': {
+    fields: { member_id: ref('res.member'), study_level_id: ref('res.study.level'), program_id: ref('res.member.program'), attachment: 'file' },
+  },
+  'res.member.program': { fields: { study_level_id: ref('res.study.level') } },
+  'emergency.contact.info': {
+    fields: {
+      member_id: ref('res.member'), emer_relationship_id: ref('res.member.relationship'),
+      emer_district_id: ref('res.state.district'), emer_state_id: ref('res.country.state'), emer_country_id: ref('res.country'),
+    },
+  },
+  'res.religious.family': { fields: { member_id: ref('res.member') } },
+  'res.formation': { fields: { member_id: ref('res.member'), formation_stage_id: ref('res.formation.stage'), house_id: ref('res.community') } },
+  'res.holyorder': { fields: { member_id: ref('res.member') } },
+  'res.profession': { fields: { member_id: ref('res.member') } },
+  'res.publication': { fields: { member_id: ref('res.member'), publication_type_id: ref('res.publication.type') } },
+  'member.statutory.renewals': { fields: { member_id: ref('res.member'), document_type_id: ref('renewal.doc.type'), proof: 'file' } },
   // Circulars and newsletters, and the news: documents and pictures are addresses of /files.
   'strevo.circular': { fields: { rel_province_id: ref('res.religious.province'), member_id: ref('res.member') } },
   'res.news': { fields: { rel_province_id: ref('res.religious.province'), upload_image: 'picture', name: text, date: 'date', type: text, description: text, state: text } },
@@ -79,7 +97,7 @@ export type Scenario = () => Record<string, SeedRecord[]>;
 
 const scenarios = new Map<string, Scenario>([
   // The editors' records come last: their members' basic details are what the editor tests expect.
-  ['demo', () => mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords())), editorRecords(), circularRecords())],
+  ['demo', () => mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords())), editorRecords(), circularRecords())],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',

@@ -285,12 +285,15 @@ describe('create, write and unlink', () => {
   const pdf = new TextEncoder().encode('%PDF-1.4 tiny');
 
   it('creates from a multipart body with a file part, changes it and deletes it', async () => {
+    // The demo holds education records of its own.
+    const seeded = standin.get('res.member.education').map((r) => r.id);
+    const added = () => standin.get('res.member.education').filter((r) => !seeded.includes(r.id));
     const values = `{'member_id': ${ids.members.thomas},'institution': 'St. Mary\\'s College','year_of_passing': '2004'}`;
     const created = await call('POST', '/api/create/res.member.education', { token, body: form({ values }, [{ field: 'attachment', name: 'degree.pdf', bytes: pdf }]) });
     expect(created.status).toBe(200);
     expect(created.body.message).toEqual(expect.any(String));
 
-    const [rec] = standin.get('res.member.education');
+    const [rec] = added();
     expect(rec).toMatchObject({ member_id: ids.members.thomas, institution: "St. Mary's College", attachment_name: 'degree.pdf' });
     const read = await call('GET', `/api/search_read/res.member.education/${rec.id}`, { token });
     expect(read.body.data[0].attachment).toBe(`${standin.url}${rec.attachment}`);
@@ -299,11 +302,11 @@ describe('create, write and unlink', () => {
 
     const written = await call('PUT', `/api/write/res.member.education?${query({ ids: `[${rec.id}]` })}`, { token, body: form({ values: `{'year_of_passing': '2005','attachment': ''}` }) });
     expect(written.status).toBe(200);
-    expect(standin.get('res.member.education')[0]).toMatchObject({ year_of_passing: '2005', attachment: '', attachment_name: '' });
+    expect(added()[0]).toMatchObject({ year_of_passing: '2005', attachment: '', attachment_name: '' });
 
     const unlink = `/api/unlink/res.member.education?${query({ ids: `[${rec.id}]` })}`;
     expect((await call('DELETE', unlink, { token })).status).toBe(200);
-    expect(standin.get('res.member.education')).toEqual([]);
+    expect(added()).toEqual([]);
     expect((await call('DELETE', unlink, { token })).status).toBe(404);
   });
 

@@ -81,6 +81,16 @@ export const selection = {
   /** The title the notification viewer shows in its app bar. */
   selectedNotificationTitle: '',
   selectedEventId: undefined as IdValue,
+  // The record whose card was tapped last, one per record kind: its Edit screen and the
+  // tab's delete read it; nothing clears it.
+  selectedEducationId: undefined as IdValue,
+  selectedEmergencyContactId: undefined as IdValue,
+  selectedFamilyInfoId: undefined as IdValue,
+  selectedFormationId: undefined as IdValue,
+  selectedHolyOrderId: undefined as IdValue,
+  selectedProfessionId: undefined as IdValue,
+  selectedPublicationId: undefined as IdValue,
+  selectedStatutoryRenewalId: undefined as IdValue,
   /** Set when the document the viewer opens is a picture. */
   imageMarker: '',
   /** The address or local path of the document last opened in the viewer. */

@@ -94,7 +94,9 @@ describe("a House/Community user's changes to members", () => {
   it("lets the house user change the own house's members, and the province user any member", async () => {
     expect((await api('house', 'PUT', `write/res.member?ids=${args(`[${M.thomas}]`)}`, values({ city: 'Kandrel' }))).status).toBe(200);
     expect((await api('house', 'POST', 'create/res.member.education', values({ member_id: M.thomas, name: 'D.Th.' }))).status).toBe(200);
-    expect((await api('house', 'DELETE', `unlink/res.member.education?ids=${args('[1]')}`)).status).toBe(200);
+    // Deleting stays with the house user's own records (see rights.ts).
+    standin.upsert('res.member.education', [{ id: 3, member_id: M.joseph, name: 'B.A.' }]);
+    expect((await api('house', 'DELETE', `unlink/res.member.education?ids=${args('[3]')}`)).status).toBe(200);
     expect((await api('province', 'PUT', `write/res.member?ids=${args(`[${M.paul}]`)}`, values({ city: 'Elur' }))).status).toBe(200);
     expect((await api('province', 'DELETE', `unlink/res.member.education?ids=${args('[2]')}`)).status).toBe(200);
   });

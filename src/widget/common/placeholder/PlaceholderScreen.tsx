@@ -22,6 +22,8 @@ export interface PlaceholderProps {
   /** Run however the page closes (the marker resets). */
   onClose?: () => void;
   guard?: 'session' | 'internet';
+  /** A red "Cancel" at the foot of the page that closes it with "refresh", as editors have. */
+  cancel?: boolean;
 }
 
 /** The opening checks the real page will run, with nothing to load. */
@@ -36,7 +38,7 @@ export class PlaceholderController extends LoadingController<{ isLoading: boolea
   }
 }
 
-export function PlaceholderScreen({ name, title, tabs, arrowResult, backResult, onSystemBack, onClose, guard }: PlaceholderProps) {
+export function PlaceholderScreen({ name, title, tabs, arrowResult, backResult, onSystemBack, onClose, guard, cancel }: PlaceholderProps) {
   const route = useRoute();
   const [tab, setTab] = useState(0);
 
@@ -65,6 +67,11 @@ export function PlaceholderScreen({ name, title, tabs, arrowResult, backResult, 
           {tabs.map((t, i) => (
             <button key={t} type="button" role="tab" aria-selected={i === tab} onClick={() => setTab(i)}>{t}</button>
           ))}
+        </div>
+      )}
+      {cancel && (
+        <div className="placeholder-foot">
+          <button type="button" className="placeholder-cancel" onClick={() => close('refresh')}>Cancel</button>
         </div>
       )}
     </div>

@@ -17,6 +17,11 @@ export type PageKey =
   | 'MemberTabScreen' | 'MemberProfileTabbarScreen' | 'MembersDetailsTabBarScreen'
   // the basic details editor
   | 'EditBasicDetailsScreen'
+  // the editors the record tabs open
+  | 'AddEducationScreen' | 'EditEducationScreen' | 'AddEmergencyContactScreen' | 'EditEmergencyContactScreen'
+  | 'AddFamilyInfoScreen' | 'EditFamilyInfoScreen' | 'AddFormationScreen' | 'EditFormationScreen'
+  | 'AddHolyOrderScreen' | 'EditHolyOrderScreen' | 'AddProfessionScreen' | 'EditProfessionScreen'
+  | 'AddPublicationScreen' | 'EditPublicationScreen' | 'AddStatutoryRenewalsScreen' | 'EditStatutoryRenewalsScreen'
   // houses, institutions, province
   | 'HouseScreen' | 'ProvinceHouseListScreen' | 'HouseInstitutionListScreen'
   | 'InstitutionScreen' | 'ProvinceInstitutionListScreen' | 'InstitutionMembersListScreen'

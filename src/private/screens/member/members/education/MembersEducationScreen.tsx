@@ -1,4 +1,7 @@
-// The record tab of another member's profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../widget/common/placeholder/PlaceholderTab';
+// Another member's tab of education (`selectedMemberId`).
+import { RecordTab } from '../../../../../widget/common/record_tab/RecordTab';
+import { education } from '../../record_tabs/education.kind';
 
-export const MembersEducationScreen = () => <PlaceholderTab name="MembersEducationScreen" />;
+export function MembersEducationScreen() {
+  return <RecordTab kind={education} family="other" />;
+}

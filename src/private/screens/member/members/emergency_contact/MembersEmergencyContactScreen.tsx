@@ -1,4 +1,7 @@
-// The record tab of another member's profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../widget/common/placeholder/PlaceholderTab';
+// Another member's tab of emergency contacts (`selectedMemberId`).
+import { RecordTab } from '../../../../../widget/common/record_tab/RecordTab';
+import { emergencyContact } from '../../record_tabs/emergencyContact.kind';
 
-export const MembersEmergencyContactScreen = () => <PlaceholderTab name="MembersEmergencyContactScreen" />;
+export function MembersEmergencyContactScreen() {
+  return <RecordTab kind={emergencyContact} family="other" />;
+}

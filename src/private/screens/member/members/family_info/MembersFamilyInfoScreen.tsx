@@ -1,4 +1,7 @@
-// The record tab of another member's profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../widget/common/placeholder/PlaceholderTab';
+// Another member's tab of family (`selectedMemberId`).
+import { RecordTab } from '../../../../../widget/common/record_tab/RecordTab';
+import { familyInfo } from '../../record_tabs/familyInfo.kind';
 
-export const MembersFamilyInfoScreen = () => <PlaceholderTab name="MembersFamilyInfoScreen" />;
+export function MembersFamilyInfoScreen() {
+  return <RecordTab kind={familyInfo} family="other" />;
+}

@@ -1,4 +1,7 @@
-// The record tab of another member's profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../widget/common/placeholder/PlaceholderTab';
+// Another member's tab of formation stages (`selectedMemberId`).
+import { RecordTab } from '../../../../../widget/common/record_tab/RecordTab';
+import { formation } from '../../record_tabs/formation.kind';
 
-export const MembersFormationScreen = () => <PlaceholderTab name="MembersFormationScreen" />;
+export function MembersFormationScreen() {
+  return <RecordTab kind={formation} family="other" />;
+}

@@ -1,4 +1,7 @@
-// The record tab of another member's profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../widget/common/placeholder/PlaceholderTab';
+// Another member's tab of holy orders (`selectedMemberId`).
+import { RecordTab } from '../../../../../widget/common/record_tab/RecordTab';
+import { holyOrder } from '../../record_tabs/holyOrder.kind';
 
-export const MembersHolyOrderScreen = () => <PlaceholderTab name="MembersHolyOrderScreen" />;
+export function MembersHolyOrderScreen() {
+  return <RecordTab kind={holyOrder} family="other" />;
+}

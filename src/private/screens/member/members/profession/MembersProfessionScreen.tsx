@@ -1,4 +1,7 @@
-// The record tab of another member's profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../widget/common/placeholder/PlaceholderTab';
+// Another member's tab of professions (`selectedMemberId`).
+import { RecordTab } from '../../../../../widget/common/record_tab/RecordTab';
+import { profession } from '../../record_tabs/profession.kind';
 
-export const MembersProfessionScreen = () => <PlaceholderTab name="MembersProfessionScreen" />;
+export function MembersProfessionScreen() {
+  return <RecordTab kind={profession} family="other" />;
+}

@@ -1,4 +1,7 @@
-// The record tab of another member's profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../widget/common/placeholder/PlaceholderTab';
+// Another member's tab of publications (`selectedMemberId`).
+import { RecordTab } from '../../../../../widget/common/record_tab/RecordTab';
+import { publication } from '../../record_tabs/publication.kind';
 
-export const MembersPublicationScreen = () => <PlaceholderTab name="MembersPublicationScreen" />;
+export function MembersPublicationScreen() {
+  return <RecordTab kind={publication} family="other" />;
+}

@@ -1,4 +1,7 @@
-// The record tab of another member's profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../widget/common/placeholder/PlaceholderTab';
+// Another member's tab of statutory renewals (`selectedMemberId`).
+import { RecordTab } from '../../../../../widget/common/record_tab/RecordTab';
+import { statutoryRenewals } from '../../record_tabs/statutoryRenewals.kind';
 
-export const MembersStatutoryRenewalsScreen = () => <PlaceholderTab name="MembersStatutoryRenewalsScreen" />;
+export function MembersStatutoryRenewalsScreen() {
+  return <RecordTab kind={statutoryRenewals} family="other" />;
+}

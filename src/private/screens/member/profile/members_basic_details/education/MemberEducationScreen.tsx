@@ -1,4 +1,7 @@
-// The record tab of own profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../../widget/common/placeholder/PlaceholderTab';
+// The own profile's tab of the user's education.
+import { RecordTab } from '../../../../../../widget/common/record_tab/RecordTab';
+import { education } from '../../../record_tabs/education.kind';
 
-export const MemberEducationScreen = () => <PlaceholderTab name="MemberEducationScreen" />;
+export function MemberEducationScreen() {
+  return <RecordTab kind={education} family="own" />;
+}

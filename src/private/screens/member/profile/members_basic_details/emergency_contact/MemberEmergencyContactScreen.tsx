@@ -1,4 +1,7 @@
-// The record tab of own profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../../widget/common/placeholder/PlaceholderTab';
+// The own profile's tab of the user's emergency contacts.
+import { RecordTab } from '../../../../../../widget/common/record_tab/RecordTab';
+import { emergencyContact } from '../../../record_tabs/emergencyContact.kind';
 
-export const MemberEmergencyContactScreen = () => <PlaceholderTab name="MemberEmergencyContactScreen" />;
+export function MemberEmergencyContactScreen() {
+  return <RecordTab kind={emergencyContact} family="own" />;
+}

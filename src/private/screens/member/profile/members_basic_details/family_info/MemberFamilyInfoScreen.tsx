@@ -1,4 +1,7 @@
-// The record tab of own profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../../widget/common/placeholder/PlaceholderTab';
+// The own profile's tab of the user's family.
+import { RecordTab } from '../../../../../../widget/common/record_tab/RecordTab';
+import { familyInfo } from '../../../record_tabs/familyInfo.kind';
 
-export const MemberFamilyInfoScreen = () => <PlaceholderTab name="MemberFamilyInfoScreen" />;
+export function MemberFamilyInfoScreen() {
+  return <RecordTab kind={familyInfo} family="own" />;
+}

@@ -1,4 +1,7 @@
-// The record tab of own profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../../widget/common/placeholder/PlaceholderTab';
+// The own profile's tab of the user's formation stages.
+import { RecordTab } from '../../../../../../widget/common/record_tab/RecordTab';
+import { formation } from '../../../record_tabs/formation.kind';
 
-export const MemberFormationScreen = () => <PlaceholderTab name="MemberFormationScreen" />;
+export function MemberFormationScreen() {
+  return <RecordTab kind={formation} family="own" />;
+}

@@ -1,4 +1,7 @@
-// The record tab of own profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../../widget/common/placeholder/PlaceholderTab';
+// The own profile's tab of the user's holy orders.
+import { RecordTab } from '../../../../../../widget/common/record_tab/RecordTab';
+import { holyOrder } from '../../../record_tabs/holyOrder.kind';
 
-export const MemberHolyOrderScreen = () => <PlaceholderTab name="MemberHolyOrderScreen" />;
+export function MemberHolyOrderScreen() {
+  return <RecordTab kind={holyOrder} family="own" />;
+}

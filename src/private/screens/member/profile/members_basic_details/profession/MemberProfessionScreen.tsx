@@ -1,4 +1,7 @@
-// The record tab of own profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../../widget/common/placeholder/PlaceholderTab';
+// The own profile's tab of the user's professions.
+import { RecordTab } from '../../../../../../widget/common/record_tab/RecordTab';
+import { profession } from '../../../record_tabs/profession.kind';
 
-export const MemberProfessionScreen = () => <PlaceholderTab name="MemberProfessionScreen" />;
+export function MemberProfessionScreen() {
+  return <RecordTab kind={profession} family="own" />;
+}

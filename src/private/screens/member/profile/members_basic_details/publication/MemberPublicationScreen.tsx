@@ -1,4 +1,7 @@
-// The record tab of own profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../../widget/common/placeholder/PlaceholderTab';
+// The own profile's tab of the user's publications.
+import { RecordTab } from '../../../../../../widget/common/record_tab/RecordTab';
+import { publication } from '../../../record_tabs/publication.kind';
 
-export const MemberPublicationScreen = () => <PlaceholderTab name="MemberPublicationScreen" />;
+export function MemberPublicationScreen() {
+  return <RecordTab kind={publication} family="own" />;
+}

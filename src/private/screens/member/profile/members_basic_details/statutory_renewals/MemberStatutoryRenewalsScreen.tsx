@@ -1,4 +1,7 @@
-// The record tab of own profile; a placeholder until the record tabs are built.
-import { PlaceholderTab } from '../../../../../../widget/common/placeholder/PlaceholderTab';
+// The own profile's tab of the user's statutory renewals.
+import { RecordTab } from '../../../../../../widget/common/record_tab/RecordTab';
+import { statutoryRenewals } from '../../../record_tabs/statutoryRenewals.kind';
 
-export const MemberStatutoryRenewalsScreen = () => <PlaceholderTab name="MemberStatutoryRenewalsScreen" />;
+export function MemberStatutoryRenewalsScreen() {
+  return <RecordTab kind={statutoryRenewals} family="own" />;
+}
