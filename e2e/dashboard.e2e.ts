@@ -177,7 +177,12 @@ test.describe('what House, Institution and Members open', () => {
       await dashboardShown(app, name);
       for (const [tile, screen] of [['House', house], ['Institution', institution], ['Members', members]]) {
         await page.getByRole('button', { name: tile, exact: true }).click();
-        await expect(app.top().locator(`[data-screen="${screen}"]`)).toBeVisible();
+        if (screen === 'MemberTabScreen') {
+          await expect(app.top().getByRole('heading', { name: 'Members' })).toBeVisible();
+          await expect(app.top().getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+        } else {
+          await expect(app.top().locator(`[data-screen="${screen}"]`)).toBeVisible();
+        }
         await app.back();
         await dashboardShown(app, name);
       }

@@ -1,8 +1,8 @@
 // `npm run bench`: the performance budget, measured on a built app against the stand-in server.
 // Prints one line per measurement: `name: value unit (budget)`, medians over several runs.
 import { execFileSync } from 'node:child_process';
-import { chromium, type Page } from 'playwright-core';
-import { startStandin } from '../standin/server';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startStandin, type Standin } from '../standin/server';
 import { startHttp2Front } from './h2front';
 import { firstLoadBytes } from './size.mjs';
 
@@ -131,12 +131,131 @@ async function main() {
     checked('dashboard_ratio', median(ratios), median(ratios).toFixed(2), 'x chain', 1.2);
     checked('dashboard_duplicate_requests', duplicates.length, String(duplicates.length), 'requests', 0);
     for (const d of duplicates) console.log(`  duplicate: ${d}`);
+
+    await membersMeasures(browser, standin, front.url);
   } finally {
     await browser.close();
     await front.close();
     await standin.close();
   }
   if (overBudget) process.exitCode = 1;
+}
+
+// ---------------------------------------------------------------- the members directory
+
+/** Signs in on a fresh page and waits for the dashboard. */
+async function dashboardPage(browser: Browser, url: string, cpu = 1): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.goto(url + '/');
+  await signInForm(page, 'province');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('[data-dashboard-ready="true"]').waitFor({ timeout: 60_000 });
+  return page;
+}
+
+/** Resolves in the page, at the first frame after `text` is in the document, with that frame's time. */
+function frameWith(page: Page, text: string): Promise<number> {
+  // (No named functions in here: the script runner would wrap them in a helper the page lacks.)
+  return page.evaluate((wanted) => new Promise<number>((resolve) => {
+    if (document.body.textContent?.includes(wanted)) {
+      requestAnimationFrame((t) => resolve(t));
+      return;
+    }
+    const watch = new MutationObserver(() => {
+      if (!document.body.textContent?.includes(wanted)) return;
+      watch.disconnect();
+      requestAnimationFrame((t) => resolve(t));
+    });
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+  }), text);
+}
+
+async function membersMeasures(browser: Browser, standin: Standin, url: string) {
+  standin.reset('members2000');
+
+  // First page: with every request delayed, from the tap on the tile to the first page drawn,
+  // against the list's own 1-second wait plus its one request (the guard sends none).
+  standin.setConfig({ delayMs: LATENCY_MS });
+  const ratios: number[] = [];
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await dashboardPage(browser, url);
+    await page.evaluate(() => {
+      const w = window as unknown as { __tap?: number };
+      document.addEventListener('click', () => { w.__tap ??= performance.now(); }, true);
+    });
+    const drawn = frameWith(page, 'Showing 1 - 20 of 2000');
+    await page.getByRole('button', { name: 'Members', exact: true }).click();
+    const frame = await drawn;
+    const { elapsed, chain } = await page.evaluate((f) => {
+      const w = window as unknown as { __tap: number };
+      const first = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .find((e) => e.startTime >= w.__tap && e.name.includes('/search_read/res.member') && e.name.includes('offset=0'))!;
+      return { elapsed: Math.round(f - w.__tap), chain: Math.round(1000 + first.responseEnd - first.startTime) };
+    }, frame);
+    times.push(elapsed);
+    ratios.push(elapsed / chain);
+    await page.context().close();
+  }
+  line('members_first_page', String(median(times)), 'ms', `${LATENCY_MS} ms added to every request, tap on Members to the first page drawn`);
+  checked('members_first_page_ratio', median(ratios), median(ratios).toFixed(2), 'x chain', 1.2, 'the 1 s wait + the page request, ');
+
+  // Search: from the arrival of a search answer of 500 members to the results drawn.
+  standin.setConfig({ delayMs: 0 });
+  const draws: number[] = [];
+  {
+    const page = await dashboardPage(browser, url, 4);
+    await page.getByRole('button', { name: 'Members', exact: true }).click();
+    await page.getByText('Showing 1 - 20 of 2000').waitFor({ timeout: 60_000 });
+    const field = page.getByRole('textbox', { name: 'Search' });
+    for (const [i, letter] of ['a', 'e', 'i', 'n', 'r', 'o', 'l'].slice(0, Math.max(RUNS, 3)).entries()) {
+      await page.evaluate(() => performance.clearResourceTimings());
+      const drawn = frameWith(page, 'Showing 1 - 500 of 2000');
+      await field.fill(letter);
+      const frame = await drawn;
+      const arrived = await page.evaluate(() => {
+        const e = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((x) => x.name.includes('limit=500'))!;
+        return e.responseEnd;
+      });
+      if (i > 0 || RUNS === 1) draws.push(Math.round(frame - arrived));
+      await page.getByRole('button', { name: 'Clear search' }).click();
+      await page.getByText('Showing 1 - 20 of 2000').waitFor();
+    }
+    await page.context().close();
+  }
+  checked('members_search_draw', median(draws), String(median(draws)), 'ms', 100, 'CPU x4, 2,000 members, answer of 500 to drawn, ');
+
+  // Scrolling: frames over 50 ms while flicking through 200 loaded members.
+  const janks: number[] = [];
+  for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    const page = await dashboardPage(browser, url, 4);
+    await page.getByRole('button', { name: 'Members', exact: true }).click();
+    await page.getByText('Showing 1 - 20 of 2000').waitFor({ timeout: 60_000 });
+    const rows = page.getByRole('region', { name: 'Members' });
+    for (let loaded = 40; loaded <= 200; loaded += 20) {
+      await rows.evaluate((el) => { el.scrollTop = el.scrollHeight; });
+      await page.getByText(`Showing 1 - ${loaded} of 2000`).waitFor({ timeout: 30_000 });
+    }
+    await rows.evaluate((el) => { el.scrollTop = 0; });
+    // A steady fling of 40 px a frame down to the 200th card.
+    const long = await rows.evaluate(async (el) => {
+      const end = el.scrollHeight - el.clientHeight;
+      let count = 0;
+      let last = await new Promise<number>((r) => requestAnimationFrame(r));
+      while (el.scrollTop < end - 1) {
+        el.scrollTop = Math.min(end, el.scrollTop + 40);
+        const t = await new Promise<number>((r) => requestAnimationFrame(r));
+        if (t - last > 50) count++;
+        last = t;
+      }
+      return count;
+    });
+    janks.push(long);
+    await page.context().close();
+  }
+  checked('members_scroll_jank', median(janks), String(median(janks)), 'frames > 50 ms', 2, 'CPU x4, through 200 loaded members, ');
 }
 
 void main();

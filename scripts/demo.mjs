@@ -16,7 +16,7 @@ const stop = (code = 0) => { for (const c of children) c.kill(); process.exit(co
 process.on('SIGINT', () => stop());
 process.on('SIGTERM', () => stop());
 
-start('npx', ['tsx', 'standin/main.ts', '--port', standinPort, '--scenario', 'demo']);
+start('npx', ['tsx', 'standin/main.ts', '--port', standinPort, '--scenario', process.env.STANDIN_SCENARIO ?? 'demo']);
 start('npx', ['vite', '--port', appPort, '--strictPort'], { STANDIN_URL: `http://127.0.0.1:${standinPort}` });
 setTimeout(() => {
   console.log(`\n  App:      http://127.0.0.1:${appPort}/`);

@@ -5,6 +5,7 @@ import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
 import { editorRecords } from '../test/fixtures/editors';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
+import { crowdMembers, directoryMembers } from '../test/fixtures/members';
 import { recordKindRecords } from '../test/fixtures/records.kinds';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
@@ -95,9 +96,19 @@ export const SCHEMAS: Record<string, ModelSchema> = {
 
 export type Scenario = () => Record<string, SeedRecord[]>;
 
-const scenarios = new Map<string, Scenario>([
+/** The demo, with more members in its province when given (the directory's crowd). */
+const demo = (members: SeedRecord[] = []) =>
   // The editors' records come last: their members' basic details are what the editor tests expect.
-  ['demo', () => mergeSeeds(withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords())), editorRecords(), circularRecords())],
+  mergeSeeds(
+    withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), { 'res.member': [...directoryMembers(), ...members] })),
+    editorRecords(),
+    circularRecords(),
+  );
+
+const scenarios = new Map<string, Scenario>([
+  ['demo', () => demo()],
+  // The demo with a province of 2,000 members: the directory's benchmark, and a demo of its paging.
+  ['members2000', () => demo(crowdMembers(2000))],
   // Only the sign-in users and what they point at: every list screen shows its empty view.
   [
     'bare',

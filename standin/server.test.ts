@@ -180,8 +180,8 @@ describe('search_read', () => {
     const params = { domain: "[('rel_province_id','=',1)]", fields: "['member_name','member_type']", context: '{"bypass":1}', limit: 3, offset: 2, order: 'name asc' };
     const { status, body } = await get('/api/search_read/res.member?' + query(params));
     expect(status).toBe(200);
-    expect(body.total_count).toBe(8);
-    expect(body.data.map((m: { member_name: string }) => m.member_name)).toEqual(["George D'Souza", 'José Thekkekara', 'Joseph Mathew Kallarakkal']);
+    expect(body.total_count).toBe(45);
+    expect(body.data.map((m: { member_name: string }) => m.member_name)).toEqual(['Ambrose Rodrigues', 'Anto Kizhakkel', 'Antony Pereira']);
     expect(Object.keys(body.data[0])).toEqual(['id', 'member_name', 'member_type']);
 
     // The backend reads parameters by name, whatever their order.

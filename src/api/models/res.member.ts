@@ -1,6 +1,6 @@
 // res.member: the member card and the remote methods of the dashboard, celebration and obituary screens.
 import { ref, text } from '../answers';
-import { cond, isEmptyId, L } from '../literals';
+import { cond, isEmptyId, L, OR } from '../literals';
 import { call, P, searchRead, type ApiRequest } from '../request';
 import type { IdValue } from '../../session/values';
 
@@ -39,6 +39,74 @@ export const deathMembersRequest = (provinceId: IdValue) => call(MEMBER_MODEL, '
 
 /** The ticker's news and celebrations of the day. */
 export const newsAndBirthdayRequest = () => call(MEMBER_MODEL, 'api_get_news_birthday_data');
+
+// ---------------------------------------------------------------- the members directory
+
+/** The member types of the directory's tabs; "All" puts no type term in the domain. */
+export type MemberFilter = 'All' | 'Priest' | 'Deacon' | 'Brother';
+export const MEMBER_FILTERS: readonly MemberFilter[] = ['All', 'Priest', 'Deacon', 'Brother'];
+
+/** What the directory's cards read; the server adds `id` and `role_ids_name`. */
+export const MEMBER_LIST_FIELDS = ['member_name', 'image_512', 'role_ids', 'mobile', 'member_type', 'community_id'] as const;
+
+/** The most records one search brings; the phone filters them. */
+export const MEMBER_SEARCH_LIMIT = 500;
+
+function provinceTerms(provinceId: IdValue, filter: string) {
+  const province = cond('rel_province_id', '=', L.id(provinceId));
+  return filter === 'All' ? [province] : [province, cond('member_type', '=', filter)];
+}
+
+/** One page of the directory, by name. */
+export function memberPageRequest(provinceId: IdValue, filter: string, { offset, limit }: { offset: number; limit: number }): ApiRequest {
+  return searchRead(
+    MEMBER_MODEL,
+    P.domain(...provinceTerms(provinceId, filter)),
+    P.fields(MEMBER_LIST_FIELDS),
+    P.context(),
+    P.limit(limit),
+    P.offset(offset),
+    P.order('name asc'),
+  );
+}
+
+/** The directory's search: the text in any part of the name, at most 500 records, no offset. */
+export function memberSearchRequest(provinceId: IdValue, filter: string, text: string): ApiRequest {
+  const like = (field: string) => cond(field, 'ilike', text);
+  return searchRead(
+    MEMBER_MODEL,
+    P.domain(OR, OR, OR, like('name'), like('middle_name'), like('last_name'), like('member_name'), ...provinceTerms(provinceId, filter)),
+    P.fields(MEMBER_LIST_FIELDS),
+    P.context(),
+    P.limit(MEMBER_SEARCH_LIMIT),
+    P.order('name asc'),
+  );
+}
+
+/** A directory card's record, its quirks normalised. */
+export interface MemberListRow {
+  id: number;
+  memberName: string;
+  photo: string;
+  roleNames: string;
+  /** The house's name; empty when the member has none. */
+  houseName: string;
+  mobile: string;
+  memberType: string;
+}
+
+export function memberListRow(raw: Record<string, unknown>): MemberListRow {
+  if (typeof raw.id !== 'number') throw new TypeError('a member without an id');
+  return {
+    id: raw.id,
+    memberName: text(raw.member_name),
+    photo: text(raw.image_512),
+    roleNames: text(raw.role_ids_name),
+    houseName: ref(raw.community_id)?.name ?? '',
+    mobile: text(raw.mobile),
+    memberType: text(raw.member_type),
+  };
+}
 
 // ---------------------------------------------------------------- the profile screens
 

@@ -1,11 +1,13 @@
 // The phone, SMS and WhatsApp buttons of a number field, and the e-mail button of an address.
-import { IonIcon } from '@ionic/react';
 import { call as callIcon, chatbubbleEllipses, mailOutline } from 'ionicons/icons';
+import { MaskIcon } from '../common/page/MaskIcon';
 import { asset } from './asset';
 import { callAction, chooseNumber, emailAction, smsAction, whatsappAction, type Launch } from './launchers';
+import './contactButtons.css';
 
 /**
- * The number buttons show when `mobile` holds a number (two comma-separated numbers offer a
+ * Their icons are masks, not toolkit icon elements: a long list makes many of them while it
+ * scrolls. The number buttons show when `mobile` holds a number (two comma-separated numbers offer a
  * choice), the e-mail button when `email` holds an address; the caller places and colours them.
  */
 export function ContactButtons({ mobile, email = '' }: { mobile: string; email?: string }) {
@@ -15,10 +17,10 @@ export function ContactButtons({ mobile, email = '' }: { mobile: string; email?:
       {mobile !== '' && (
         <>
           <button type="button" className="contact-button call" aria-label="Call" onClick={() => run(callAction)}>
-            <IonIcon icon={callIcon} aria-hidden="true" />
+            <MaskIcon src={callIcon} className="contact-icon" />
           </button>
           <button type="button" className="contact-button sms" aria-label="Message" onClick={() => run(smsAction)}>
-            <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
+            <MaskIcon src={chatbubbleEllipses} className="contact-icon" />
           </button>
           <button type="button" className="contact-button whatsapp" aria-label="WhatsApp" onClick={() => run(whatsappAction)}>
             <img src={asset('assets/icons/whatsapp.svg')} alt="" />
@@ -27,7 +29,7 @@ export function ContactButtons({ mobile, email = '' }: { mobile: string; email?:
       )}
       {email !== '' && (
         <button type="button" className="contact-button email" aria-label="Email" onClick={() => void emailAction(email)}>
-          <IonIcon icon={mailOutline} aria-hidden="true" />
+          <MaskIcon src={mailOutline} className="contact-icon" />
         </button>
       )}
     </>

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../common/route/navigator';
 import { phone } from '../../../test/support';
 import {
-  callAction, callActionWithCountryCode, chooseNumber, emailAction, smsActionWithCountryCode, whatsappAction,
+  callAction, callActionWithCountryCode, chooseNumber, emailAction, numberChoices, smsActionWithCountryCode, whatsappAction,
   whatsappActionWithCountryCode, whatsappLink, withCountryCode, type Launch,
 } from './launchers';
 
@@ -104,6 +104,10 @@ describe('number chooser', () => {
     if (rows) expect(chooser().numbers).toEqual(rows);
     else expect(nav.depth).toBe(0);
     expect(picked).toEqual(launchedAtOnce);
+  });
+
+  it('the contact row shows the first number, trimmed', () => {
+    expect(numberChoices(' 9447012008 , 9447098765')[0]).toBe('9447012008');
   });
 
   it('a tap on a row closes the dialog and runs the launcher with that number', async () => {

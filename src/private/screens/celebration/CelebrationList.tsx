@@ -6,10 +6,10 @@ import { useRoute } from '../../../widget/common/route/NavHost';
 import { text } from '../../../api/answers';
 import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
 import { asset } from '../../../widget/helper_function/asset';
-import { ContactButtons } from '../../../widget/helper_function/ContactButtons';
+import { ContactRow } from '../../../widget/widget/ContactRow';
 import { NoResult } from '../../../widget/widget/NoResult';
 import { CelebrationListController } from './CelebrationListController';
-import { dateOf, firstNumber, isTodayText, isUpcoming, KINDS, photoOf, type CelebrationKind, type CelebrationRecord, type Marker } from './celebrationKinds';
+import { dateOf, isTodayText, isUpcoming, KINDS, photoOf, type CelebrationKind, type CelebrationRecord, type Marker } from './celebrationKinds';
 import { CardPhoto } from '../../../widget/common/page/photo';
 import '@fontsource/secular-one/400.css';
 import '@fontsource/lalezar/400.css';
@@ -18,15 +18,6 @@ import './celebration.css';
 function MarkerPicture({ marker }: { marker: Marker }) {
   const style = { '--mh': marker.h, '--mw': marker.w } as CSSProperties;
   return <img className={`card-marker ${marker.place}`} style={style} src={asset(marker.picture)} alt="" />;
-}
-
-function ContactRow({ mobile }: { mobile: string }) {
-  return (
-    <div className="contact-row">
-      <span className="contact-number">{firstNumber(mobile)}</span>
-      <ContactButtons mobile={mobile} />
-    </div>
-  );
 }
 
 function CelebrationCard({ kind, record, upcoming }: { kind: CelebrationKind; record: CelebrationRecord; upcoming: boolean }) {

@@ -6,6 +6,7 @@ import { FeastTabScreen } from './feast/FeastTabScreen';
 import { OrdinationTabScreen } from './ordination/OrdinationTabScreen';
 import { PageAppBar } from '../../../widget/common/page/PageAppBar';
 import { TabPageController } from '../../../widget/common/page/TabPageController';
+import { PillTabs } from '../../../widget/widget/PillTabs';
 import './celebration.css';
 
 const TABS = [
@@ -28,13 +29,7 @@ export function CelebrationTabScreen() {
   return (
     <div className="celebration-page">
       <PageAppBar title="Celebration" onBack={() => route.close('refresh')} />
-      <div className="pill-tabs" role="tablist">
-        {TABS.map((t, i) => (
-          <button key={t.label} type="button" role="tab" aria-selected={s.tab === i} className={`pill-tab${s.tab === i ? ' selected' : ''}`} onClick={() => c.select(i)}>
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <PillTabs labels={TABS.map((t) => t.label)} selected={s.tab} onSelect={(i) => c.select(i)} />
       <div className="celebration-view">
         <Screen key={s.tab} />
       </div>

@@ -5,7 +5,7 @@ import type { HttpRequest } from '../../../platform/types';
 import { dashboard, resetDashboardValues } from '../../../session/dashboardValues';
 import { session } from '../../../session/values';
 import { phone, resetValues } from '../../../../test/support';
-import { dateOf, firstNumber, isTodayText, listOf, photoOf } from './celebrationKinds';
+import { dateOf, isTodayText, listOf, photoOf } from './celebrationKinds';
 import { CelebrationListController } from './CelebrationListController';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -50,7 +50,6 @@ describe('the list a load shows', () => {
     expect(photoOf('feast', { image: 'up.png', mem_image: 'all.png' }, true)).toBe('up.png');
     expect(photoOf('feast', { image: 'up.png', mem_image: 'all.png' }, false)).toBe('all.png');
     expect(photoOf('birthday', { birth_image: false }, true)).toBe('');
-    expect(firstNumber(' 9447012008 , 9447098765')).toBe('9447012008');
   });
 });
 

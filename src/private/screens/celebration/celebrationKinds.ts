@@ -105,8 +105,3 @@ export function dateOf(kind: CelebrationKind, record: CelebrationRecord): string
 export function photoOf(kind: CelebrationKind, record: CelebrationRecord, upcoming: boolean): string {
   return text(record[KINDS[kind].photoField(upcoming)]);
 }
-
-/** The text before the first comma, trimmed; the contact row shows it. */
-export function firstNumber(mobile: string): string {
-  return mobile.split(',')[0].trim();
-}

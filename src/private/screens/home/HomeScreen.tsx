@@ -1,7 +1,8 @@
 // The dashboard: app bar and bell, welcome row, banner carousel, ticker, tiles and drawer.
 import { PageSpinner } from '../../../widget/common/page/PageSpinner';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useController } from '../../../widget/common/route/controller';
+import { preloadPage } from '../../../widget/common/route/pages';
 import { useBackHandler } from '../../../widget/common/route/NavHost';
 import { dashboard } from '../../../session/dashboardValues';
 import { asset } from '../../../widget/helper_function/asset';
@@ -33,12 +34,21 @@ export function HomeScreen() {
   // Above the bottom navigation's own handler: the dashboard never closes on back.
   useBackHandler(showExitQuestion, 10);
 
+  const ready = !s.isLoading && !s.isTickerLoading && s.readsInFlight === 0;
+  // The members directory's code comes while the dashboard sits idle, so the first tap on
+  // Members draws the page at once instead of behind a spinner.
+  useEffect(() => {
+    if (!ready) return;
+    const t = setTimeout(() => void preloadPage('MemberTabScreen').catch(() => undefined), 0);
+    return () => clearTimeout(t);
+  }, [ready]);
+
   const slides = bannerSlides(s.roleBannerList, dashboard.bannerImage);
   const bannerIndex = s.currentBannerIndex < slides.length ? s.currentBannerIndex : 0;
 
   return (
     // Marks a fully drawn dashboard, for the benchmark.
-    <div className="home-page" data-dashboard-ready={!s.isLoading && !s.isTickerLoading && s.readsInFlight === 0}>
+    <div className="home-page" data-dashboard-ready={ready}>
       <header className="home-bar">
         <div className="home-toolbar">
           <button type="button" className="home-menu" aria-label="Menu" onClick={() => setDrawerOpen(true)}>

@@ -30,6 +30,8 @@ export interface LoadOptions<S> {
   failed?: (failure: LoadFailure) => Partial<S>;
   /** Shows the error dialog with the answer's message on a failure (default true). */
   dialog?: boolean;
+  /** Asked when the answer arrives: false drops it like a superseded one (a search for an older text). */
+  wanted?: () => boolean;
 }
 
 export interface GuardOpening {
@@ -77,7 +79,10 @@ export abstract class LoadingController<S extends { isLoading: boolean }> extend
    * nothing) sends nothing. A failure shows the error dialog (unless `dialog` is false); the
    * answer of a superseded load, or of a screen that is gone, is dropped without a word.
    */
-  protected async fetch<T = unknown>(build: () => ApiRequest | undefined, { dialog = true }: { dialog?: boolean } = {}): Promise<Fetched<T>> {
+  protected async fetch<T = unknown>(
+    build: () => ApiRequest | undefined,
+    { dialog = true, wanted }: Pick<LoadOptions<never>, 'dialog' | 'wanted'> = {},
+  ): Promise<Fetched<T>> {
     const tag = this.tags.current;
     let request: ApiRequest | undefined;
     try {
@@ -87,7 +92,7 @@ export abstract class LoadingController<S extends { isLoading: boolean }> extend
     }
     if (!request) return { ok: false, reason: 'unbuilt' };
     const result = await send<T>(request);
-    if (!this.isCurrent(tag)) return { ok: false, reason: 'dropped' };
+    if (!this.isCurrent(tag) || wanted?.() === false) return { ok: false, reason: 'dropped' };
     // A request with a missing or malformed id was never sent: the screen's empty view, no dialog.
     if (!result.ok && result.failure.kind === 'invalid') return { ok: false, reason: 'unbuilt' };
     if (!result.ok) {
@@ -104,7 +109,7 @@ export abstract class LoadingController<S extends { isLoading: boolean }> extend
    */
   protected async load<T = unknown>(build: () => ApiRequest | undefined, apply: (body: T) => Partial<S> | void, options: LoadOptions<S> = {}): Promise<boolean> {
     const done = options.done ?? this.stopLoading;
-    const answer = await this.fetch<T>(build, { dialog: options.dialog });
+    const answer = await this.fetch<T>(build, { dialog: options.dialog, wanted: options.wanted });
     if (!answer.ok) {
       if (answer.reason === 'unbuilt' && !this.disposed) this.setState(done);
       if (answer.reason === 'failed') this.setState({ ...done, ...options.failed?.(answer.failure) });

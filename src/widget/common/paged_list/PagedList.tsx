@@ -1,0 +1,184 @@
+// The body of a paged or searchable list: search card, count line, rows, the spinner of a
+// further page and the end banner. Only the rows in view are drawn, so a search answer of
+// 500 records costs what a screenful does.
+import { IonIcon } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { closeCircle, search as searchIcon } from 'ionicons/icons';
+import { memo, useEffect, useRef, type Key, type ReactNode } from 'react';
+import { PageSpinner } from '../page/PageSpinner';
+import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
+import { NoResult } from '../../widget/NoResult';
+import type { PagedListController, PagedListState } from './PagedListController';
+import './pagedList.css';
+
+export const END_OF_LIST_TEXT = 'You have fetched all of the data';
+
+/** "Showing 1 - 20 of 45". */
+export const showingLine = (shown: string, total: string) => `Showing 1 - ${shown} of ${total}`;
+
+export interface PagedListProps<R> {
+  list: PagedListController<R>;
+  state: PagedListState<R>;
+  /**
+   * One row; `shown` is the list it stands in (rows or search results), for headings by
+   * neighbour. A drawn row is drawn again only when its record, place or list changes.
+   */
+  row(record: R, index: number, shown: readonly R[]): ReactNode;
+  rowKey?(record: R, index: number): Key;
+  /** A first guess of a row's height in pixels; drawn rows are measured. */
+  estimateRowHeight: number;
+  /** The empty view's "Back". */
+  onEmptyBack(): void;
+  /** The count line from the number shown and the total (default "Showing 1 - n of total"). */
+  countLine?(shown: string, total: string): string;
+  /** Whether the count line stands above an empty view: never, over empty rows only, or always. */
+  countWhenEmpty?: 'never' | 'rows' | 'always';
+  /** Rows of the list's own between the search card and the body. */
+  header?: ReactNode;
+  endText?: string;
+  searchHint?: string;
+  /** The accessible name of the scrolling rows (the search results are "Search results"). */
+  rowsLabel?: string;
+}
+
+function SearchCard<R>({ list, state, hint }: { list: PagedListController<R>; state: PagedListState<R>; hint: string }) {
+  return (
+    <form
+      className="paged-search"
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        list.submitSearch(state.searchText);
+      }}
+    >
+      <input
+        type="text"
+        enterKeyHint="search"
+        aria-label="Search"
+        placeholder={hint}
+        value={state.searchText}
+        onChange={(e) => list.changeSearch(e.target.value)}
+      />
+      {state.searchText !== '' && (
+        <button type="button" className="paged-search-clear" aria-label="Clear search" onClick={() => list.clearSearch()}>
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+      )}
+      <button type="submit" className="paged-search-button" aria-label="Search now">
+        <IonIcon icon={searchIcon} aria-hidden="true" />
+      </button>
+    </form>
+  );
+}
+
+interface RowsProps<R> {
+  records: readonly R[];
+  row: PagedListProps<R>['row'];
+  rowKey?: PagedListProps<R>['rowKey'];
+  estimate: number;
+  /** The paged rows report their scroll position; search results never page. */
+  list?: PagedListController<R>;
+  label: string;
+}
+
+interface SlotProps {
+  record: unknown;
+  index: number;
+  records: readonly unknown[];
+  draw: { current: (record: unknown, index: number, shown: readonly unknown[]) => ReactNode };
+}
+
+// A scroll moves the rows without drawing again the ones that stay in view.
+const RowSlot = memo(
+  function RowSlot({ record, index, records, draw }: SlotProps) {
+    return draw.current(record, index, records);
+  },
+  (a, b) => a.record === b.record && a.index === b.index && a.records === b.records,
+);
+
+function remainingBelow(el: HTMLElement): number {
+  return el.scrollHeight - el.scrollTop - el.clientHeight;
+}
+
+function Rows<R>({ records, row, rowKey, estimate, list, label }: RowsProps<R>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const draw = useRef(row as SlotProps['draw']['current']);
+  draw.current = row as SlotProps['draw']['current'];
+  const rows = useVirtualizer({
+    // Scroll updates wait for React's next frame instead of drawing inside the scroll event.
+    useFlushSync: false,
+    count: records.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimate,
+    overscan: 4,
+    getItemKey: rowKey ? (i) => rowKey(records[i], i) : undefined,
+  });
+  const height = rows.getTotalSize();
+  // After each draw: a list whose end is in reach without scrolling may page on its own.
+  useEffect(() => {
+    if (list && scroller.current) list.onLayout(remainingBelow(scroller.current));
+  }, [list, records.length, height]);
+  // The entrance moves the list's box, not its (tall) content.
+  return (
+    <SlideFadeAnimation
+      duration={1000}
+      className="paged-entrance"
+      child={
+        <div
+          ref={scroller}
+          className="paged-scroll"
+          role="region"
+          aria-label={label}
+          onScroll={list ? (e) => list.onScroll(remainingBelow(e.currentTarget)) : undefined}
+        >
+          <div className="paged-rows" style={{ height }}>
+            {rows.getVirtualItems().map((item) => (
+              <div key={item.key} ref={rows.measureElement} data-index={item.index} className="paged-row" style={{ transform: `translateY(${item.start}px)` }}>
+                <RowSlot record={records[item.index]} index={item.index} records={records} draw={draw} />
+              </div>
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export function PagedList<R>(props: PagedListProps<R>) {
+  const { list, state: s, row, rowKey, estimateRowHeight, onEmptyBack, header } = props;
+  const countLine = props.countLine ?? showingLine;
+  const countWhenEmpty = props.countWhenEmpty ?? 'never';
+  if (s.isLoading) return <PageSpinner />;
+
+  const count = (shown: string) => <div className="paged-count">{countLine(shown, s.totalText)}</div>;
+  const empty = <div className="paged-empty"><NoResult onPressed={onEmptyBack} /></div>;
+  let body: ReactNode;
+  if (s.searchLoading) {
+    body = <PageSpinner />;
+  } else if (s.searching) {
+    body = s.searchResults.length > 0
+      ? <>{count(String(s.searchResults.length))}<Rows records={s.searchResults} row={row} rowKey={rowKey} estimate={estimateRowHeight} label="Search results" /></>
+      : <>{countWhenEmpty === 'always' && count('0')}{empty}</>;
+  } else {
+    body = (
+      <>
+        {s.rows.length > 0
+          ? <>{count(s.loadedText)}<Rows key={s.generation} records={s.rows} row={row} rowKey={rowKey} estimate={estimateRowHeight} list={list} label={props.rowsLabel ?? 'Rows'} /></>
+          : <>{countWhenEmpty !== 'never' && count(s.loadedText)}{empty}</>}
+        {s.nextPageLoading && <div className="paged-more"><PageSpinner inline /></div>}
+        {list.paged && !s.hasNextPage && (
+          <div className={`paged-end${s.endBannerShown ? ' open' : ''}`} aria-hidden={!s.endBannerShown}>
+            {props.endText ?? END_OF_LIST_TEXT}
+          </div>
+        )}
+      </>
+    );
+  }
+  return (
+    <div className="paged-list">
+      {list.searchable && <SearchCard list={list} state={s} hint={props.searchHint ?? 'Search'} />}
+      {header}
+      <div className="paged-body">{body}</div>
+    </div>
+  );
+}

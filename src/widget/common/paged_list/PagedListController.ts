@@ -1,0 +1,317 @@
+// Paging and search, written once for every list that reads its records a page at a time
+// or searches them: the offset, the server's total, the end of the list and its banner, the
+// search text and mode, and which answers still count.
+import type { ApiRequest } from '../../../api/request';
+import { text } from '../../../api/answers';
+import { useController, type Controller } from '../route/controller';
+import { LoadingController } from '../route/LoadingController';
+
+/** The slice of records a page request asks for. */
+export interface PageWindow {
+  offset: number;
+  limit: number;
+}
+
+export interface PagedListSearch<R> {
+  /**
+   * The server search for a text. Without it the search filters the loaded rows on the phone
+   * and sends nothing.
+   */
+  request?(text: string): ApiRequest | undefined;
+  /** Whether a record is shown for a (non-empty) text. */
+  matches(record: R, text: string): boolean;
+}
+
+export interface PagedListOptions<R> {
+  /**
+   * The page request for a window (`offset` 0 for the first page). Without paging it is the
+   * one request of the list. A builder that throws or gives nothing sends nothing.
+   */
+  page(window: PageWindow): ApiRequest | undefined;
+  /** The records of an answer; the default takes `data` and refuses a body without a list. */
+  read?(body: unknown): R[];
+  /** Records a page (20). 0: one request brings every record; no further pages, no end banner. */
+  pageSize?: number;
+  /** The wait between the session guard passing and the first page (1000 ms). */
+  firstLoadDelayMs?: number;
+  /** A further page is asked for when fewer pixels than this remain below the view (500). */
+  nearEndPx?: number;
+  /** How long the end banner stays open (2000 ms). */
+  endBannerMs?: number;
+  search?: PagedListSearch<R>;
+  /** The connectivity check before the session guard (true). */
+  internet?: boolean;
+  /** Run once when the list closes (the process-wide markers a list empties). */
+  onClose?(): void;
+}
+
+export interface PagedListState<R> {
+  /** The first page is loading: the whole body is the spinner. */
+  isLoading: boolean;
+  /** The records read page by page, in the server's order. */
+  rows: R[];
+  /** `total_count` of the last first page, as text; empty until one arrived. */
+  totalText: string;
+  /** The number of rows after the last successful read, as text. */
+  loadedText: string;
+  /** The offset the next page asks for. */
+  nextOffset: number;
+  /** Off once a further page came back empty (or from the start without paging). */
+  hasNextPage: boolean;
+  nextPageLoading: boolean;
+  endBannerShown: boolean;
+  /** The text in the search field. */
+  searchText: string;
+  /** The body shows the search results instead of the rows. */
+  searching: boolean;
+  /** The search for the text in the field is out. */
+  searchLoading: boolean;
+  searchResults: R[];
+  /** Bumped by every reload, so the list starts again at its top. */
+  generation: number;
+}
+
+/** `data` of a list answer; a 200 body without a list is an answer the app can't read. */
+export function dataOf<R>(body: unknown): R[] {
+  const data = (body as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) throw new TypeError('the answer holds no list of records');
+  return data as R[];
+}
+
+/** The local filter of most lists: the field, lower-cased, contains the text, lower-cased. */
+export function fieldContains<R>(field: (record: R) => unknown): (record: R, text: string) => boolean {
+  return (record, t) => text(field(record)).toLowerCase().includes(t.toLowerCase());
+}
+
+function totalOf(body: unknown): string {
+  const n = (body as { total_count?: unknown } | null)?.total_count;
+  return typeof n === 'number' && Number.isFinite(n) ? String(n) : '';
+}
+
+export class PagedListController<R> extends LoadingController<PagedListState<R>> {
+  readonly pageSize: number;
+  readonly paged: boolean;
+  private readonly read: (body: unknown) => R[];
+  private delayTimer: ReturnType<typeof setTimeout> | undefined;
+  private bannerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The last search answer to count; a failed search filters it again. */
+  private searchAnswer: R[] = [];
+  /** Numbers the searches: only the latest one's answer is shown. */
+  private searchSeq = 0;
+  /** After a failed page, only the user's own scroll asks for it again. */
+  private pagingHeld = false;
+
+  constructor(private readonly options: PagedListOptions<R>) {
+    const pageSize = options.pageSize ?? 20;
+    super({
+      isLoading: true,
+      rows: [],
+      totalText: '',
+      loadedText: '',
+      nextOffset: 0,
+      hasNextPage: pageSize > 0,
+      nextPageLoading: false,
+      endBannerShown: false,
+      searchText: '',
+      searching: false,
+      searchLoading: false,
+      searchResults: [],
+      generation: 0,
+    });
+    this.pageSize = pageSize;
+    this.paged = pageSize > 0;
+    this.read = options.read ?? dataOf;
+  }
+
+  /** Whether the list has a search field. */
+  get searchable(): boolean {
+    return this.options.search !== undefined;
+  }
+
+  start(): void {
+    this.guard(() => this.loadDataWithDelay(), { internet: this.options.internet ?? true });
+  }
+
+  dispose(): void {
+    const closing = !this.disposed;
+    super.dispose();
+    this.clearTimers();
+    if (closing) this.options.onClose?.();
+  }
+
+  /** The first page, after the list's wait. */
+  loadDataWithDelay(): void {
+    const delay = this.options.firstLoadDelayMs ?? 1000;
+    if (delay <= 0) {
+      void this.getData();
+      return;
+    }
+    clearTimeout(this.delayTimer);
+    this.delayTimer = setTimeout(() => {
+      this.delayTimer = undefined;
+      void this.getData();
+    }, delay);
+  }
+
+  /** Reads the first page in place of the rows. */
+  getData(): Promise<boolean> {
+    this.setState({ isLoading: true });
+    const limit = this.pageSize;
+    return this.load(
+      () => this.options.page({ offset: 0, limit }),
+      (body) => {
+        const rows = this.read(body);
+        return { rows, totalText: totalOf(body), loadedText: String(rows.length), nextOffset: limit };
+      },
+      { done: { isLoading: false } },
+    );
+  }
+
+  /** Reads the next page. The offset moves on only when a page arrives. */
+  async loadMore(): Promise<void> {
+    const s = this.state;
+    if (!this.paged || !s.hasNextPage || s.isLoading || s.nextPageLoading) return;
+    this.cancelBanner();
+    this.setState({ nextPageLoading: true });
+    const offset = s.nextOffset;
+    const limit = this.pageSize;
+    const tag = this.tags.current;
+    const arrived = await this.load(
+      () => this.options.page({ offset, limit }),
+      (body) => {
+        const records = this.read(body);
+        if (records.length === 0) {
+          this.openBanner();
+          return { hasNextPage: false, endBannerShown: true };
+        }
+        const rows = [...this.state.rows, ...records];
+        return { rows, loadedText: String(rows.length), nextOffset: offset + limit };
+      },
+      { done: { nextPageLoading: false } },
+    );
+    // A failed page waits for the user's next scroll instead of being asked for in a loop.
+    if (!arrived && this.isCurrent(tag)) this.pagingHeld = true;
+  }
+
+  /** The user scrolled; `remainingPx` of the list are left below its visible part. */
+  onScroll(remainingPx: number): void {
+    this.pagingHeld = false;
+    if (remainingPx < (this.options.nearEndPx ?? 500)) void this.loadMore();
+  }
+
+  /**
+   * The list was drawn anew. While its end is in reach without a scroll (the cards don't fill
+   * the view) and the server holds more than is loaded, the next page is asked for unprompted.
+   */
+  onLayout(remainingPx: number): void {
+    if (this.pagingHeld || remainingPx >= (this.options.nearEndPx ?? 500)) return;
+    const total = Number(this.state.totalText);
+    if (this.state.totalText !== '' && this.state.rows.length < total) void this.loadMore();
+  }
+
+  // ------------------------------------------------------------ search
+
+  /** Every change of the field's text. */
+  changeSearch(value: string): void {
+    this.setState({ searchText: value, searching: value !== '' });
+    void this.searchData(value);
+  }
+
+  /** The keyboard's submit and the search button: a search of the text in the field. */
+  submitSearch(value: string = this.state.searchText): void {
+    this.setState({ searchText: value, searching: value !== '' });
+    void this.searchData(value);
+  }
+
+  /** The clear icon. */
+  clearSearch(): void {
+    this.setState({ searchText: '', searching: false });
+    void this.searchData('');
+  }
+
+  /** Searches for a text, or leaves the search mode for the empty text. */
+  async searchData(value: string): Promise<void> {
+    const seq = ++this.searchSeq;
+    const search = this.options.search;
+    if (value === '' || !search) {
+      this.setState({ searchResults: [], searching: false, searchLoading: false });
+      return;
+    }
+    const filter = (records: readonly R[]) => records.filter((r) => search.matches(r, value));
+    const request = search.request;
+    if (!request) {
+      this.setState({ searchResults: filter(this.state.rows) });
+      return;
+    }
+    this.setState({ searchLoading: true });
+    await this.load(
+      () => request(value),
+      (body) => {
+        this.searchAnswer = this.read(body);
+        return { searchResults: filter(this.searchAnswer) };
+      },
+      {
+        done: { searchLoading: false },
+        failed: () => ({ searchResults: filter(this.searchAnswer) }),
+        // Answers for an older text, or from before a reload, are not shown.
+        wanted: () => seq === this.searchSeq,
+      },
+    );
+  }
+
+  // ------------------------------------------------------------ reload
+
+  /** Back to the first page (a screen opened from a row closed with "refresh"). */
+  changeData(): void {
+    this.restart();
+    this.clearTimers();
+    this.searchSeq++;
+    this.pagingHeld = false;
+    this.setState((s) => ({
+      isLoading: true,
+      rows: [],
+      loadedText: '',
+      searchResults: [],
+      searching: false,
+      searchLoading: false,
+      nextOffset: 0,
+      hasNextPage: this.paged,
+      nextPageLoading: false,
+      endBannerShown: false,
+      generation: s.generation + 1,
+    }));
+    void this.getData();
+  }
+
+  // ------------------------------------------------------------ the end banner
+
+  private openBanner(): void {
+    this.cancelBanner();
+    this.bannerTimer = setTimeout(() => {
+      this.bannerTimer = undefined;
+      this.setState({ endBannerShown: false });
+    }, this.options.endBannerMs ?? 2000);
+  }
+
+  private cancelBanner(): void {
+    clearTimeout(this.bannerTimer);
+    this.bannerTimer = undefined;
+  }
+
+  private clearTimers(): void {
+    clearTimeout(this.delayTimer);
+    this.delayTimer = undefined;
+    this.cancelBanner();
+  }
+
+  protected loadingEnded(): Partial<PagedListState<R>> {
+    return { isLoading: false, nextPageLoading: false, searchLoading: false };
+  }
+}
+
+type RowOf<C> = C extends PagedListController<infer R> ? R : never;
+
+/** Binds a paged list's controller to its screen: made once, started, disposed on unmount. */
+export function usePagedList<C extends Controller<object>>(create: () => C & PagedListController<RowOf<C>>): [PagedListState<RowOf<C>>, C] {
+  return useController(create) as [PagedListState<RowOf<C>>, C];
+}
