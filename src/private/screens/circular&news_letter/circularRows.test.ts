@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Circular } from '../../../api/models/strevo.circular';
-import { circularRows } from './circularRows';
+import { yearHeading } from './circularRows';
 
 const of = (...years: string[]): Circular[] =>
   years.map((year, i) => ({ id: i + 1, name: `C${i + 1}`, month: '1', year, type: 'upload', upload: '', content: '', theme: '', sender: '', monthLabel: '' }));
@@ -12,6 +12,6 @@ describe('year headings', () => {
     [['987', '0987', '2024'], ['0987', undefined, '2024']],
     [['', '', 'soon', '2023'], ['NA', undefined, 'NA', '2023']],
   ])('%j → %j', (years, headings) => {
-    expect(circularRows(of(...years)).map((r) => r.heading)).toEqual(headings);
+    expect(of(...years).map((_, i, all) => yearHeading(all, i))).toEqual(headings);
   });
 });

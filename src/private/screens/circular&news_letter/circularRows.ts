@@ -2,12 +2,6 @@
 import type { Circular } from '../../../api/models/strevo.circular';
 import { DateHelper } from '../../../widget/helper_function/DateHelper';
 
-export interface CircularRow {
-  record: Circular;
-  /** The year heading above the card, when the card starts a group. */
-  heading: string | undefined;
-}
-
 /** A day of the year a record's `year` text names ("2024", "987"); undefined when it names none. */
 export function yearOf(year: string): Date | undefined {
   if (!/^\d{1,4}$/.test(year.trim())) return undefined;
@@ -17,13 +11,14 @@ export function yearOf(year: string): Date | undefined {
 }
 
 /**
- * A heading before the first card and before each whose year differs from the one above: the
- * records are neither sorted nor merged, so a year that comes back gets its heading again.
+ * The heading above the card at `index`: one before the first card and before each whose year
+ * differs from the one above. Records are neither sorted nor merged, so a year that comes back
+ * gets its heading again; records without a readable year go under "NA".
  */
-export function circularRows(records: readonly Circular[]): CircularRow[] {
-  return records.map((record, i) => {
-    const year = yearOf(record.year);
-    const starts = i === 0 || yearOf(records[i - 1].year)?.getFullYear() !== year?.getFullYear() || (!year && records[i - 1].year !== record.year);
-    return { record, heading: starts ? (year ? DateHelper.formatYear(year) : 'NA') : undefined };
-  });
+export function yearHeading(records: readonly Circular[], index: number): string | undefined {
+  const record = records[index];
+  const year = yearOf(record.year);
+  const before = index > 0 ? records[index - 1] : undefined;
+  const starts = !before || yearOf(before.year)?.getFullYear() !== year?.getFullYear() || (!year && before.year !== record.year);
+  return starts ? (year ? DateHelper.formatYear(year) : 'NA') : undefined;
 }
