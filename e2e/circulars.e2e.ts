@@ -76,9 +76,15 @@ test.describe('the circular list', () => {
     await expect(viewer.getByRole('img', { name: 'View Circular' })).toHaveAttribute('src', /circular-801\.png\?field=img$/);
     await viewer.getByRole('button', { name: 'Back' }).click();
 
+    // A slow answer: the progress shows, and a second tap meanwhile starts nothing.
+    app.standin.setFault({ path: '/files/report.pdf', delayMs: 800, times: 1 });
     const download = page.waitForEvent('download');
-    await app.top().getByRole('button', { name: 'Download Circular 802' }).click();
+    const button = app.top().getByRole('button', { name: 'Download Circular 802' });
+    await button.click();
+    await expect(app.top().getByRole('progressbar', { name: 'Downloading' })).toContainText('0%');
+    await button.click();
     expect((await download).suggestedFilename()).toBe('report.pdf');
+    expect((await app.apiRequests('/files/report.pdf')).length).toBe(1);
     await expect(app.banner()).toHaveText('Document downloaded successfully');
     await expect(app.top().getByRole('progressbar', { name: 'Downloading' })).toHaveCount(0);
 

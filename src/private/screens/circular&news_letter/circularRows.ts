@@ -1,6 +1,7 @@
 // The year groups of a circular or newsletter list, in the server's order.
 import type { Circular } from '../../../api/models/strevo.circular';
 import { DateHelper } from '../../../widget/helper_function/DateHelper';
+import { headingAt, type Grouping } from '../../../widget/helper_function/groupHeading';
 
 /** A day of the year a record's `year` text names ("2024", "987"); undefined when it names none. */
 export function yearOf(year: string): Date | undefined {
@@ -10,15 +11,12 @@ export function yearOf(year: string): Date | undefined {
   return d;
 }
 
-/**
- * The heading above the card at `index`: one before the first card and before each whose year
- * differs from the one above. Records are neither sorted nor merged, so a year that comes back
- * gets its heading again; records without a readable year go under "NA".
- */
-export function yearHeading(records: readonly Circular[], index: number): string | undefined {
-  const record = records[index];
-  const year = yearOf(record.year);
-  const before = index > 0 ? records[index - 1] : undefined;
-  const starts = !before || yearOf(before.year)?.getFullYear() !== year?.getFullYear() || (!year && before.year !== record.year);
-  return starts ? (year ? DateHelper.formatYear(year) : 'NA') : undefined;
-}
+const BY_YEAR: Grouping<Circular> = {
+  when: (c) => yearOf(c.year),
+  text: (c) => c.year,
+  same: (a, b) => a.getFullYear() === b.getFullYear(),
+  label: DateHelper.formatYear,
+};
+
+/** The year heading above the card at `index`; the records are neither sorted nor merged. */
+export const yearHeading = (records: readonly Circular[], index: number): string | undefined => headingAt(records, index, BY_YEAR);

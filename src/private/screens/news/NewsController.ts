@@ -1,24 +1,24 @@
-import { records } from '../../../api/answers';
+import type { RecordData } from '../../../api/answers';
 import { newsListRequest, newsOf, type News } from '../../../api/models/res.news';
 import { ROLES, selection, session } from '../../../session/values';
-import { LoadingController } from '../../../widget/common/route/LoadingController';
+import { dataOf, fieldContains, PagedListController } from '../../../widget/common/paged_list/PagedListController';
 import { openPage, type PageOpener } from '../../../widget/common/route/pages';
-import { searchNews } from './newsRows';
 
-export interface NewsState {
-  isLoading: boolean;
-  /** The items of the last answer, in its order. */
-  allItems: News[];
-  /** What the list, the count and the add button's glow follow. */
-  shownItems: News[];
-  /** The search field's text. */
-  searchText: string;
-}
+const isRecord = (r: unknown): r is RecordData => typeof r === 'object' && r !== null && !Array.isArray(r);
 
-/** The province's news, newest first, searched by title on the phone. */
-export class NewsController extends LoadingController<NewsState> {
+/** A search keeps the items whose title holds the text, in any letter case. */
+export const newsTitleMatches = fieldContains<News>((n) => n.name);
+
+/** The province's news, newest first, in one answer, searched by title on the phone. */
+export class NewsController extends PagedListController<News> {
   constructor(private readonly open: PageOpener = openPage) {
-    super({ isLoading: true, allItems: [], shownItems: [], searchText: '' });
+    super({
+      page: () => newsListRequest(session.provinceId),
+      read: (body) => dataOf<unknown>(body).filter(isRecord).map(newsOf),
+      pageSize: 0,
+      firstLoadDelayMs: 0,
+      search: { matches: newsTitleMatches },
+    });
   }
 
   /** Only the province's administrators post news. */
@@ -26,38 +26,19 @@ export class NewsController extends LoadingController<NewsState> {
     return session.userRole === ROLES.province;
   }
 
-  start(): void {
-    this.guard(() => void this.getNewsData());
+  /** What the list, the count and the add button's glow follow. */
+  get shown(): News[] {
+    return this.state.searching ? this.state.searchResults : this.state.rows;
   }
 
-  /** The list read; a reload keeps the field's search applied, so field and list agree. */
-  getNewsData(): Promise<boolean> {
-    return this.load(() => newsListRequest(session.provinceId), (body) => {
-      const allItems = records(body).map(newsOf);
-      return { allItems, shownItems: searchNews(allItems, this.state.searchText) };
-    });
-  }
-
-  changeData(): void {
+  /**
+   * The list read again in place of the items (a refused read keeps them), and the search in
+   * the field applied to what arrived, so the field and the list agree.
+   */
+  async reload(): Promise<void> {
     if (this.disposed) return;
-    this.restart();
-    this.setState({ isLoading: true });
-    void this.getNewsData();
-  }
-
-  /** A change of the search field. */
-  typed(textValue: string): void {
-    this.setState({ searchText: textValue });
-    this.searchData(textValue);
-  }
-
-  searchData(textValue: string): void {
-    this.setState((s) => ({ shownItems: searchNews(s.allItems, textValue) }));
-  }
-
-  clearSearch(): void {
-    if (this.state.searchText === '') return;
-    this.typed('');
+    const arrived = await this.getData();
+    if (arrived && this.state.searchText !== '') await this.searchData(this.state.searchText);
   }
 
   /** An item opens in the detail screen; the list does not wait for it. */
@@ -70,6 +51,6 @@ export class NewsController extends LoadingController<NewsState> {
   /** The add form; its "refresh" reloads the list. */
   async add(): Promise<void> {
     const result = await this.open('AddNewsScreen');
-    if (result === 'refresh') this.changeData();
+    if (result === 'refresh') await this.reload();
   }
 }

@@ -1,18 +1,16 @@
 // The province's news by day, searched by title; the province's administrators add news here.
 import { IonIcon } from '@ionic/react';
-import { add, chevronForward, closeCircle, search } from 'ionicons/icons';
+import { add, chevronForward } from 'ionicons/icons';
 import type { News } from '../../../api/models/res.news';
 import { PageAppBar } from '../../../widget/common/page/PageAppBar';
-import { PageSpinner } from '../../../widget/common/page/PageSpinner';
 import { Picture, showPhoto } from '../../../widget/common/page/photo';
-import { useController } from '../../../widget/common/route/controller';
 import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
-import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
+import { PagedList } from '../../../widget/common/paged_list/PagedList';
+import { usePagedList } from '../../../widget/common/paged_list/PagedListController';
 import { hasText, withoutTags } from '../../../widget/helper_function/htmlTags';
 import { ConditionalFloatingActionButton } from '../../../widget/widget/ConditionalFloatingActionButton';
-import { NoResult } from '../../../widget/widget/NoResult';
 import { NewsController } from './NewsController';
-import { newsRows } from './newsRows';
+import { dayHeading } from './newsRows';
 import './news.css';
 
 const CARD_PICTURE = 'assets/images/news1.jpg';
@@ -47,48 +45,36 @@ function NewsCard({ item, continues, onOpen }: { item: News; continues: boolean;
   );
 }
 
+// A card is about a tenth of the screen high; drawn cards are measured.
+const CARD_HEIGHT_GUESS = Math.round((typeof window === 'undefined' ? 915 : window.innerHeight) * 0.1) + 28;
+
 export function NewsScreen() {
   const route = useRoute();
-  const [s, c] = useController(() => new NewsController());
+  const [s, c] = usePagedList(() => new NewsController());
   useBackHandler(() => route.close('refresh'));
   return (
     <div className="news-page" data-screen="NewsScreen">
       <PageAppBar title="News" onBack={() => route.close('refresh')} />
-      {s.isLoading ? (
-        <PageSpinner />
-      ) : (
-        <div className="news-body">
-          <form className="news-search" role="search" onSubmit={(e) => { e.preventDefault(); c.searchData(s.searchText); }}>
-            <input className="news-search-input" aria-label="Search" placeholder="Search" value={s.searchText} onChange={(e) => c.typed(e.target.value)} />
-            {s.searchText !== '' && (
-              <button type="button" className="news-search-clear" aria-label="Clear search" onClick={() => c.clearSearch()}>
-                <IonIcon icon={closeCircle} aria-hidden="true" />
-              </button>
-            )}
-            <button type="submit" className="news-search-button" aria-label="Search news">
-              <IonIcon icon={search} aria-hidden="true" />
-            </button>
-          </form>
-          <div className="news-count">Total Count : {s.shownItems.length}</div>
-          {s.shownItems.length === 0 ? (
-            <div className="news-empty"><NoResult onPressed={() => route.close()} /></div>
-          ) : (
-            <div className="news-scroll">
-              <SlideFadeAnimation
-                duration={1000}
-                child={newsRows(s.shownItems).map((row, i) => (
-                  <section key={`${row.item.id ?? 'x'}-${i}`} className="news-entry">
-                    {row.heading !== undefined && <h2 className="news-day">{row.heading}</h2>}
-                    <NewsCard item={row.item} continues={row.heading === undefined} onOpen={() => c.openItem(row.item)} />
-                  </section>
-                ))}
-              />
-            </div>
-          )}
-        </div>
-      )}
+      <PagedList
+        list={c}
+        state={s}
+        row={(item, i, shown) => {
+          const heading = dayHeading(shown, i);
+          return (
+            <section className="news-entry">
+              {heading !== undefined && <h2 className="news-day">{heading}</h2>}
+              <NewsCard item={item} continues={heading === undefined} onOpen={() => c.openItem(item)} />
+            </section>
+          );
+        }}
+        estimateRowHeight={CARD_HEIGHT_GUESS}
+        onEmptyBack={() => route.close()}
+        countLine={(shown) => `Total Count : ${shown || '0'}`}
+        countWhenEmpty="always"
+        rowsLabel="News"
+      />
       {c.canAdd && (
-        <ConditionalFloatingActionButton isEmpty={s.shownItems.length === 0} onPressed={() => void c.add()} icon={<IonIcon icon={add} aria-hidden="true" />} label="Add News" />
+        <ConditionalFloatingActionButton isEmpty={c.shown.length === 0} onPressed={() => void c.add()} icon={<IonIcon icon={add} aria-hidden="true" />} label="Add News" />
       )}
     </div>
   );

@@ -6,9 +6,9 @@ import type { News } from '../../../api/models/res.news';
 import { loadSession } from '../../../session/sessionLoad';
 import { selection, session } from '../../../session/values';
 import type { PageKey } from '../../../widget/common/route/pages';
-import { NewsController } from './NewsController';
+import { NewsController, newsTitleMatches } from './NewsController';
 import { NewsDetailController } from './NewsDetailController';
-import { detailDate, newsRows, searchNews } from './newsRows';
+import { dayHeading, detailDate } from './newsRows';
 
 const LIST = 'search_read/res.news';
 const item = (id: number, name: string, date: string): News => ({ id, name, date, description: '', image: '' });
@@ -41,24 +41,25 @@ describe('the news list', () => {
     expect(parseDomain(read.params.get('domain')!)).toEqual([['rel_province_id', '=', 1], ['type', '=', 'Province'], ['state', 'in', ['publish', 'unpublished']]]);
     expect(parseFields(read.params.get('fields')!)).toEqual(['name', 'state', 'description', 'date', 'upload_image']);
     expect(read.params.get('order')).toBe('date desc');
-    expect(c.state.shownItems.map((n) => [n.id, n.description, n.image])).toEqual([[1, '<p>Agenda of the synod</p>', ''], [2, '', ''], [3, '<p></p>', 'https://erp.kandrel.example/p.png']]);
+    expect(c.shown.map((n) => [n.id, n.description, n.image])).toEqual([[1, '<p>Agenda of the synod</p>', ''], [2, '', ''], [3, '<p></p>', 'https://erp.kandrel.example/p.png']]);
   });
 
-  it('searches titles only, in any case; a reload keeps the search applied', async () => {
-    const first = held(answer(...ITEMS));
+  it('searches titles only, in any case, sending nothing; a reload keeps the search applied', async () => {
+    const second = held(answer(...ITEMS, { id: 4, name: 'Synod minutes', date: '2024-05-01' }));
     let reads = 0;
-    fakeBackend({ [LIST]: () => (++reads === 1 ? answer(...ITEMS) : first.route()) });
+    fakeBackend({ [LIST]: () => (++reads === 1 ? answer(...ITEMS) : second.route()) });
     const c = await loaded(new NewsController());
-    c.typed('SYNOD');
-    expect(c.state.shownItems.map((n) => n.name)).toEqual(['Pre-synod meeting', 'Synod report']);
-    c.changeData();
+    c.changeSearch('SYNOD');
+    await settle(() => expect(c.shown.map((n) => n.name)).toEqual(['Pre-synod meeting', 'Synod report']));
+    expect(sent()).toHaveLength(1);
+    const reloaded = c.reload();
     expect(c.state.isLoading).toBe(true);
-    first.release();
-    await settle(() => expect(c.state.isLoading).toBe(false));
-    expect(c.state.shownItems.map((n) => n.name)).toEqual(['Pre-synod meeting', 'Synod report']);
+    second.release();
+    await reloaded;
+    expect(c.state.isLoading).toBe(false);
+    expect(c.shown.map((n) => n.name)).toEqual(['Pre-synod meeting', 'Synod report', 'Synod minutes']);
     c.clearSearch();
-    expect(c.state).toMatchObject({ searchText: '' });
-    expect(c.state.shownItems).toHaveLength(3);
+    await settle(() => expect(c.shown).toHaveLength(4));
   });
 
   it('a refused read ends the spinner with its message and keeps what was shown', async () => {
@@ -66,27 +67,25 @@ describe('the news list', () => {
     fakeBackend({ [LIST]: () => ({ status, body: status === 200 ? { data: ITEMS } : { message: 'Denied' } }) });
     const c = await loaded(new NewsController());
     status = 500;
-    c.changeData();
-    await settle(() => expect(c.state.isLoading).toBe(false));
+    await c.reload();
+    expect(c.state.isLoading).toBe(false);
     expect(dialogMessages()).toEqual(['Denied']);
-    expect(c.state.allItems).toHaveLength(3);
+    expect(c.shown).toHaveLength(3);
   });
 
   it.each([[undefined], [''], [0]])('a province id of %j sends nothing and shows the empty view', async (id) => {
     fakeBackend({});
     session.provinceId = id;
-    const c = new NewsController();
-    c.getNewsData();
-    await settle(() => expect(c.state.isLoading).toBe(false));
+    const c = await loaded(new NewsController());
     expect(sent()).toEqual([]);
-    expect(c.state.shownItems).toEqual([]);
+    expect(c.shown).toEqual([]);
   });
 
   it('opens an item by its id; the add form\'s "refresh" reloads, anything else does not', async () => {
     fakeBackend({ [LIST]: answer(...ITEMS) });
     const o = opener([undefined, undefined, 'refresh']);
     const c = await loaded(new NewsController(o.open));
-    c.openItem(c.state.shownItems[1]);
+    c.openItem(c.shown[1]);
     expect(selection.selectedNewsId).toBe(2);
     await c.add();
     expect(sent()).toHaveLength(1);
@@ -102,15 +101,17 @@ describe('the news list', () => {
 });
 
 describe('day headings', () => {
+  const headings = (items: News[]) => items.map((_, i, all) => dayHeading(all, i));
+
   it('one above each new day, in the order given, so a search is grouped by its own days', () => {
     const items = [item(1, 'a', '2024-05-07'), item(2, 'b', '2024-05-07'), item(3, 'c', '2024-05-03'), item(4, 'd', '2024-05-07')];
-    expect(newsRows(items).map((r) => r.heading)).toEqual(['May 07, 2024', undefined, 'May 03, 2024', 'May 07, 2024']);
-    expect(newsRows(searchNews(items, 'd')).map((r) => r.heading)).toEqual(['May 07, 2024']);
+    expect(headings(items)).toEqual(['May 07, 2024', undefined, 'May 03, 2024', 'May 07, 2024']);
+    expect(headings(items.filter((n) => newsTitleMatches(n, 'D')))).toEqual(['May 07, 2024']);
   });
 
   it('items without a readable date go under "NA", together while their texts agree', () => {
     const items = [item(1, 'a', ''), item(2, 'b', ''), item(3, 'c', 'soon'), item(4, 'd', '2024-01-01')];
-    expect(newsRows(items).map((r) => r.heading)).toEqual(['NA', undefined, 'NA', 'January 01, 2024']);
+    expect(headings(items)).toEqual(['NA', undefined, 'NA', 'January 01, 2024']);
   });
 
   it.each([['2024-03-05', '05-Mar-2024'], ['2024-12-25', '25-Dec-2024'], ['', undefined], ['05-03-2024', undefined]])('the detail shows %j as %j', (date, shown) => {

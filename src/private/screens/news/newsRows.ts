@@ -1,36 +1,19 @@
-// The news list's day groups and its search by title, and the detail's date.
+// The news list's day headings, and the detail's date.
 import { format } from 'date-fns';
 import type { News } from '../../../api/models/res.news';
 import { parseDateTime } from '../../../session/values';
 import { DateHelper } from '../../../widget/helper_function/DateHelper';
+import { headingAt, type Grouping } from '../../../widget/helper_function/groupHeading';
 
-export interface NewsRow {
-  item: News;
-  /** The day heading above the card, when the card starts a day. */
-  heading: string | undefined;
-}
+const BY_DAY: Grouping<News> = {
+  when: (n) => parseDateTime(n.date),
+  text: (n) => n.date,
+  same: DateHelper.isSameDate,
+  label: DateHelper.formatDate,
+};
 
-/**
- * A heading before the first item and before each one whose day differs from the one above
- * it, in the order given: a search result is grouped by its own days. Items whose date can't
- * be read go under "NA", together while their texts agree.
- */
-export function newsRows(items: readonly News[]): NewsRow[] {
-  return items.map((item, i) => {
-    const day = parseDateTime(item.date);
-    const before = i > 0 ? items[i - 1] : undefined;
-    const previous = before && parseDateTime(before.date);
-    const starts = !before || (day && previous ? !DateHelper.isSameDate(day, previous) : day !== previous || item.date !== before.date);
-    return { item, heading: starts ? (day ? DateHelper.formatDate(day) : 'NA') : undefined };
-  });
-}
-
-/** The items whose title holds the text, in any letter case; all of them for an empty text. */
-export function searchNews(items: readonly News[], textValue: string): News[] {
-  if (textValue === '') return [...items];
-  const wanted = textValue.toLowerCase();
-  return items.filter((n) => n.name.toLowerCase().includes(wanted));
-}
+/** The day heading above the item at `index`, in the order given: a search result is grouped by its own days. */
+export const dayHeading = (items: readonly News[], index: number): string | undefined => headingAt(items, index, BY_DAY);
 
 /** "dd-MMM-yyyy" of a "yyyy-MM-dd" date (05-Mar-2024); undefined when there is none to read. */
 export function detailDate(date: string): string | undefined {
