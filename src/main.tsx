@@ -10,6 +10,7 @@ import { PAGE_TABLE } from './app/pageTable';
 import { startUp } from './app/startup';
 import { initPlatform, platform } from './platform';
 import { handOverStaticSplash } from './private/screens/splash/staticSplash';
+import { selection } from './session/values';
 
 /**
  * W and H as the screen's size. Only a change of width (a rotation) resizes the screen; a
@@ -38,11 +39,13 @@ async function main() {
   document.addEventListener('ionBackButton', (ev) => {
     (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => nav.handleBack());
   });
-  // No screen opens a document yet: the end-to-end build lets its tests open one.
+  // No screen opens a document yet: the end-to-end build lets its tests open one, and read the
+  // markers a screen leaves behind in the selection values.
   if (__TEST_HOOKS__) {
     Object.assign(window, {
       __openDocument: async (url: string) =>
         (await import('./widget/common/document_viewer/openDocument')).openNetworkDocument(url, { title: 'View Document', color: 'navy' }),
+      __selection: selection,
     });
   }
   const loggedIn = await startUp();

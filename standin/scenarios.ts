@@ -4,6 +4,7 @@ import { circularRecords } from '../test/fixtures/circulars';
 import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
 import { editorRecords } from '../test/fixtures/editors';
+import { formationEditorRecords } from '../test/fixtures/editors.formation';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
 import { crowdMembers, directoryMembers } from '../test/fixtures/members';
 import { recordKindRecords } from '../test/fixtures/records.kinds';
@@ -82,11 +83,25 @@ export const SCHEMAS: Record<string, ModelSchema> = {
     },
   },
   'res.religious.family': { fields: { member_id: ref('res.member') } },
-  'res.formation': { fields: { member_id: ref('res.member'), formation_stage_id: ref('res.formation.stage'), house_id: ref('res.community') } },
-  'res.holyorder': { fields: { member_id: ref('res.member') } },
-  'res.profession': { fields: { member_id: ref('res.member') } },
-  'res.publication': { fields: { member_id: ref('res.member'), publication_type_id: ref('res.publication.type') } },
-  'member.statutory.renewals': { fields: { member_id: ref('res.member'), document_type_id: ref('renewal.doc.type'), proof: 'file' } },
+  // The records the formation, holy order, profession, publication and statutory renewal
+  // editors write, checked by type as the server's fields are.
+  'res.formation': {
+    fields: {
+      member_id: ref('res.member'), formation_stage_id: ref('res.formation.stage'), house_id: ref('res.community'),
+      start_year: text, end_year: text, study_info: text, state: text,
+    },
+  },
+  'res.holyorder': { fields: { member_id: ref('res.member'), date: 'date', place: text, order: text, minister: text, state: text } },
+  'res.profession': { fields: { member_id: ref('res.member'), type: text, profession_date: 'date', place: text, years: 'int', state: text } },
+  'res.publication': {
+    fields: { member_id: ref('res.member'), title: text, publication_date: 'date', publication_type_id: ref('publication.type'), publisher: text, royalty: text },
+  },
+  'member.statutory.renewals': {
+    fields: {
+      member_id: ref('res.member'), document_type_id: ref('renewal.doc.type'), no: text, agency: text,
+      valid_from: 'date', valid_to: 'date', next_renewal: 'date', proof: 'file',
+    },
+  },
   // Circulars and newsletters, and the news: documents and pictures are addresses of /files.
   'strevo.circular': { fields: { rel_province_id: ref('res.religious.province'), member_id: ref('res.member') } },
   'res.news': { fields: { rel_province_id: ref('res.religious.province'), upload_image: 'picture', name: text, date: 'date', type: text, description: text, state: text } },
@@ -102,6 +117,7 @@ const demo = (members: SeedRecord[] = []) =>
   mergeSeeds(
     withMemberProfiles(mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), { 'res.member': [...directoryMembers(), ...members] })),
     editorRecords(),
+    formationEditorRecords(),
     circularRecords(),
   );
 

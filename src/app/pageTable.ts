@@ -13,6 +13,7 @@ const dashboardPages = () => import('../private/screens/home/dashboardPages');
 const viewer = () => import('../widget/common/document_viewer/DocumentViewerPage');
 const members = () => import('../private/screens/member');
 const basicEditor = () => import('../private/screens/member/basic');
+const formationEditors = () => import('../private/screens/member/formationEditors');
 const houses = () => import('../private/screens/house');
 const institutions = () => import('../private/screens/institution');
 const province = () => import('../private/screens/province');
@@ -46,16 +47,16 @@ export const PAGE_TABLE: PageTable = {
   EditEmergencyContactScreen: lazyPage(() => members().then((m) => m.EditEmergencyContactScreen)),
   AddFamilyInfoScreen: lazyPage(() => members().then((m) => m.AddFamilyInfoScreen)),
   EditFamilyInfoScreen: lazyPage(() => members().then((m) => m.EditFamilyInfoScreen)),
-  AddFormationScreen: lazyPage(() => members().then((m) => m.AddFormationScreen)),
-  EditFormationScreen: lazyPage(() => members().then((m) => m.EditFormationScreen)),
-  AddHolyOrderScreen: lazyPage(() => members().then((m) => m.AddHolyOrderScreen)),
-  EditHolyOrderScreen: lazyPage(() => members().then((m) => m.EditHolyOrderScreen)),
-  AddProfessionScreen: lazyPage(() => members().then((m) => m.AddProfessionScreen)),
-  EditProfessionScreen: lazyPage(() => members().then((m) => m.EditProfessionScreen)),
-  AddPublicationScreen: lazyPage(() => members().then((m) => m.AddPublicationScreen)),
-  EditPublicationScreen: lazyPage(() => members().then((m) => m.EditPublicationScreen)),
-  AddStatutoryRenewalsScreen: lazyPage(() => members().then((m) => m.AddStatutoryRenewalsScreen)),
-  EditStatutoryRenewalsScreen: lazyPage(() => members().then((m) => m.EditStatutoryRenewalsScreen)),
+  AddFormationScreen: lazyPage(() => formationEditors().then((m) => m.AddFormationScreen)),
+  EditFormationScreen: lazyPage(() => formationEditors().then((m) => m.EditFormationScreen)),
+  AddHolyOrderScreen: lazyPage(() => formationEditors().then((m) => m.AddHolyOrderScreen)),
+  EditHolyOrderScreen: lazyPage(() => formationEditors().then((m) => m.EditHolyOrderScreen)),
+  AddProfessionScreen: lazyPage(() => formationEditors().then((m) => m.AddProfessionScreen)),
+  EditProfessionScreen: lazyPage(() => formationEditors().then((m) => m.EditProfessionScreen)),
+  AddPublicationScreen: lazyPage(() => formationEditors().then((m) => m.AddPublicationScreen)),
+  EditPublicationScreen: lazyPage(() => formationEditors().then((m) => m.EditPublicationScreen)),
+  AddStatutoryRenewalsScreen: lazyPage(() => formationEditors().then((m) => m.AddStatutoryRenewalsScreen)),
+  EditStatutoryRenewalsScreen: lazyPage(() => formationEditors().then((m) => m.EditStatutoryRenewalsScreen)),
   HouseScreen: lazyPage(() => houses().then((m) => m.HouseScreen)),
   ProvinceHouseListScreen: lazyPage(() => houses().then((m) => m.ProvinceHouseListScreen)),
   HouseInstitutionListScreen: lazyPage(() => houses().then((m) => m.HouseInstitutionListScreen)),

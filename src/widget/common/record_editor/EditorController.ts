@@ -2,7 +2,7 @@
 // the delayed record read, the save with its dialogs and banners, the file fields, and leaving.
 import { records, type RecordData } from '../../../api/answers';
 import { MALFORMED_TEXT, send } from '../../../api/client';
-import { positiveId, ValuesError } from '../../../api/literals';
+import { positiveId, V, ValuesError, type ValuesValue } from '../../../api/literals';
 import { create, searchReadOne, write, type ApiRequest } from '../../../api/request';
 import { platform } from '../../../platform';
 import { selection, session, type IdValue } from '../../../session/values';
@@ -34,6 +34,14 @@ export const REQUIRED_TEXT = 'Please fill the required fields.';
 /** The member of a record: the member being viewed on another member's profile, else one's own. */
 export function editedMemberId(): IdValue {
   return selection.otherMemberFlag === 'Member' ? selection.selectedMemberId : session.memberId;
+}
+
+export const NO_MEMBER_TEXT = 'No member is selected for this record.';
+
+/** The `member_id` of a record's `values`: without a valid member the save sends nothing and says so. */
+export function memberRef(memberId: number | undefined): ValuesValue {
+  if (memberId === undefined) throw new ValuesError(NO_MEMBER_TEXT);
+  return V.ref(memberId);
 }
 
 export const redBanner = (message: string) => AnimatedSnackBar.show(message, SNACK.red);

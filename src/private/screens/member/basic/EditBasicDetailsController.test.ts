@@ -8,6 +8,7 @@ import { ids } from '../../../../../test/fixtures/demo';
 import { editorIds } from '../../../../../test/fixtures/editors';
 import { clearNav, dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
 import { requestsInFlight, signedInPhone } from '../../../../../test/standinPhone';
+import { until } from '../../../../../test/standinEditors';
 import { phone, resetValues } from '../../../../../test/support';
 import { BASIC_DETAILS_FIELDS } from '../../../../api/models/res.member';
 import { selection } from '../../../../session/values';
@@ -42,20 +43,6 @@ const api = () => standin.requests().filter((r) => r.path.startsWith('/api/') &&
 const reads = () => api().filter((r) => r.method === 'GET').map((r) => parseUrl(r.path));
 const puts = () => api().filter((r) => r.method === 'PUT');
 const valuesOf = (r: { body: unknown }) => parseValues((r.body as MultipartRecord).fields.values);
-
-/** Waits, in real time, until the check holds (answers come over the network). */
-async function until(check: () => void, ms = 3000): Promise<void> {
-  const end = performance.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (performance.now() > end) throw e;
-      await new Promise((r) => setImmediate(r));
-    }
-  }
-}
 
 /** Opens the editor as `login` on its own profile, or on `other`'s; resolves once the form shows. */
 async function open(login: string, other?: number) {

@@ -1,14 +1,3 @@
-// Stands in for the profession editor until its form is built: it closes as the editor will
-// (Cancel closes it with "refresh", the back keys with no result).
-import { PlaceholderScreen } from '../../../../widget/common/placeholder/PlaceholderScreen';
+import { ProfessionEditor } from './ProfessionEditor';
 
-export function EditProfessionScreen() {
-  return (
-    <PlaceholderScreen
-      name="EditProfessionScreen"
-      title="Edit Profession"
-      guard="session"
-      cancel
-    />
-  );
-}
+export const EditProfessionScreen = () => <ProfessionEditor mode="edit" />;

@@ -41,15 +41,17 @@ export function showYearPicker(selected: number, range: YearRange = yearsUntilNo
  * A year field: a tap opens "Select Year" on the field's year (this year when it shows none);
  * a chosen year is shown and sent; closing the dialog otherwise changes nothing. Typed text
  * that reads as a year of the range becomes the value; other text is cleared on leaving the
- * field. The keyboard's done key empties the field.
+ * field. The keyboard's done key empties the field, or with `submit` "keep" only settles it.
  */
-export function YearField({ label, hint, value, onChange, range = yearsUntilNow() }: {
+export function YearField({ label, hint, value, onChange, range = yearsUntilNow(), submit = 'empty' }: {
   label: string;
   hint: string;
   value: DateValue;
   onChange: (value: DateValue) => void;
   range?: YearRange;
+  submit?: 'empty' | 'keep';
 }) {
+  const settle = () => { if (settled(value) !== value) onChange(EMPTY_DATE); };
   const open = async () => {
     const y = await showYearPicker(shownYear(value.text, range) ?? range.last, range);
     if (y !== undefined) onChange(pickedYear(y));
@@ -64,8 +66,8 @@ export function YearField({ label, hint, value, onChange, range = yearsUntilNow(
       icon={calendar}
       onTap={() => void open()}
       onChange={(t) => onChange(typedYear(t, range))}
-      onBlur={() => { if (settled(value) !== value) onChange(EMPTY_DATE); }}
-      onSubmit={() => onChange(EMPTY_DATE)}
+      onBlur={settle}
+      onSubmit={() => (submit === 'keep' ? settle() : onChange(EMPTY_DATE))}
     />
   );
 }

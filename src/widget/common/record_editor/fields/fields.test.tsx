@@ -73,6 +73,17 @@ describe('the year field', () => {
     fireEvent.blur(screen.getByRole('textbox', { name: 'Year' }));
     expect(onChange).toHaveBeenLastCalledWith(EMPTY_DATE);
   });
+
+  it.each([
+    ['empties the field', 'empty', { text: '2004', value: '2004' }, [EMPTY_DATE]],
+    ['keeps a year it holds', 'keep', { text: '2004', value: '2004' }, []],
+    ['still clears text that is no year', 'keep', { text: '20', value: '' }, [EMPTY_DATE]],
+  ] as const)('the done key %s (%s)', (_, submit, value, calls) => {
+    const onChange = vi.fn();
+    render(<YearField label="Year" hint="" value={value} onChange={onChange} submit={submit} range={{ first: 1900, last: 2025 }} />);
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Year' }), { key: 'Enter' });
+    expect(onChange.mock.calls.map(([v]) => v)).toEqual(calls);
+  });
 });
 
 describe('the attachment row', () => {
