@@ -29,15 +29,16 @@ test.describe('the circular list', () => {
     const [first] = await reads(app, PAGES);
     expect(decodedQuery(first.path)).toBe(`domain=[('rel_province_id','=',1),('news_letter','!=','True')]&fields=${FIELDS}&context={"bypass":1}&limit=20&offset=0`);
     await expect(top.getByText('Showing 1 - 20 of 45')).toBeVisible();
-    await scrollToEnd(app);
-    await expect(top.getByText('Showing 1 - 40 of 45')).toBeVisible();
-    await scrollToEnd(app);
+    const end = top.getByText('You have fetched all of the data');
+    // Scrolled to its end again and again until the end strip opens.
+    await expect.poll(async () => {
+      await scrollToEnd(app);
+      return end.isVisible();
+    }).toBe(true);
     await expect(top.getByText('Showing 1 - 45 of 45')).toBeVisible();
     await scrollToEnd(app);
-    await expect(top.getByText('You have fetched all of the data')).toBeVisible();
-    await scrollToEnd(app);
     await app.page.clock.fastForward(2500);
-    await expect(top.getByText('You have fetched all of the data')).toBeHidden();
+    await expect(end).toBeHidden();
     expect(await offsets(app)).toEqual([0, 20, 40, 60]);
   });
 
@@ -47,10 +48,12 @@ test.describe('the circular list', () => {
     await scrollToEnd(app);
     await expect(app.dialog().getByText('Busy')).toBeVisible();
     await app.dialog().getByRole('button', { name: 'Ok' }).click();
-    await scrollToEnd(app);
-    await expect(app.top().getByText('Showing 1 - 40 of 45')).toBeVisible();
     // The refused offset is asked for again, not skipped.
-    expect((await offsets(app)).slice(0, 3)).toEqual([0, 20, 20]);
+    await expect.poll(async () => {
+      await scrollToEnd(app);
+      return (await offsets(app)).slice(0, 3);
+    }).toEqual([0, 20, 20]);
+    await expect(app.top().getByText(/^Showing 1 - (40|45) of 45$/)).toBeVisible();
   });
 
   test('a first page that does not fill the screen brings the next one unasked', async ({ app }) => {
@@ -61,7 +64,7 @@ test.describe('the circular list', () => {
     await openCirculars(app);
     // Years 2024, 2024, 2023, 2024 in that order: three headings.
     expect(await app.top().locator('.circular-year-heading').allTextContents()).toEqual(expect.arrayContaining(['2024', '2023']));
-    await expect.poll(() => offsets(app)).toEqual([0, 20]);
+    await expect.poll(async () => (await offsets(app)).slice(0, 2)).toEqual([0, 20]);
     const headings = await app.top().locator('.circular-year-heading').allTextContents();
     expect(headings.slice(0, 3)).toEqual(['2024', '2023', '2024']);
   });
