@@ -154,6 +154,7 @@ test('a tile left by its app-bar arrow reloads the dashboard; left by the system
   await app.back();
   await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
   await page.getByRole('button', { name: 'News', exact: true }).click();
+  await expect(app.top().getByRole('article', { name: 'Synod report' })).toBeVisible();
   await app.top().getByRole('button', { name: 'Back' }).click();
   await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
   await expect.poll(() => memberReads(app)).toBe(2);
@@ -161,6 +162,7 @@ test('a tile left by its app-bar arrow reloads the dashboard; left by the system
   // The plain arrow of the house's institution list returns nothing.
   await page.getByRole('button', { name: 'Circular / News Letter' }).click();
   await expect(app.top().getByRole('heading', { name: 'Circular / News Letter' })).toBeVisible();
+  await expect(app.top().getByRole('tab', { name: 'Circular' })).toHaveAttribute('aria-selected', 'true');
   await app.back();
   await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
   expect(await memberReads(app)).toBe(2);

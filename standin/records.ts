@@ -15,7 +15,7 @@ import {
   type DomainTree,
   type QueryParams,
 } from './literals';
-import { checkMemberChange, checkRecordUnlink, checkUserOwned } from './rights';
+import { checkCreate, checkMemberChange, checkRecordUnlink, checkUserOwned } from './rights';
 import type { StandinState } from './state';
 import { checkUpload } from './uploads';
 import type { PresentOptions } from './store';
@@ -160,8 +160,9 @@ function create(ctx: ApiContext, model: string, uid: number): Answer {
   checkParams(ctx, 'create', []);
   const { values, files } = formValues(ctx, 'create', true);
   checkMemberChange(ctx.state, uid, model, { values });
+  const stored = checkCreate(ctx.state, uid, model, values);
   for (const f of files) checkUpload(ctx.state.store, model, f);
-  const rec = ctx.state.store.create(model, storedValues(model, values, undefined));
+  const rec = ctx.state.store.create(model, storedValues(model, stored, undefined));
   storeFiles(ctx, model, rec.id, files);
   return ok({ message: `Record created successfully (id ${rec.id})` });
 }

@@ -92,3 +92,17 @@ export function checkUserOwned(state: StandinState, uid: number, model: string, 
     if (rec && idOf(rec[USER_OWNED[model]]) !== uid) throw new HttpError(403, OTHER_USER_EVENT_TEXT);
   }
 }
+
+/** Models only one role may create, and the field the server fills with the creating user's province. */
+export const CREATE_RIGHTS: Record<string, { role: string; message: string; provinceField?: string }> = {
+  'res.news': { role: 'Religious Province', message: 'Only the province administration can post news', provinceField: 'rel_province_id' },
+};
+
+/** Refuses a create the user's role may not make; gives the values the server stores. */
+export function checkCreate(state: StandinState, uid: number, model: string, values: Record<string, unknown>): Record<string, unknown> {
+  if (!Object.hasOwn(CREATE_RIGHTS, model)) return values;
+  const rule = CREATE_RIGHTS[model];
+  const user = state.store.record('res.users', uid);
+  if (user?.role !== rule.role) throw new HttpError(403, rule.message);
+  return rule.provinceField ? { ...values, [rule.provinceField]: idOf(user.province_id) ?? false } : values;
+}

@@ -1,5 +1,6 @@
 // Named seeds of the server's state, and how each model's fields behave.
 import { celebrationRecords } from '../test/fixtures/celebration';
+import { circularRecords } from '../test/fixtures/circulars';
 import { dashboardRecords } from '../test/fixtures/dashboard';
 import { demoRecords, mergeSeeds } from '../test/fixtures/demo';
 import { editorRecords } from '../test/fixtures/editors';
@@ -121,6 +122,9 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       ...Object.fromEntries(['name', 'type', 'location', 'description_html', 'category'].map((f) => [f, text])),
     },
   },
+  // Circulars and newsletters, and the news: documents and pictures are addresses of /files.
+  'strevo.circular': { fields: { rel_province_id: ref('res.religious.province'), member_id: ref('res.member') } },
+  'res.news': { fields: { rel_province_id: ref('res.religious.province'), upload_image: 'picture', name: text, date: 'date', type: text, description: text, state: text } },
   'res.country.state': { fields: { country_id: ref('res.country') } },
   'res.state.district': { fields: { state_id: ref('res.country.state') } },
 };
@@ -139,6 +143,7 @@ const demo = (members: SeedRecord[] = []) =>
       familyEditorRecords(),
       formationEditorRecords(),
       eventRecords(),
+      circularRecords(),
     ),
   );
 

@@ -270,8 +270,9 @@ describe('search_read', () => {
   });
 
   it('holds records of any model', async () => {
-    standin.upsert('res.news', [{ id: 1, name: 'Retreat', state: 'publish' }]);
-    expect((await get('/api/search_read/res.news?' + query({ domain: "[('state','in',['publish'])]", fields: "['name']" }))).body.data).toEqual([{ id: 1, name: 'Retreat' }]);
+    // A model no scenario seeds.
+    standin.upsert('res.retreat', [{ id: 1, name: 'Retreat', state: 'publish' }]);
+    expect((await get('/api/search_read/res.retreat?' + query({ domain: "[('state','in',['publish'])]", fields: "['name']" }))).body.data).toEqual([{ id: 1, name: 'Retreat' }]);
     expect((await get('/api/search_read/no.such.model')).body).toEqual({ data: [], total_count: 0 });
   });
 });

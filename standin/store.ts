@@ -376,6 +376,8 @@ function same(c: Candidate, x: Scalar): boolean {
   const v = c.value;
   if (c.name !== undefined && typeof x === 'string') return c.name === x;
   if (typeof v === typeof x) return v === x;
+  // A flag compared with a text takes the text's truth, as the server's boolean column does ('True').
+  if (typeof v === 'boolean' && typeof x === 'string') return v === (x !== '');
   if (typeof v === 'number' && typeof x === 'string' && x.trim() !== '') return v === Number(x);
   if (typeof v === 'string' && typeof x === 'number') return v.trim() !== '' && Number(v) === x;
   return false;

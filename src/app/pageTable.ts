@@ -19,6 +19,7 @@ const houses = () => import('../private/screens/house');
 const institutions = () => import('../private/screens/institution');
 const province = () => import('../private/screens/province');
 const circulars = () => import('../private/screens/circular&news_letter');
+const newsEditor = () => import('../private/screens/news/addNewsPage');
 const events = () => import('../private/screens/event');
 
 export const PAGE_TABLE: PageTable = {
@@ -70,6 +71,9 @@ export const PAGE_TABLE: PageTable = {
   CircularAndNewsLetterTabScreen: lazyPage(() => circulars().then((m) => m.CircularAndNewsLetterTabScreen)),
   NewsScreen: lazyPage(() => circulars().then((m) => m.NewsScreen)),
   NewsDetailScreen: lazyPage(() => circulars().then((m) => m.NewsDetailScreen)),
+  CircularDetailsScreen: lazyPage(() => circulars().then((m) => m.CircularDetailsScreen)),
+  NewsLetterDetailsScreen: lazyPage(() => circulars().then((m) => m.NewsLetterDetailsScreen)),
+  AddNewsScreen: lazyPage(() => newsEditor().then((m) => m.AddNewsScreen)),
   EventScreen: lazyPage(() => events().then((m) => m.EventScreen)),
   AddEventScreen: lazyPage(() => events().then((m) => m.AddEventScreen)),
   EditEventScreen: lazyPage(() => events().then((m) => m.EditEventScreen)),

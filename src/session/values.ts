@@ -74,6 +74,11 @@ export const selection = {
   selectedInstitutionId: undefined as IdValue,
   selectedInstitutionName: '',
   selectedNewsId: undefined as IdValue,
+  /** The circular or newsletter a list card opened, and the title its details screen shows. */
+  selectedCircularId: undefined as IdValue,
+  selectedCircularName: '',
+  selectedNewsLetterId: undefined as IdValue,
+  selectedNewsLetterName: '',
   selectedNotificationId: undefined as IdValue,
   /** The title the notification viewer shows in its app bar. */
   selectedNotificationTitle: '',

@@ -1,9 +1,9 @@
-// Day headings of the news and notification lists: the calendar fields each value holds,
-// with no time-zone conversion.
+// Headings of the day- and year-grouped lists: the calendar fields each value holds, with no
+// time-zone conversion.
 import { format } from 'date-fns';
 
 export const DateHelper = {
-  /** "MMMM dd, y": May 07, 2024; the time of day is ignored. */
+  /** The day headings of the news and notification lists, "MMMM dd, y": May 07, 2024. */
   formatDate(date: Date): string {
     return format(date, 'MMMM dd, y');
   },
@@ -14,5 +14,10 @@ export const DateHelper = {
       date.getMonth() === other.getMonth() &&
       date.getDate() === other.getDate()
     );
+  },
+
+  /** The year headings of the circular and newsletter lists, "yyyy": 987 is written 0987. */
+  formatYear(date: Date): string {
+    return format(date, 'yyyy');
   },
 };

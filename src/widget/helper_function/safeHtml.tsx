@@ -30,11 +30,13 @@ export function linkOf(target: EventTarget | null): string | undefined {
   return SAFE_LINK.test(href.trim()) ? href.trim() : undefined;
 }
 
-export function SafeHtml({ html, className }: { html: string; className?: string }) {
+/** `openLinks: false` for views whose links are only text: a tap on one then does nothing. */
+export function SafeHtml({ html, className, openLinks = true }: { html: string; className?: string; openLinks?: boolean }) {
   const onClick = (e: MouseEvent) => {
     // Every link's tap is caught, so none can move the web view itself to another site.
     if (!(e.target instanceof Element) || !e.target.closest('a, area')) return;
     e.preventDefault();
+    if (!openLinks) return;
     const href = linkOf(e.target);
     if (href) void platform().launcher.open(href).catch(() => false);
   };

@@ -29,6 +29,7 @@ export type PageKey =
   | 'ProvinceDetailsScreen'
   // circulars, news, events
   | 'CircularAndNewsLetterTabScreen' | 'NewsScreen' | 'NewsDetailScreen'
+  | 'CircularDetailsScreen' | 'NewsLetterDetailsScreen' | 'AddNewsScreen'
   | 'EventScreen' | 'AddEventScreen' | 'EditEventScreen';
 
 // Pages take their own props; what a key needs is the page's business.

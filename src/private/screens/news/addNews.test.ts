@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseValues } from '../../../../standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, sent, settle, storeSignedIn } from '../../../../test/fixtures/dashboardBackend';
+import { resetValues } from '../../../../test/support';
+import { loadSession } from '../../../session/sessionLoad';
+import { EMPTY_DATE, pickedDate } from '../../../widget/common/record_editor/dates';
+import { AnimatedSnackBar } from '../../../widget/common/snackbar/AnimatedSnackBar';
+import { AddNewsController, OPENING_DELAY_MS } from './AddNewsController';
+import { addNews, type AddNewsForm } from './addNews.kind';
+
+const form = (over: Partial<AddNewsForm> = {}): AddNewsForm => ({ ...addNews.initial(), ...over });
+const valuesOf = () => {
+  const body = sent()[0].body;
+  return body?.kind === 'multipart' ? Object.fromEntries(body.fields).values : undefined;
+};
+
+describe('the add-news kind', () => {
+  it('starts on the type "Province" and the status "publish"', () => {
+    expect(addNews.initial()).toMatchObject({ type: 'Province', status: 'publish', date: EMPTY_DATE });
+  });
+
+  it('writes the five entries in order, each a quoted text, typed texts escaped', () => {
+    const { values } = addNews.body(form({ title: "don't", date: pickedDate(new Date(2024, 2, 5)), description: 'a\\b\nc' }), { memberId: undefined });
+    expect(values).toBe("{'name': 'don\\'t','date': '2024-03-05','type': 'Province','description': 'a\\\\b\\nc','state': 'publish'}");
+    expect(parseValues(values).values).toEqual({ name: "don't", date: '2024-03-05', type: 'Province', description: 'a\\b\nc', state: 'publish' });
+  });
+
+  it.each([
+    [form(), { titleMissing: true, dateMissing: true }],
+    [form({ title: 'Synod' }), { dateMissing: true }],
+    [form({ date: pickedDate(new Date(2024, 2, 5)) }), { titleMissing: true }],
+    // A date field's text that never became a value is no date.
+    [form({ title: 'Synod', date: { text: '05-03-2024', value: '' } }), { dateMissing: true }],
+  ])('refuses %j with its red lines', (f, patch) => {
+    expect(addNews.check(f)).toEqual({ patch, banner: 'Please fill the required fields.' });
+  });
+
+  it('takes a title of blanks as typed', () => {
+    expect(addNews.check(form({ title: '   ', date: pickedDate(new Date(2024, 2, 5)) }))).toBeUndefined();
+  });
+});
+
+describe('the add-news form', () => {
+  beforeEach(() => {
+    resetValues();
+    clearNav();
+    storeSignedIn();
+    loadSession();
+    vi.spyOn(AnimatedSnackBar, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function opened() {
+    const closed: unknown[] = [];
+    const c = new AddNewsController({ close: (r?: unknown) => closed.push(r ?? 'none') });
+    return { c, closed };
+  }
+
+  it('shows the form one second after it opens, and never after it closed', () => {
+    vi.useFakeTimers();
+    const { c } = opened();
+    c.start();
+    vi.advanceTimersByTime(OPENING_DELAY_MS - 1);
+    expect(c.state.isLoading).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(c.state.isLoading).toBe(false);
+    const gone = opened().c;
+    gone.start();
+    gone.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a red line while a required field is empty, from its first change on', () => {
+    const { c } = opened();
+    c.setTitle('S');
+    expect(c.state.titleMissing).toBe(false);
+    c.setTitle('');
+    expect(c.state.titleMissing).toBe(true);
+    c.setDate(pickedDate(new Date(2024, 2, 5)));
+    expect(c.state).toMatchObject({ dateMissing: false, date: { text: '05-03-2024', value: '2024-03-05' } });
+    c.setDate(EMPTY_DATE);
+    expect(c.state.dateMissing).toBe(true);
+  });
+
+  it('two taps send one create; its success closes with "refresh"', async () => {
+    const answer = held({ body: { message: 'created' } });
+    fakeBackend({ 'create/res.news': answer.route });
+    const { c, closed } = opened();
+    c.setTitle('Synod');
+    c.setDate(pickedDate(new Date(2024, 2, 5)));
+    void c.save();
+    void c.save();
+    answer.release();
+    await settle(() => expect(closed).toEqual(['refresh']));
+    expect(sent()).toHaveLength(1);
+    expect(valuesOf()).toBe("{'name': 'Synod','date': '2024-03-05','type': 'Province','description': '','state': 'publish'}");
+    expect(AnimatedSnackBar.show).toHaveBeenCalledWith('News data created successfully.', expect.anything());
+  });
+
+  it('a refused save shows its message, keeps everything and can be tapped again', async () => {
+    fakeBackend({ 'create/res.news': { status: 403, body: { message: 'Only the province administration can post news' } } });
+    const { c, closed } = opened();
+    c.setTitle('Synod');
+    c.setDate(pickedDate(new Date(2024, 2, 5)));
+    c.set({ description: 'Minutes', type: 'Community' });
+    await c.save();
+    await settle(() => expect(dialogMessages()).toContain('Only the province administration can post news'));
+    expect(closed).toEqual([]);
+    expect(AnimatedSnackBar.show).not.toHaveBeenCalled();
+    expect(c.state).toMatchObject({ title: 'Synod', description: 'Minutes', type: 'Community', date: { value: '2024-03-05' } });
+    clearNav();
+    await c.save();
+    expect(sent()).toHaveLength(2);
+  });
+});
