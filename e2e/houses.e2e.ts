@@ -168,7 +168,8 @@ const offsets = async (app: App) =>
 const rows = (app: App) => app.top().getByRole('region', { name: 'Houses' });
 
 async function scrollToEnd(app: App) {
-  await rows(app).evaluate((el) => { el.scrollTop = el.scrollHeight; el.dispatchEvent(new Event('scroll')); });
+  // One scroll event, as one swipe to the end gives: the browser fires it when the position changes.
+  await rows(app).evaluate((el) => { el.scrollTop = el.scrollHeight; });
 }
 
 async function openProvinceList(app: App) {
@@ -208,7 +209,8 @@ test.describe("the province's house list", () => {
     await scrollToEnd(app);
     await expect(app.dialog().getByText('The server is busy')).toBeVisible();
     await app.dialog().getByRole('button', { name: 'Ok' }).click();
-    await scrollToEnd(app);
+    // The user's next scroll: a little back up, still near the end.
+    await rows(app).evaluate((el) => { el.scrollTop -= 100; });
     await expect(app.top().getByText('Showing 1 - 40 of 45')).toBeVisible();
     expect(await offsets(app)).toEqual([0, 20, 20]);
   });
