@@ -9,6 +9,7 @@ import './calls/celebration';
 import './calls/dashboard';
 import './calls/houses';
 import './calls/memberProfile';
+import './calls/province';
 import { HttpError } from './errors';
 import { contentTypeOf } from './files';
 import { readBody, recordedBody, recordedHeaders, sendJson, setCors, type Body } from './http';
