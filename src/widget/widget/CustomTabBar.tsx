@@ -6,10 +6,18 @@ export interface TabController {
   animateTo(index: number): void;
 }
 
+export interface CustomTabBarProps {
+  controller: TabController;
+  tabs: string[];
+  onTap: (index: number) => void;
+  /** Each tab as wide as its title, the strip scrolling sideways when they don't fit. */
+  scrollable?: boolean;
+}
+
 /** The rounded white tab strip with the orange pill on the selected tab. */
-export function CustomTabBar({ controller, tabs, onTap }: { controller: TabController; tabs: string[]; onTap: (index: number) => void }) {
+export function CustomTabBar({ controller, tabs, onTap, scrollable = false }: CustomTabBarProps) {
   return (
-    <div className="custom-tab-bar">
+    <div className={scrollable ? 'custom-tab-bar scrollable' : 'custom-tab-bar'}>
       <div className="custom-tab-box" role="tablist">
         {tabs.map((title, i) => (
           <button
