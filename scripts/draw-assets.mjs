@@ -1,5 +1,5 @@
-// Draws the app's own pictures: the logo, the empty-view picture and the pictures of a house,
-// an institution and a missing picture from their SVG sources in
+// Draws the app's own pictures: the logo, the empty-view picture, the pictures of a house,
+// an institution, a province and a missing picture from their SVG sources in
 // scripts/art/, and the four alert animations from the frame drawings below.
 // node scripts/draw-assets.mjs   (needs chromium on the PATH or CHROMIUM_PATH)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -136,6 +136,11 @@ for (const [name, w, h] of [['kandrel', 512, 512], ['not_found', 400, 400], ['co
 await page.setViewportSize({ width: 800, height: 400 });
 await page.setContent(`<html><body style="margin:0">${readFileSync(join(root, 'scripts/art/no_image.svg'), 'utf8')}</body></html>`);
 writeFileSync(join(images, 'no_image.jpg'), await page.locator('svg').screenshot({ type: 'jpeg', quality: 85 }));
+
+// The province page's header without a picture of the province: stretched across it.
+await page.setViewportSize({ width: 800, height: 540 });
+await page.setContent(`<html><body style="margin:0">${readFileSync(join(root, 'scripts/art/province.svg'), 'utf8')}</body></html>`);
+writeFileSync(join(images, 'province.jpg'), await page.locator('svg').screenshot({ type: 'jpeg', quality: 85 }));
 
 for (const [name, frames] of [['error', errorFrames()], ['warning', warningFrames()], ['confirm', confirmFrames()], ['loading', loadingFrames()]]) {
   const rgba = [];

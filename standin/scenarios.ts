@@ -10,6 +10,7 @@ import { eventRecords } from '../test/fixtures/events';
 import { houseRecords, withHouseCounts } from '../test/fixtures/houses';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
 import { crowdMembers, directoryMembers } from '../test/fixtures/members';
+import { provinceRecords } from '../test/fixtures/province';
 import { recordKindRecords } from '../test/fixtures/records.kinds';
 import type { SeedRecord } from '../test/fixtures/records';
 import type { ModelSchema } from './store';
@@ -125,6 +126,10 @@ export const SCHEMAS: Record<string, ModelSchema> = {
   // Circulars and newsletters, and the news: documents and pictures are addresses of /files.
   'strevo.circular': { fields: { rel_province_id: ref('res.religious.province'), member_id: ref('res.member') } },
   'res.news': { fields: { rel_province_id: ref('res.religious.province'), upload_image: 'picture', name: text, date: 'date', type: text, description: text, state: text } },
+  // The province's council and commissions, as the province page's methods answer them.
+  'res.religious.province.council': { fields: { province_id: ref('res.religious.province'), member_id: ref('res.member') } },
+  'res.commission': { fields: { rel_province_id: ref('res.religious.province') } },
+  'res.commission.member': { fields: { commission_id: ref('res.commission'), member_id: ref('res.member') } },
   'res.country.state': { fields: { country_id: ref('res.country') } },
   'res.state.district': { fields: { state_id: ref('res.country.state') } },
 };
@@ -137,7 +142,7 @@ const demo = (members: SeedRecord[] = []) =>
   withHouseCounts(
     mergeSeeds(
       withMemberProfiles(
-        mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), houseRecords(), { 'res.member': [...directoryMembers(), ...members] }),
+        mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), houseRecords(), provinceRecords(), { 'res.member': [...directoryMembers(), ...members] }),
       ),
       editorRecords(),
       familyEditorRecords(),

@@ -10,6 +10,7 @@ import './calls/dashboard';
 import './calls/houses';
 import './calls/memberProfile';
 import './calendar';
+import './calls/province';
 import { HttpError } from './errors';
 import { contentTypeOf } from './files';
 import { readBody, recordedBody, recordedHeaders, sendJson, setCors, type Body } from './http';

@@ -301,3 +301,41 @@ export function memberRowData(raw: Record<string, unknown>, keys: MemberRowKeys 
   if (id === undefined) throw new TypeError('a member without an id');
   return { id, name: text(raw[keys.name]), photo: text(raw[keys.photo]), role: text(raw.role), mobile: text(raw.mobile) };
 }
+
+// ---------------------------------------------------------------- the province's council and commissions
+
+/** The province's commissions with their members; the server decides whose province. */
+export const commissionRequest = (): ApiRequest => call(MEMBER_MODEL, 'get_commission_details');
+
+/** A council member's card, or a commission member's row. */
+export interface ProvinceMember {
+  name: string;
+  /** Empty when the member holds no role: "No role assigned". */
+  role: string;
+  email: string;
+  /** One number, or several separated by ",". */
+  mobile: string;
+  /** The photo's address; empty when the member has none. */
+  photo: string;
+}
+
+/** The council answers the name as `member_name`, a commission's members as `name`. */
+export function provinceMember(raw: unknown, nameKey: 'member_name' | 'name'): ProvinceMember {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new TypeError('a member that is not a record');
+  const r = raw as Record<string, unknown>;
+  return { name: text(r[nameKey]), role: text(r.role), email: text(r.email), mobile: text(r.mobile), photo: text(r.image) };
+}
+
+export interface Commission {
+  name: string;
+  /** HTML; its text without tags is the tile's summary. */
+  description: string;
+  members: ProvinceMember[];
+}
+
+export function commission(raw: unknown): Commission {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new TypeError('a commission that is not a record');
+  const r = raw as Record<string, unknown>;
+  const members = Array.isArray(r.members) ? r.members.map((m) => provinceMember(m, 'name')) : [];
+  return { name: text(r.name), description: text(r.description), members };
+}

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../common/route/navigator';
 import { phone } from '../../../test/support';
 import {
-  callAction, callActionWithCountryCode, chooseNumber, emailAction, numberChoices, smsActionWithCountryCode, whatsappAction,
-  whatsappActionWithCountryCode, whatsappLink, withCountryCode, type Launch,
+  callAction, callActionWithCountryCode, chooseNumber, emailAction, numberChoices, smsActionWithCountryCode, webAction, websiteUrl,
+  whatsappAction, whatsappActionWithCountryCode, whatsappLink, withCountryCode, type Launch,
 } from './launchers';
 
 const opened = () => phone().launcher.opened;
@@ -77,6 +77,26 @@ describe('plain launchers', () => {
     phone().launcher.open = () => Promise.reject(new Error('no activity'));
     await expect(callAction('9847012345')).resolves.toBe(false);
     expect(opened()).toEqual(['tel:9847012345']);
+  });
+});
+
+describe('a website', () => {
+  it.each([
+    ['without a scheme: https', 'www.x.org', 'https://www.x.org'],
+    ['with a path, blanks around it', '  kandrel.example/about  ', 'https://kandrel.example/about'],
+    ['a port is no scheme', 'www.x.org:8080/a', 'https://www.x.org:8080/a'],
+    ['https as written', 'https://kandrel.example', 'https://kandrel.example'],
+    ['http as written', 'HTTP://kandrel.example', 'HTTP://kandrel.example'],
+    ['a script', 'javascript:alert(1)', undefined],
+    ['another scheme', 'mailto:a@kandrel.example', undefined],
+    ['a file', 'file:///etc/passwd', undefined],
+    ['no host', 'https://', undefined],
+    ['a blank inside', 'www.x .org', undefined],
+    ['empty', '', undefined],
+  ])('%s: %j opens %j', async (_, address, url) => {
+    expect(websiteUrl(address)).toBe(url);
+    await expect(webAction(address)).resolves.toBe(url !== undefined);
+    expect(opened()).toEqual(url === undefined ? [] : [url]);
   });
 });
 

@@ -1,9 +1,13 @@
 // Hands a number or an address to another app of the phone. None of these shows anything:
 // when the other app can't be opened, the tap simply does nothing. They resolve to whether
 // something was opened and never reject, since no caller waits for them.
+import { IonIcon } from '@ionic/react';
+import { call as callIcon, chatbubbleEllipses } from 'ionicons/icons';
+import { Fragment } from 'react';
 import { nav, type RouteHandle } from '../common/route/navigator';
 import { config } from '../../config';
 import { platform } from '../../platform';
+import { asset } from './asset';
 import './launchers.css';
 
 export type Launch = (number: string) => Promise<boolean>;
@@ -40,6 +44,29 @@ export function whatsappLink(number: string, android = onAndroid()): string {
   const phone = encodeURIComponent(number);
   return android ? `whatsapp://send?phone=${phone}` : `${WHATSAPP_WEB_SEND_URL}?phone=${phone}`;
 }
+
+/**
+ * The address a website field opens in the browser: the web only, and an address written
+ * without a scheme ("www.x.org") on https. undefined when it is no web address at all.
+ */
+export function websiteUrl(address: string): string | undefined {
+  const text = address.trim();
+  if (text === '') return undefined;
+  // "host:8080" is a port, not a scheme.
+  const url = /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(text) ? text : `https://${text}`;
+  try {
+    const parsed = new URL(url);
+    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== '' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens a website field in the browser; anything but a web address is not opened. */
+export const webAction = (address: string): Promise<boolean> => {
+  const url = websiteUrl(address);
+  return url === undefined ? Promise.resolve(false) : openExternal(url);
+};
 
 export const whatsappAction: Launch = async (number) => {
   const link = whatsappLink(number);
@@ -88,6 +115,23 @@ export const callActionWithCountryCode: Launch = (number) => callAction(`+${with
 export const smsActionWithCountryCode: Launch = (number) => smsAction(`+${withCountryCode(number)}`);
 export const whatsappActionWithCountryCode: Launch = (number) => whatsappAction(withCountryCode(number));
 
+/** The three launchers behind a mobile number. */
+export interface ContactLaunchers {
+  call: Launch;
+  sms: Launch;
+  whatsapp: Launch;
+}
+
+/** The number goes on as it is shown. */
+export const PLAIN_LAUNCHERS: ContactLaunchers = { call: callAction, sms: smsAction, whatsapp: whatsappAction };
+
+/** The number is dialled, texted and sent with the country code 91 (a house's details). */
+export const COUNTRY_CODE_LAUNCHERS: ContactLaunchers = {
+  call: callActionWithCountryCode,
+  sms: smsActionWithCountryCode,
+  whatsapp: whatsappActionWithCountryCode,
+};
+
 /** The numbers a field offers: one alone, else the first two, each trimmed. */
 export function numberChoices(field: string): string[] {
   const parts = field.split(',');
@@ -100,7 +144,8 @@ export function NumberChooserDialog({ numbers, onPick }: { numbers: string[]; on
       {numbers.map((n, i) => (
         <div key={i}>
           {i > 0 && <hr className="number-chooser-divider" />}
-          <button type="button" className="number-chooser-row" onClick={() => onPick(n)}>{n}</button>
+          {/* An empty part ("111,") stands in its place but launches nothing. */}
+          <button type="button" className="number-chooser-row" disabled={n === ''} onClick={() => onPick(n)}>{n}</button>
         </div>
       ))}
     </div>
@@ -117,4 +162,84 @@ export function chooseNumber(field: string, launch: Launch): void {
   void nav.showDialog((d: RouteHandle) => (
     <NumberChooserDialog numbers={numbers} onPick={(n) => { d.close(); void launch(n); }} />
   ));
+}
+
+/** A mobile number offers call, SMS and WhatsApp; a landline the call alone, always dialled as it stands. */
+export type NumberKind = 'mobile' | 'landline';
+
+interface ContactChoiceProps {
+  number: string;
+  kind: NumberKind;
+  launchers: ContactLaunchers;
+}
+
+/** The call, SMS and WhatsApp buttons of one number; `before` runs ahead of each launch. */
+function ContactChoices({ number, kind, launchers, before }: ContactChoiceProps & { before?: () => void }) {
+  const run = (launch: Launch) => {
+    before?.();
+    void launch(number);
+  };
+  return (
+    <>
+      <button type="button" className="contact-choice call" aria-label="Call" onClick={() => run(kind === 'mobile' ? launchers.call : callAction)}>
+        <IonIcon icon={callIcon} aria-hidden="true" />
+      </button>
+      {kind === 'mobile' && (
+        <>
+          <button type="button" className="contact-choice sms" aria-label="Message" onClick={() => run(launchers.sms)}>
+            <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
+          </button>
+          <button type="button" className="contact-choice whatsapp" aria-label="WhatsApp" onClick={() => run(launchers.whatsapp)}>
+            <img src={asset('assets/icons/whatsapp.svg')} alt="" />
+          </button>
+        </>
+      )}
+    </>
+  );
+}
+
+/** The contact chooser of one number: each button closes the dialog, then hands the number on. */
+export function showContactDialog(number: string, kind: NumberKind = 'mobile', launchers: ContactLaunchers = PLAIN_LAUNCHERS): void {
+  void nav.showDialog((d: RouteHandle) => (
+    <div className="contact-dialog" aria-label={`Contact ${number}`}>
+      <ContactChoices number={number} kind={kind} launchers={launchers} before={() => d.close()} />
+    </div>
+  ));
+}
+
+export interface NumberLineProps {
+  /** The field as stored: one number, or several separated by ",". */
+  field: string;
+  kind?: NumberKind;
+  launchers?: ContactLaunchers;
+  /** What a field of one number offers: its chooser on a tap, or the buttons beside it. */
+  single?: 'chooser' | 'buttons';
+}
+
+/**
+ * A number field's line: one number, or the first two side by side with a divider between,
+ * each opening its own chooser. An empty part ("111,") holds its place but can't be tapped.
+ */
+export function NumberLine({ field, kind = 'mobile', launchers = PLAIN_LAUNCHERS, single = 'chooser' }: NumberLineProps) {
+  const numbers = numberChoices(field);
+  if (numbers.length === 1 && single === 'buttons') {
+    return (
+      <span className="number-line">
+        <span className="number-line-number">{numbers[0]}</span>
+        {numbers[0] !== '' && <ContactChoices number={numbers[0]} kind={kind} launchers={launchers} />}
+      </span>
+    );
+  }
+  return (
+    <span className="number-line">
+      {numbers.map((n, i) => (
+        <Fragment key={i}>
+          {i > 0 && <span className="number-line-divider" aria-hidden="true" />}
+          {n === ''
+            ? <span className="number-line-number empty" />
+            : <button type="button" className="number-line-number" onClick={() => showContactDialog(n, kind, launchers)}>{n}</button>}
+        </Fragment>
+      ))}
+    </span>
+  );
 }

@@ -7,16 +7,18 @@ export interface TabController {
   animateTo(index: number): void;
 }
 
-/**
- * The rounded white tab strip with the orange pill on the selected tab; `outlined`: a strip of
- * outlined boxes, the selected one filled navy, that scrolls sideways when the labels don't fit.
- */
-export function CustomTabBar({ controller, tabs, onTap, variant = 'pill' }: {
+export interface CustomTabBarProps {
   controller: TabController;
   tabs: readonly string[];
   onTap: (index: number) => void;
+  /** `outlined`: a strip of outlined boxes, the selected one filled navy, scrolling sideways. */
   variant?: 'pill' | 'outlined';
-}) {
+  /** Each tab as wide as its title, the strip scrolling sideways when they don't fit. */
+  scrollable?: boolean;
+}
+
+/** The rounded white tab strip with the orange pill on the selected tab, or its outlined form. */
+export function CustomTabBar({ controller, tabs, onTap, variant = 'pill', scrollable = false }: CustomTabBarProps) {
   const strip = useRef<HTMLDivElement>(null);
   const selected = useRef<HTMLButtonElement>(null);
   // The strip that scrolls moves to the chosen tab (by its own scroll only, never the page's).
@@ -29,8 +31,9 @@ export function CustomTabBar({ controller, tabs, onTap, variant = 'pill' }: {
     const to = left < bar.scrollLeft ? left : right > bar.scrollLeft ? right : bar.scrollLeft;
     if (to !== bar.scrollLeft) bar.scrollTo?.({ left: to, behavior: 'smooth' });
   }, [variant, controller.index]);
+  const classes = ['custom-tab-bar', variant === 'outlined' ? 'outlined' : '', scrollable ? 'scrollable' : ''].filter(Boolean).join(' ');
   return (
-    <div ref={strip} className={`custom-tab-bar${variant === 'outlined' ? ' outlined' : ''}`}>
+    <div ref={strip} className={classes}>
       <div className="custom-tab-box" role="tablist">
         {tabs.map((title, i) => (
           <button

@@ -1,2 +1,2 @@
 // The province subsystem's screens, loaded together as one chunk.
-export { ProvinceDetailsScreen } from './ProvinceDetailsScreen';
+export { ProvinceDetailsScreen } from './province_details/ProvinceDetailsScreen';

@@ -1,13 +1,12 @@
 // The parts of a house's, an institution's and the province's page: the picture and name,
 // the count badges, labelled rows with "NA" for an empty value, the contacts, the superior
 // card and the address.
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AddressParts } from '../../../api/models/res.community';
 import type { SuperiorTexts } from '../../../api/models/res.member';
 import { DEFAULT_PROFILE, Picture, showPhoto } from '../page/photo';
-import { emailAction, numberChoices } from '../../helper_function/launchers';
-import { showContactDialog, type NumberKind } from './contactDialog';
-import { badgeShown, countLabel, profileAddressLines, type ContactLaunchers } from './profileRules';
+import { emailAction, NumberLine, type ContactLaunchers } from '../../helper_function/launchers';
+import { badgeShown, countLabel, profileAddressLines } from './profileRules';
 import './profileView.css';
 
 /** The picture of a page whose record has none. */
@@ -75,22 +74,8 @@ export function InfoCard({ rows }: { rows: readonly (readonly [label: string, va
   );
 }
 
-function EmailLink({ address }: { address: string }) {
+export function EmailLink({ address }: { address: string }) {
   return <button type="button" className="profile-link email" onClick={() => void emailAction(address)}>{address}</button>;
-}
-
-/** The numbers of a field split at ","; the first two side by side, each opening its dialog. */
-function NumberLinks({ field, kind, launchers }: { field: string; kind: NumberKind; launchers: ContactLaunchers }) {
-  return (
-    <span className="profile-numbers">
-      {numberChoices(field).map((n, i) => (
-        <Fragment key={i}>
-          {i > 0 && <span className="profile-divider" aria-hidden="true" />}
-          <button type="button" className="profile-link number" onClick={() => showContactDialog(n, kind, launchers)}>{n}</button>
-        </Fragment>
-      ))}
-    </span>
-  );
 }
 
 export interface ContactsCardProps {
@@ -101,13 +86,22 @@ export interface ContactsCardProps {
   launchers: ContactLaunchers;
 }
 
+/** The rows "Email", "Mobile" and "Phone", for a card that holds more. */
+export function ContactRows({ email, mobile, phone, launchers }: ContactsCardProps) {
+  return (
+    <>
+      <ProfileRow label="Email">{email === '' ? <NA /> : <EmailLink address={email} />}</ProfileRow>
+      <ProfileRow label="Mobile">{mobile === '' ? <NA /> : <NumberLine field={mobile} kind="mobile" launchers={launchers} />}</ProfileRow>
+      <ProfileRow label="Phone">{phone === '' ? <NA /> : <NumberLine field={phone} kind="landline" launchers={launchers} />}</ProfileRow>
+    </>
+  );
+}
+
 /** "Email", "Mobile" and "Phone". */
-export function ContactsCard({ email, mobile, phone, launchers }: ContactsCardProps) {
+export function ContactsCard(props: ContactsCardProps) {
   return (
     <section className="profile-card">
-      <ProfileRow label="Email">{email === '' ? <NA /> : <EmailLink address={email} />}</ProfileRow>
-      <ProfileRow label="Mobile">{mobile === '' ? <NA /> : <NumberLinks field={mobile} kind="mobile" launchers={launchers} />}</ProfileRow>
-      <ProfileRow label="Phone">{phone === '' ? <NA /> : <NumberLinks field={phone} kind="landline" launchers={launchers} />}</ProfileRow>
+      <ContactRows {...props} />
     </section>
   );
 }
@@ -136,7 +130,7 @@ export function SuperiorSection({ superior, launchers }: { superior: SuperiorTex
             )}
           </div>
           {superior.email !== '' && <div><EmailLink address={superior.email} /></div>}
-          {superior.mobile !== '' && <div><NumberLinks field={superior.mobile} kind="mobile" launchers={launchers} /></div>}
+          {superior.mobile !== '' && <div><NumberLine field={superior.mobile} kind="mobile" launchers={launchers} /></div>}
         </div>
       </div>
     </section>

@@ -1,10 +1,6 @@
 // The rules a house's, an institution's and the province's page share: the count badges,
 // the address block, and which launchers a number goes to.
 import type { AddressParts } from '../../../api/models/res.community';
-import {
-  callAction, callActionWithCountryCode, smsAction, smsActionWithCountryCode, whatsappAction, whatsappActionWithCountryCode,
-  type Launch,
-} from '../../helper_function/launchers';
 
 export type CountNoun = 'Member' | 'Institution';
 
@@ -33,19 +29,5 @@ export function profileAddressLines(a: AddressParts): string[] | undefined {
   return lines;
 }
 
-/** The three launchers behind a mobile number. */
-export interface ContactLaunchers {
-  call: Launch;
-  sms: Launch;
-  whatsapp: Launch;
-}
-
-/** The number goes on as it is shown. */
-export const PLAIN_LAUNCHERS: ContactLaunchers = { call: callAction, sms: smsAction, whatsapp: whatsappAction };
-
-/** The number is dialled, texted and sent with the country code 91 (a house's details). */
-export const COUNTRY_CODE_LAUNCHERS: ContactLaunchers = {
-  call: callActionWithCountryCode,
-  sms: smsActionWithCountryCode,
-  whatsapp: whatsappActionWithCountryCode,
-};
+// The launchers live with the number line and its chooser; the profile pages pick them here too.
+export { COUNTRY_CODE_LAUNCHERS, PLAIN_LAUNCHERS, type ContactLaunchers } from '../../helper_function/launchers';
