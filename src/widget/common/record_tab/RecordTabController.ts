@@ -1,15 +1,12 @@
 // One record tab of a profile, for every record kind: the load of the member's records, the
 // card's sheet, the Add and Edit screens, the attachment, and the delete.
-import { send } from '../../../api/client';
 import { memberRecordDelete, memberRecords, memberRecordsRequest, type FieldForm, type MemberRecord } from '../../../api/models/memberRecords';
 import { selection, session, type IdValue } from '../../../session/values';
-import { showErrorDialog, showLoadingDialog } from '../../widget/dialogs';
 import { openNetworkDocument, VIEW_DOCUMENT } from '../document_viewer/openDocument';
 import { LoadingController } from '../route/LoadingController';
-import { nav, type RouteHandle } from '../route/navigator';
 import { openPage, type PageOpener } from '../route/pages';
 import { AnimatedSnackBar, SNACK } from '../snackbar/AnimatedSnackBar';
-import { showDeleteQuestion } from './deleteDialogs';
+import { ConfirmedDelete } from './ConfirmedDelete';
 import type { AnyRecordTabKind, Family } from './kind';
 
 export type TabRecord = MemberRecord<Record<never, FieldForm>>;
@@ -25,8 +22,15 @@ export interface RecordTabState {
 export const deleteQuestion = (kind: AnyRecordTabKind) => `Are you sure want to delete the ${kind.words} data ?`;
 
 export class RecordTabController extends LoadingController<RecordTabState> {
-  private confirm?: RouteHandle;
-  private deleting = false;
+  private readonly deletion = new ConfirmedDelete({
+    request: () => memberRecordDelete(this.kind.model, selection[this.kind.selectedId]),
+    refused: 'close',
+    alive: () => !this.disposed,
+    deleted: () => {
+      this.changeData();
+      AnimatedSnackBar.show(this.kind.deletedText, SNACK.green);
+    },
+  });
 
   constructor(
     readonly kind: AnyRecordTabKind,
@@ -92,41 +96,16 @@ export class RecordTabController extends LoadingController<RecordTabState> {
   /** The sheet's "Delete": the question, once however often it is tapped. */
   askDelete(): void {
     this.closeSheet();
-    if (this.confirm && nav.isOnStack(this.confirm.key)) return;
-    this.confirm = showDeleteQuestion(deleteQuestion(this.kind), () => this.cancel(), () => this.confirmDelete());
+    this.deletion.ask(deleteQuestion(this.kind));
   }
 
   /** "No": the question closes, nothing else. */
   cancel(): void {
-    this.confirm?.close();
+    this.deletion.cancel();
   }
 
-  /** "Yes": the undismissable loading dialog over the question, and the delete. */
+  /** "Yes": the undismissable loading dialog over the question, and the delete of the kind's selection value. */
   confirmDelete(): void {
-    if (this.deleting) return;
-    this.deleting = true;
-    void this.delete(showLoadingDialog());
-  }
-
-  /**
-   * Deletes the record of the kind's selection value. Whatever the answer, the loading dialog
-   * and the question close by their own handles, never by popping what is on top: a page or
-   * dialog that came over them meanwhile stays.
-   */
-  async delete(loading: RouteHandle): Promise<void> {
-    const id = selection[this.kind.selectedId];
-    const answer = await send(() => memberRecordDelete(this.kind.model, id));
-    loading.close();
-    this.confirm?.close();
-    this.confirm = undefined;
-    this.deleting = false;
-    if (this.disposed) return;
-    if (!answer.ok) {
-      // Also an unanswered delete: its connection text, and nothing reported as deleted.
-      void showErrorDialog(answer.message);
-      return;
-    }
-    this.changeData();
-    AnimatedSnackBar.show(this.kind.deletedText, SNACK.green);
+    this.deletion.confirmDelete();
   }
 }

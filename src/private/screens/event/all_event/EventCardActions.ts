@@ -1,15 +1,13 @@
 // A card tap on the calendar's lists, and on "My Calendar" the card's sheet: Edit, and Delete
 // after the owner test and the question.
-import { send } from '../../../../api/client';
 import { positiveId } from '../../../../api/literals';
 import { eventUnlinkRequest, type CalendarEvent } from '../../../../api/models/calendar.event';
 import { selection, session } from '../../../../session/values';
 import { Controller } from '../../../../widget/common/route/controller';
-import type { RouteHandle } from '../../../../widget/common/route/navigator';
 import { openPage, type PageOpener } from '../../../../widget/common/route/pages';
-import { showDeleteQuestion } from '../../../../widget/common/record_tab/deleteDialogs';
+import { ConfirmedDelete } from '../../../../widget/common/record_tab/ConfirmedDelete';
 import { AnimatedSnackBar, SNACK } from '../../../../widget/common/snackbar/AnimatedSnackBar';
-import { showErrorDialog, showLoadingDialog, showWarningDialog } from '../../../../widget/widget/dialogs';
+import { showWarningDialog } from '../../../../widget/widget/dialogs';
 
 export const DELETE_QUESTION = 'Are you sure you want to delete the event data?';
 export const NOT_ALLOWED_TEXT = 'Sorry, you are not allowed to delete this.';
@@ -20,8 +18,15 @@ export interface CardActionsState {
 }
 
 export class EventCardActions extends Controller<CardActionsState> {
-  private confirm?: RouteHandle;
-  private deleting = false;
+  private readonly deletion = new ConfirmedDelete({
+    request: () => eventUnlinkRequest(selection.selectedEventId),
+    refused: 'askAgain',
+    alive: () => !this.disposed,
+    deleted: () => {
+      this.reload();
+      AnimatedSnackBar.show(DELETED_TEXT, SNACK.green);
+    },
+  });
 
   constructor(
     /** The list's reload from its first page. */
@@ -57,45 +62,20 @@ export class EventCardActions extends Controller<CardActionsState> {
       void showWarningDialog(NOT_ALLOWED_TEXT);
       return;
     }
-    this.confirm = showDeleteQuestion(DELETE_QUESTION, () => this.cancel(), () => this.confirmDelete());
+    this.deletion.ask(DELETE_QUESTION);
   }
 
   /** "No": the question closes; nothing is sent. */
   cancel(): void {
-    this.confirm?.close();
-  }
-
-  /** "Yes": one request at a time, behind the undismissable loading dialog. */
-  confirmDelete(): void {
-    if (this.deleting) return;
-    this.deleting = true;
-    void this.delete(showLoadingDialog());
+    this.deletion.cancel();
   }
 
   /**
-   * Deletes the selected event. Done: both dialogs close, the list reloads, the banner shows.
-   * Refused or unanswered: the message, whose Ok closes the loading dialog too, back to the
-   * question, which may be answered again.
+   * "Yes": one request at a time, behind the undismissable loading dialog. Done: both dialogs
+   * close, the list reloads, the banner shows. Refused or unanswered: the message, whose Ok closes
+   * the loading dialog too, back to the question, which may be answered again.
    */
-  async delete(loading: RouteHandle): Promise<void> {
-    const request = eventUnlinkRequest(selection.selectedEventId);
-    if (!request) {
-      loading.close();
-      this.confirm?.close();
-      this.deleting = false;
-      return;
-    }
-    const answer = await send(request);
-    this.deleting = false;
-    if (!answer.ok) {
-      void showErrorDialog(answer.message).then(() => loading.close());
-      return;
-    }
-    loading.close();
-    this.confirm?.close();
-    this.confirm = undefined;
-    if (this.disposed) return;
-    this.reload();
-    AnimatedSnackBar.show(DELETED_TEXT, SNACK.green);
+  confirmDelete(): void {
+    this.deletion.confirmDelete();
   }
 }

@@ -1,0 +1,86 @@
+// A delete behind its question: "Yes" shows the undismissable loading dialog over the question
+// and sends one request; every dialog is closed by its own handle, never by popping what is on
+// top, so a page or dialog that came over them meanwhile stays.
+import { send } from '../../../api/client';
+import type { ApiRequest } from '../../../api/request';
+import { ConfirmAlertDialog, showErrorDialog, showLoadingDialog } from '../../widget/dialogs';
+import { nav, type RouteHandle } from '../route/navigator';
+
+/** The delete question, shown with the usual barrier: a tap outside closes it and runs neither action. */
+export function showDeleteQuestion(message: string, onNo: () => void, onYes: () => void): RouteHandle {
+  let handle!: RouteHandle;
+  void nav.showDialog((d) => {
+    handle = d;
+    return <ConfirmAlertDialog message={message} onNo={onNo} onYes={onYes} />;
+  });
+  return handle;
+}
+
+export interface ConfirmedDeleteOptions {
+  /** Built when "Yes" is tapped; none (no id to delete) closes both dialogs, sending nothing. */
+  request: () => ApiRequest | undefined;
+  /**
+   * What a refused or unanswered delete leaves: both dialogs closed under the message (`close`),
+   * or the question, back once the message's Ok has closed the loading dialog (`askAgain`).
+   */
+  refused: 'close' | 'askAgain';
+  /** The screen is still there: answers for one that is gone change nothing. */
+  alive: () => boolean;
+  /** After a delete the server took: the reload and the banner. */
+  deleted: () => void;
+}
+
+export class ConfirmedDelete {
+  private confirm?: RouteHandle;
+  private deleting = false;
+
+  constructor(private readonly options: ConfirmedDeleteOptions) {}
+
+  /** The question, once however often it is asked for. */
+  ask(question: string): void {
+    if (this.confirm && nav.isOnStack(this.confirm.key)) return;
+    this.confirm = showDeleteQuestion(question, () => this.cancel(), () => this.confirmDelete());
+  }
+
+  /** "No": the question closes; nothing is sent. */
+  cancel(): void {
+    this.confirm?.close();
+  }
+
+  /** "Yes": one request at a time, behind the loading dialog. */
+  confirmDelete(): void {
+    if (this.deleting) return;
+    this.deleting = true;
+    void this.delete(showLoadingDialog());
+  }
+
+  private closeBoth(loading: RouteHandle): void {
+    loading.close();
+    this.confirm?.close();
+    this.confirm = undefined;
+  }
+
+  private async delete(loading: RouteHandle): Promise<void> {
+    const request = this.options.request();
+    if (!request) {
+      this.deleting = false;
+      this.closeBoth(loading);
+      return;
+    }
+    const answer = await send(request);
+    this.deleting = false;
+    if (!answer.ok) {
+      // A request the app could not make is never worth asking again.
+      if (this.options.refused === 'askAgain' && answer.failure.kind !== 'invalid') {
+        void showErrorDialog(answer.message).then(() => loading.close());
+        return;
+      }
+      this.closeBoth(loading);
+      // Also an unanswered delete: its connection text, and nothing reported as deleted.
+      if (this.options.alive()) void showErrorDialog(answer.message);
+      return;
+    }
+    this.closeBoth(loading);
+    if (this.options.alive()) this.options.deleted();
+  }
+}
