@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { institutionIds } from '../../test/fixtures/institutions';
-import { DEMO_PASSWORD } from '../../test/fixtures/records';
+import { tokenOf } from '../../test/fixtures/standinToken';
 import { startStandin, type Standin } from '../server';
 
 let standin: Standin;
@@ -12,12 +12,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   standin.reset();
-  const res = await fetch(`${standin.url}/api/user/get_token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ params: { username: 'institution', password: DEMO_PASSWORD, db: 'strevo_vamtu' } }),
-  });
-  token = ((await res.json()) as { result: { access_token: string } }).result.access_token;
+  token = await tokenOf(standin.url, 'institution');
 });
 
 async function get(path: string) {

@@ -4,6 +4,9 @@ import type { ReactNode } from 'react';
 import { Picture, showPhoto } from '../page/photo';
 import './profileView.css';
 
+/** A first guess of a row's height, about a tenth of the screen's; drawn rows are measured. */
+export const PICTURE_ROW_HEIGHT_GUESS = Math.round((typeof window === 'undefined' ? 915 : window.innerHeight) * 0.1) + 28;
+
 export interface PictureRowProps {
   /** The record's name, which also names the card. */
   name: string;

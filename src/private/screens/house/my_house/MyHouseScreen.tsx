@@ -17,13 +17,13 @@ export function MyHouseScreen() {
   const [s, c] = useController(() => new HouseViewController(() => myHouseRequest(session.communityId)));
   if (s.isLoading) return <PageSpinner />;
   const house = s.records[0];
-  if (!house) return <div className="house-empty"><NoResult onPressed={() => closeHousePage(route)} /></div>;
+  if (!house) return <div className="profile-view-empty"><NoResult onPressed={() => closeHousePage(route)} /></div>;
   return (
-    <div className="house-scroll" role="region" aria-label="My House">
+    <div className="profile-view-scroll" role="region" aria-label="My House">
       <SlideFadeAnimation
         duration={1000}
         child={
-          <div className="house-block">
+          <div className="profile-view-block">
             <ProfilePicture url={house.image} alt={house.name} />
             <ProfileNameCard name={house.name} />
             <HouseBody house={house} superior={s.superior} controller={c} launchers={PLAIN_LAUNCHERS} />

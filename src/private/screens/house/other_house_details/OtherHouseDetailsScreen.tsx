@@ -15,12 +15,12 @@ export function OtherHouseDetailsScreen() {
   const [s, c] = useController(() => new HouseViewController(() => houseDetailsRequest(selection.selectedHouseId)));
   // At any moment, the spinner's too, the system back makes the list below read again.
   useBackHandler(() => route.close('refresh'));
-  if (s.isLoading) return <div className="house-page"><PageSpinner /></div>;
+  if (s.isLoading) return <div className="profile-view-page"><PageSpinner /></div>;
   const house = s.records[0];
-  if (!house) return <div className="house-page house-empty"><NoResult onPressed={() => route.close()} /></div>;
+  if (!house) return <div className="profile-view-page profile-view-empty"><NoResult onPressed={() => route.close()} /></div>;
   return (
     <CollapsingDetails name={house.name} image={house.image} label="House details" onBack={() => route.close()}>
-      <div className="house-block">
+      <div className="profile-view-block">
         <HouseBody
           house={house}
           superior={s.superior}
