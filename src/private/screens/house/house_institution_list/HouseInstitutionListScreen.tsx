@@ -1,6 +1,17 @@
-// The institutions of the user's house; a placeholder until the list is built.
-import { PlaceholderScreen } from '../../../widget/common/placeholder/PlaceholderScreen';
+// The institutions of the user's own house, from the Institution tile, searched on the phone.
+import { PageAppBar } from '../../../../widget/common/page/PageAppBar';
+import { usePagedList } from '../../../../widget/common/paged_list/PagedListController';
+import { useRoute } from '../../../../widget/common/route/NavHost';
+import { countLineOf, InstitutionList } from '../../institution/InstitutionList';
+import { houseInstitutionList } from '../HouseInstitutionLists';
 
 export function HouseInstitutionListScreen() {
-  return <PlaceholderScreen name="HouseInstitutionListScreen" title="Institution" guard="session" />;
+  const route = useRoute();
+  const [s, c] = usePagedList(() => houseInstitutionList('own'));
+  return (
+    <div className="profile-view-page">
+      <PageAppBar title="Institution" onBack={() => route.close()} />
+      <InstitutionList list={c} state={s} look="own-house" countLine={countLineOf('Total Count :')} countWhenEmpty="always" onEmptyBack={() => route.close()} />
+    </div>
+  );
 }

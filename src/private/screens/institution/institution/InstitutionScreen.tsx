@@ -1,16 +1,14 @@
-// The user's institution and the other institutions; a placeholder until they are built.
-import { selection } from '../../../session/values';
-import { PlaceholderScreen } from '../../../widget/common/placeholder/PlaceholderScreen';
+// The Institution page of a user with an institution: "Own Institution" and "Other
+// Institution", each built anew when shown.
+import { SwipeTabsPage } from '../../../../widget/common/page/SwipeTabsPage';
+import { useRoute } from '../../../../widget/common/route/NavHost';
+import { MyInstitutionScreen } from '../my_institution/MyInstitutionScreen';
+import { OtherInstitutionListScreen } from '../other_institution_list/OtherInstitutionListScreen';
+import { closeInstitutionPage, INSTITUTION_TABS } from './institutionPage';
+
+const PAGES = [MyInstitutionScreen, OtherInstitutionListScreen];
 
 export function InstitutionScreen() {
-  return (
-    <PlaceholderScreen
-      name="InstitutionScreen"
-      title="Institution"
-      tabs={['Own Institution', 'Other Institution']}
-      guard="internet"
-      arrowResult="refresh"
-      onClose={() => { selection.institutionFlag = ''; }}
-    />
-  );
+  const route = useRoute();
+  return <SwipeTabsPage title="Institution" tabs={INSTITUTION_TABS} pages={PAGES} close={(result) => closeInstitutionPage(route, result)} />;
 }
