@@ -168,7 +168,7 @@ test('a tile left by its app-bar arrow reloads the dashboard; left by the system
   expect(await memberReads(app)).toBe(2);
 });
 
-/** What the page a tile opened shows: the real screen, or the placeholder of one not built yet. */
+/** What the page a tile opened shows. */
 async function expectOpened(app: App, screen: string) {
   const top = app.top();
   switch (screen) {
@@ -184,8 +184,24 @@ async function expectOpened(app: App, screen: string) {
       await expect(top.getByRole('heading', { name: 'House', exact: true })).toBeVisible();
       await expect(top.getByRole('tab', { name: 'My House' })).toHaveAttribute('aria-selected', 'true');
       break;
+    case 'ProvinceInstitutionListScreen':
+      await expect(top.getByRole('heading', { name: 'Institution', exact: true })).toBeVisible();
+      await expect(top.getByText('Showing 1 - 20 of 25')).toBeVisible();
+      break;
+    case 'HouseInstitutionListScreen':
+      await expect(top.getByRole('heading', { name: 'Institution', exact: true })).toBeVisible();
+      await expect(top.getByText('Total Count : 1')).toBeVisible();
+      break;
+    case 'InstitutionScreen':
+      await expect(top.getByRole('heading', { name: 'Institution', exact: true })).toBeVisible();
+      await expect(top.getByRole('tab', { name: 'Own Institution' })).toHaveAttribute('aria-selected', 'true');
+      break;
+    case 'InstitutionMembersListScreen':
+      await expect(top.getByRole('heading', { name: 'Members' })).toBeVisible();
+      await expect(top.getByText('Total Count : 5')).toBeVisible();
+      break;
     default:
-      await expect(top.locator(`[data-screen="${screen}"]`)).toBeVisible();
+      throw new Error(`no check for ${screen}`);
   }
 }
 

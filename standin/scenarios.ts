@@ -8,6 +8,7 @@ import { familyEditorRecords } from '../test/fixtures/editors.family';
 import { formationEditorRecords } from '../test/fixtures/editors.formation';
 import { eventRecords } from '../test/fixtures/events';
 import { houseRecords, withHouseCounts } from '../test/fixtures/houses';
+import { institutionRecords, withInstitutionCounts } from '../test/fixtures/institutions';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
 import { crowdMembers, directoryMembers } from '../test/fixtures/members';
 import { provinceRecords } from '../test/fixtures/province';
@@ -47,7 +48,11 @@ export const SCHEMAS: Record<string, ModelSchema> = {
     },
   },
   'res.institution': {
-    fields: { rel_province_id: ref('res.religious.province'), community_id: ref('res.community'), superior_id: ref('res.member'), ...address },
+    fields: {
+      rel_province_id: ref('res.religious.province'), community_id: ref('res.community'), superior_id: ref('res.member'), ...address,
+      diocese_id: ref('res.diocese'), parish_id: ref('res.parish'), ministry_ids: { refs: 'res.ministry' },
+      institution_category_id: ref('res.institution.category'), ministry_category_id: ref('res.ministry.category'),
+    },
   },
   'res.member': {
     nameField: 'member_name',
@@ -139,16 +144,20 @@ export type Scenario = () => Record<string, SeedRecord[]>;
 /** The demo, with more members in its province when given (the directory's crowd). */
 const demo = (members: SeedRecord[] = []) =>
   // The editors' records come last: their members' basic details are what the editor tests expect.
-  withHouseCounts(
-    mergeSeeds(
-      withMemberProfiles(
-        mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), houseRecords(), provinceRecords(), { 'res.member': [...directoryMembers(), ...members] }),
+  withInstitutionCounts(
+    withHouseCounts(
+      mergeSeeds(
+        withMemberProfiles(
+          mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), houseRecords(), provinceRecords(), { 'res.member': [...directoryMembers(), ...members] }),
+        ),
+        editorRecords(),
+        familyEditorRecords(),
+        formationEditorRecords(),
+        eventRecords(),
+        circularRecords(),
+        // Only the institution ids of a few members: their details stay the editors'.
+        institutionRecords(),
       ),
-      editorRecords(),
-      familyEditorRecords(),
-      formationEditorRecords(),
-      eventRecords(),
-      circularRecords(),
     ),
   );
 

@@ -8,6 +8,7 @@ import { registerCall, type CallHandler, type CallRegistry } from './calls';
 import './calls/celebration';
 import './calls/dashboard';
 import './calls/houses';
+import './calls/institutions';
 import './calls/memberProfile';
 import './calendar';
 import './calls/province';

@@ -67,6 +67,8 @@ export const PAGE_TABLE: PageTable = {
   InstitutionScreen: lazyPage(() => institutions().then((m) => m.InstitutionScreen)),
   ProvinceInstitutionListScreen: lazyPage(() => institutions().then((m) => m.ProvinceInstitutionListScreen)),
   InstitutionMembersListScreen: lazyPage(() => institutions().then((m) => m.InstitutionMembersListScreen)),
+  OtherInstitutionDetailsScreen: lazyPage(() => institutions().then((m) => m.OtherInstitutionDetailsScreen)),
+  OtherInstitutionMembersListScreen: lazyPage(() => institutions().then((m) => m.OtherInstitutionMembersListScreen)),
   ProvinceDetailsScreen: lazyPage(() => province().then((m) => m.ProvinceDetailsScreen)),
   CircularAndNewsLetterTabScreen: lazyPage(() => circulars().then((m) => m.CircularAndNewsLetterTabScreen)),
   NewsScreen: lazyPage(() => circulars().then((m) => m.NewsScreen)),

@@ -70,8 +70,12 @@ const DETAILS_LIMIT = 40;
 
 const ORDER = 'name asc';
 
-/** Which houses a list holds: the whole province, or the province without the user's own house. */
-export type HouseListKind = 'province' | 'other';
+/**
+ * Which records a province-wide list holds: the whole province, or the province without the
+ * user's own house or institution.
+ */
+export type ProvinceListKind = 'province' | 'other';
+export type HouseListKind = ProvinceListKind;
 
 export interface HouseListIds {
   provinceId: IdValue;
@@ -79,16 +83,19 @@ export interface HouseListIds {
 }
 
 /**
- * The fixed terms of a list, in the order the server is sent them; undefined when an id
- * the terms need is not a record id (an empty `communityId` would write `('id','!=',)`).
+ * The fixed terms of a province-wide list of houses or institutions, in the order the server
+ * is sent them; undefined when an id the terms need is not a record id (an empty own id
+ * would write `('id','!=',)`).
  */
-function listTerms(kind: HouseListKind, { provinceId, communityId }: HouseListIds): Lit[] | undefined {
+export function provinceListTerms(kind: ProvinceListKind, provinceId: IdValue, ownId: IdValue): Lit[] | undefined {
   const province = recordId(provinceId);
-  const own = recordId(communityId);
+  const own = recordId(ownId);
   if (province === undefined || (kind === 'other' && own === undefined)) return undefined;
   const terms = [cond('rel_province_id', '=', L.id(province)), cond('is_abroad', '=', false), cond('is_other_diocese', '=', false)];
   return kind === 'other' ? [cond('id', '!=', L.id(own)), ...terms] : terms;
 }
+
+const listTerms = (kind: HouseListKind, { provinceId, communityId }: HouseListIds) => provinceListTerms(kind, provinceId, communityId);
 
 /** One page of a house list, by name. */
 export function housePageRequest(kind: HouseListKind, ids: HouseListIds, { offset, limit }: { offset: number; limit: number }): ApiRequest | undefined {

@@ -278,6 +278,13 @@ export function houseMembersRequest(houseId: IdValue): ApiRequest | undefined {
   return call(MEMBER_MODEL, 'api_get_house_members', P.args(L.id(id)));
 }
 
+/** The members of one institution, by the institution's id. */
+export function institutionMembersRequest(institutionId: IdValue): ApiRequest | undefined {
+  const id = recordId(institutionId);
+  if (id === undefined) return undefined;
+  return call(MEMBER_MODEL, 'api_get_institution_members', P.args(L.id(id)));
+}
+
 /** A member row of a house's or an institution's members. */
 export interface MemberRowData {
   id: number;
@@ -295,6 +302,8 @@ export interface MemberRowKeys {
 }
 
 export const HOUSE_MEMBER_KEYS: MemberRowKeys = { name: 'name', photo: 'image_1920' };
+/** The own institution's members show the full name and the smaller photo. */
+export const OWN_INSTITUTION_MEMBER_KEYS: MemberRowKeys = { name: 'full_name', photo: 'image_512' };
 
 export function memberRowData(raw: Record<string, unknown>, keys: MemberRowKeys = HOUSE_MEMBER_KEYS): MemberRowData {
   const id = recordId(raw.id);

@@ -2,11 +2,9 @@
 import type { HouseRow as HouseRowData } from '../../../api/models/res.community';
 import { PagedList } from '../../../widget/common/paged_list/PagedList';
 import type { PagedListState } from '../../../widget/common/paged_list/PagedListController';
+import { PICTURE_ROW_HEIGHT_GUESS } from '../../../widget/common/profile_view/PictureRow';
 import type { HouseListController } from './HouseListController';
 import { HouseRow, type HouseRowLook } from './HouseRow';
-
-// A row is about a tenth of the screen high; drawn rows are measured.
-const ROW_HEIGHT_GUESS = Math.round((typeof window === 'undefined' ? 915 : window.innerHeight) * 0.1) + 28;
 
 export function HouseList({ list, state, look, onEmptyBack }: { list: HouseListController; state: PagedListState<HouseRowData>; look: (searching: boolean) => HouseRowLook; onEmptyBack(): void }) {
   const rowLook = look(state.searching);
@@ -24,7 +22,7 @@ export function HouseList({ list, state, look, onEmptyBack }: { list: HouseListC
         />
       )}
       rowKey={(h) => h.id}
-      estimateRowHeight={ROW_HEIGHT_GUESS}
+      estimateRowHeight={PICTURE_ROW_HEIGHT_GUESS}
       onEmptyBack={onEmptyBack}
       countWhenEmpty="rows"
       rowsLabel="Houses"

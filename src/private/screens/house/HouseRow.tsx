@@ -1,6 +1,6 @@
 // The row of a house in the house lists: its picture, name, ministries, superior and badges.
 import type { HouseRow as HouseRowData } from '../../../api/models/res.community';
-import { Picture, showPhoto } from '../../../widget/common/page/photo';
+import { PictureRow } from '../../../widget/common/profile_view/PictureRow';
 import { CountBadges } from '../../../widget/common/profile_view/ProfileView';
 import './house.css';
 
@@ -23,24 +23,11 @@ export interface HouseRowProps {
 
 export function HouseRow({ house, look, onOpen, onMembers, onInstitutions }: HouseRowProps) {
   return (
-    <article className={`house-row ${look}`} aria-label={house.name} onClick={onOpen}>
-      <button
-        type="button"
-        className={`house-row-picture${house.image === '' ? '' : ' has-picture'}`}
-        aria-label={`Picture of ${house.name}`}
-        onClick={(e) => {
-          e.stopPropagation();
-          showPhoto(house.image, { alt: house.name, square: true, fallback: COMMUNITY_PICTURE });
-        }}
-      >
-        <Picture url={house.image} fallback={COMMUNITY_PICTURE} alt="" />
-      </button>
-      <div className="house-row-texts">
-        <div className="house-row-name">{house.name}</div>
-        {house.ministries !== '' && <div className="house-row-ministries">{house.ministries}</div>}
-        {house.superiorName !== '' && <div className="house-row-superior">{house.superiorName}</div>}
-        <CountBadges where="row" members={house.membersCount} institutions={house.institutionCount} onMembers={onMembers} onInstitutions={onInstitutions} />
-      </div>
-    </article>
+    <PictureRow name={house.name} image={house.image} fallback={COMMUNITY_PICTURE} className={`house-row ${look}`} onOpen={onOpen}>
+      <div className="house-row-name">{house.name}</div>
+      {house.ministries !== '' && <div className="house-row-ministries">{house.ministries}</div>}
+      {house.superiorName !== '' && <div className="house-row-superior">{house.superiorName}</div>}
+      <CountBadges where="row" members={house.membersCount} institutions={house.institutionCount} onMembers={onMembers} onInstitutions={onInstitutions} />
+    </PictureRow>
   );
 }

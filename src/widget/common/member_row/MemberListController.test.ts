@@ -5,17 +5,18 @@ import { resetValues } from '../../../../test/support';
 import { houseMembersRequest } from '../../../api/models/res.member';
 import { loadSession } from '../../../session/sessionLoad';
 import { selection } from '../../../session/values';
-import { MemberListController } from './MemberListController';
+import { memberNameMatches, MemberListController } from './MemberListController';
 
 const MEMBERS = 'call/res.member/api_get_house_members';
 const row = (id: number, over: Record<string, unknown> = {}) => ({ id, name: `Fr. ${id}`, image_1920: `https://erp.example/files/${id}.png`, role: 'Bursar', mobile: '111, 222', ...over });
 
-function make(routes: Record<string, Reply | (() => Reply)>) {
+function make(routes: Record<string, Reply | (() => Reply)>, search?: typeof memberNameMatches) {
   fakeBackend(routes);
   const profiles: ((refresh: boolean) => void)[] = [];
   const c = new MemberListController({
     request: () => houseMembersRequest(selection.selectedHouseId),
     openMember: () => new Promise((resolve) => profiles.push(resolve)),
+    search,
   });
   return { c, profiles };
 }
@@ -75,5 +76,46 @@ describe("a house's members", () => {
     await settle(() => expect(c.state.isLoading).toBe(false));
     expect(sent()).toEqual([]);
     expect(dialogMessages()).toEqual([]);
+  });
+});
+
+describe('the search on the phone', () => {
+  const named = (...names: string[]) => ({ body: { data: names.map((name, i) => row(101 + i, { name })) } });
+  const shown = (c: MemberListController) => c.state.shown.map((m) => m.name);
+
+  it('filters the loaded members by name in any case, blanks untrimmed, with no request', async () => {
+    const { c } = make({ [MEMBERS]: named('Antony', 'George', 'SEBASTIAN', 'Brendan') }, memberNameMatches);
+    c.start();
+    await settle(() => expect(c.state.isLoading).toBe(false));
+    c.changeSearch('an');
+    expect(shown(c)).toEqual(['Antony', 'SEBASTIAN', 'Brendan']);
+    c.changeSearch(' an');
+    expect(shown(c)).toEqual([]);
+    c.clearSearch();
+    expect([c.state.searchText, shown(c)]).toEqual(['', ['Antony', 'George', 'SEBASTIAN', 'Brendan']]);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('a reload shows every member again and keeps the text; the next submit filters again', async () => {
+    const { c, profiles } = make({ [MEMBERS]: named('Antony', 'George') }, memberNameMatches);
+    c.start();
+    await settle(() => expect(c.state.isLoading).toBe(false));
+    c.changeSearch('geo');
+    const opened = c.assignValues(102);
+    profiles[0](true);
+    await opened;
+    await settle(() => expect(c.state.isLoading).toBe(false));
+    expect([c.state.searchText, shown(c)]).toEqual(['geo', ['Antony', 'George']]);
+    c.submitSearch();
+    expect(shown(c)).toEqual(['George']);
+  });
+
+  it('a list without a search shows every member whatever is asked', async () => {
+    const { c } = make({ [MEMBERS]: named('Antony', 'George') });
+    c.start();
+    await settle(() => expect(c.state.isLoading).toBe(false));
+    expect(c.searchable).toBe(false);
+    c.searchData('geo');
+    expect(shown(c)).toEqual(['Antony', 'George']);
   });
 });

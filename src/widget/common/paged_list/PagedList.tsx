@@ -1,14 +1,13 @@
 // The body of a paged or searchable list: search card, count line, rows, the spinner of a
 // further page and the end banner. Only the rows in view are drawn, so a search answer of
 // 500 records costs what a screenful does.
-import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { memo, useEffect, useRef, type Key, type ReactNode } from 'react';
 import { PageSpinner } from '../page/PageSpinner';
 import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
 import { NoResult } from '../../widget/NoResult';
 import type { PagedListController, PagedListState } from './PagedListController';
+import { SearchCard } from './SearchCard';
 import './pagedList.css';
 
 export const END_OF_LIST_TEXT = 'You have fetched all of the data';
@@ -39,36 +38,6 @@ export interface PagedListProps<R> {
   searchHint?: string;
   /** The accessible name of the scrolling rows (the search results are "Search results"). */
   rowsLabel?: string;
-}
-
-function SearchCard<R>({ list, state, hint }: { list: PagedListController<R>; state: PagedListState<R>; hint: string }) {
-  return (
-    <form
-      className="paged-search"
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        list.submitSearch(state.searchText);
-      }}
-    >
-      <input
-        type="text"
-        enterKeyHint="search"
-        aria-label="Search"
-        placeholder={hint}
-        value={state.searchText}
-        onChange={(e) => list.changeSearch(e.target.value)}
-      />
-      {state.searchText !== '' && (
-        <button type="button" className="paged-search-clear" aria-label="Clear search" onClick={() => list.clearSearch()}>
-          <IonIcon icon={closeCircle} aria-hidden="true" />
-        </button>
-      )}
-      <button type="submit" className="paged-search-button" aria-label="Search now">
-        <IonIcon icon={searchIcon} aria-hidden="true" />
-      </button>
-    </form>
-  );
 }
 
 interface RowsProps<R> {
@@ -176,7 +145,15 @@ export function PagedList<R>(props: PagedListProps<R>) {
   }
   return (
     <div className="paged-list">
-      {list.searchable && <SearchCard list={list} state={s} hint={props.searchHint ?? 'Search'} />}
+      {list.searchable && (
+        <SearchCard
+          text={s.searchText}
+          hint={props.searchHint}
+          onChange={(text) => list.changeSearch(text)}
+          onSubmit={(text) => list.submitSearch(text)}
+          onClear={() => list.clearSearch()}
+        />
+      )}
       {header}
       <div className="paged-body">{body}</div>
     </div>

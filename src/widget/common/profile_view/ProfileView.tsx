@@ -1,7 +1,7 @@
 // The parts of a house's, an institution's and the province's page: the picture and name,
 // the count badges, labelled rows with "NA" for an empty value, the contacts, the superior
 // card and the address.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AddressParts } from '../../../api/models/res.community';
 import type { SuperiorTexts } from '../../../api/models/res.member';
 import { DEFAULT_PROFILE, Picture, showPhoto } from '../page/photo';
@@ -30,16 +30,19 @@ export function ProfileNameCard({ name }: { name: string }) {
 export interface CountBadgesProps {
   members: number | undefined;
   institutions: number | undefined;
-  /** A page hides a count of 0; a list row shows it. */
+  /** Where the badges stand; a page hides a count of 0, a list row shows it. */
   where: 'page' | 'row';
+  /** Hides a count of 0 whatever `where` says (the institution lists' rows). */
+  hideZero?: boolean;
   onMembers(): void;
   onInstitutions(): void;
 }
 
 /** The members badge, a gap, the institutions badge; a badge without its count is left out. */
-export function CountBadges({ members, institutions, where, onMembers, onInstitutions }: CountBadgesProps) {
-  const showMembers = badgeShown(members, where);
-  const showInstitutions = badgeShown(institutions, where);
+export function CountBadges({ members, institutions, where, hideZero, onMembers, onInstitutions }: CountBadgesProps) {
+  const rule = hideZero === undefined ? where : hideZero ? 'page' : 'row';
+  const showMembers = badgeShown(members, rule);
+  const showInstitutions = badgeShown(institutions, rule);
   if (!showMembers && !showInstitutions) return null;
   // A tap on a badge is the badge's alone, not the row's under it.
   const tap = (run: () => void) => (e: React.MouseEvent) => { e.stopPropagation(); run(); };
@@ -65,10 +68,17 @@ export function ProfileRow({ label, value = '', children }: { label: string; val
   );
 }
 
+export interface InfoCardProps {
+  rows: readonly (readonly [label: string, value: string])[];
+  /** The label column's share of the screen's width (a fifth unless said). */
+  labelShare?: number;
+}
+
 /** A card of labelled rows of plain values. */
-export function InfoCard({ rows }: { rows: readonly (readonly [label: string, value: string])[] }) {
+export function InfoCard({ rows, labelShare }: InfoCardProps) {
+  const style = labelShare === undefined ? undefined : ({ '--profile-label-share': labelShare } as CSSProperties);
   return (
-    <section className="profile-card">
+    <section className="profile-card" style={style}>
       {rows.map(([label, value]) => <ProfileRow key={label} label={label} value={value} />)}
     </section>
   );

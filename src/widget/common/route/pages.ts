@@ -26,6 +26,7 @@ export type PageKey =
   | 'HouseScreen' | 'ProvinceHouseListScreen' | 'HouseInstitutionListScreen'
   | 'OtherHouseDetailsScreen' | 'OtherHouseMembersListScreen' | 'OtherHouseInstitutionListScreen'
   | 'InstitutionScreen' | 'ProvinceInstitutionListScreen' | 'InstitutionMembersListScreen'
+  | 'OtherInstitutionDetailsScreen' | 'OtherInstitutionMembersListScreen'
   | 'ProvinceDetailsScreen'
   // circulars, news, events
   | 'CircularAndNewsLetterTabScreen' | 'NewsScreen' | 'NewsDetailScreen'

@@ -17,12 +17,12 @@ export function OtherHouseMembersListScreen() {
     openMember: (id) => openMember(id),
   }));
   return (
-    <div className="house-page">
+    <div className="profile-view-page">
       {membersBarShown() && <PageAppBar title="Members" onBack={() => route.close()} />}
       {s.isLoading ? <PageSpinner /> : (
         <>
-          <div className="members-banner">Members of {selection.selectedHouseName}</div>
-          <div className="members-count"><b>Members :</b> {s.members.length}</div>
+          <div className="list-banner">Members of {selection.selectedHouseName}</div>
+          <div className="list-count"><b>Members :</b> {s.members.length}</div>
           <MemberRows members={s.members} onOpen={(id) => void c.assignValues(id)} onEmptyBack={() => route.close()} />
         </>
       )}

@@ -12,7 +12,7 @@ export function ProvinceHouseListScreen() {
   // Both the arrow and the system back make the dashboard read again.
   useBackHandler(() => route.close('refresh'));
   return (
-    <div className="house-page">
+    <div className="profile-view-page">
       <PageAppBar title="House" onBack={() => route.close('refresh')} />
       <HouseList list={c} state={s} look={() => 'province'} onEmptyBack={() => route.close()} />
     </div>
