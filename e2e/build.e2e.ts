@@ -11,7 +11,7 @@ import { E2E_DIR } from './support/build';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/signin';
 
-const HOOKS = /\b__(push|notifications|launched|app|openDocument)\b/g;
+const HOOKS = /\b__(push|notifications|launched|app|openDocument|selection)\b/g;
 
 function hooksIn(dir: string): string[] {
   const found = new Set<string>();
@@ -39,7 +39,7 @@ test('the production build has no test hooks, and its policy names the configure
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
-  expect(hooksIn(E2E_DIR)).toEqual(['__app', '__launched', '__notifications', '__openDocument', '__push']);
+  expect(hooksIn(E2E_DIR)).toEqual(['__app', '__launched', '__notifications', '__openDocument', '__push', '__selection']);
 });
 
 test('an inline style of index.html is allowed by its hash, and no other', () => {
