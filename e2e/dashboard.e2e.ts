@@ -159,7 +159,7 @@ test('a tile left by its app-bar arrow reloads the dashboard; left by the system
   await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
   await expect.poll(() => memberReads(app)).toBe(2);
 
-  // The plain arrow of the house's institution list returns nothing.
+  // Left by the system back key, the circulars page reloads nothing.
   await page.getByRole('button', { name: 'Circular / News Letter' }).click();
   await expect(app.top().getByRole('heading', { name: 'Circular / News Letter' })).toBeVisible();
   await expect(app.top().getByRole('tab', { name: 'Circular' })).toHaveAttribute('aria-selected', 'true');
