@@ -11,6 +11,7 @@ import { EditorFrame } from '../../../../widget/common/record_editor/EditorFrame
 import { AttachmentRow } from '../../../../widget/common/record_editor/fields/AttachmentRow';
 import { ChoiceField } from '../../../../widget/common/record_editor/fields/ChoiceField';
 import { DateField } from '../../../../widget/common/record_editor/fields/DateField';
+import { AddressPickLists } from '../../../../widget/common/record_editor/fields/AddressPickLists';
 import { Field, FormCard } from '../../../../widget/common/record_editor/fields/Field';
 import { MultiPickListField, PickListField } from '../../../../widget/common/record_editor/fields/PickListField';
 import { TextField } from '../../../../widget/common/record_editor/fields/TextField';
@@ -133,15 +134,7 @@ export function EditBasicDetailsScreen() {
         <Field label="City">
           <TextField label="City" hint="Enter your city name" maxLength={20} value={s.city} onChange={(t) => c.setText('city', t)} onSubmit={unfocus} inputRef={keep('city')} />
         </Field>
-        <Field label="District">
-          <PickListField label="District" hint="Select the district" items={s.districtItems} chosenName={s.districtName} onChange={(i) => c.address.chooseDistrict(i)} />
-        </Field>
-        <Field label="State">
-          <PickListField label="State" hint="Select the state" items={s.stateItems} chosenName={s.stateName} onChange={(i) => c.address.chooseState(i)} />
-        </Field>
-        <Field label="Country">
-          <PickListField label="Country" hint="Select the country" items={s.countryItems} chosenName={s.countryName} onChange={(i) => c.address.chooseCountry(i)} />
-        </Field>
+        <AddressPickLists state={s} cascade={c.address} />
         <Field label="PIN code" error={s.pinInvalid && 'Please enter the valid PIN code'}>
           <TextField label="PIN code" hint="Enter your pin code number" maxLength={8} keyboard="number" value={s.zip} onChange={(t) => c.setZip(t)} onSubmit={focus('aadhar')} />
         </Field>

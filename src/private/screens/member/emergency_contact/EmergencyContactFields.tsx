@@ -1,3 +1,4 @@
+import { AddressPickLists } from '../../../../widget/common/record_editor/fields/AddressPickLists';
 import { Field, FormCard } from '../../../../widget/common/record_editor/fields/Field';
 import { PickListField } from '../../../../widget/common/record_editor/fields/PickListField';
 import { TextField } from '../../../../widget/common/record_editor/fields/TextField';
@@ -42,15 +43,7 @@ export function EmergencyContactFields({ s, c }: { s: EditorState & EmergencyCon
             <TextField label={ADDRESS_TEXTS[key].label} hint={ADDRESS_TEXTS[key].hint} maxLength={20} value={s[key]} onChange={(t) => c.setText(key, t)} />
           </Field>
         ))}
-        <Field label="District">
-          <PickListField label="District" hint="Select the district" items={s.districtItems} chosenName={s.districtName} onChange={(i) => c.address.chooseDistrict(i)} />
-        </Field>
-        <Field label="State">
-          <PickListField label="State" hint="Select the state" items={s.stateItems} chosenName={s.stateName} onChange={(i) => c.address.chooseState(i)} />
-        </Field>
-        <Field label="Country">
-          <PickListField label="Country" hint="Select the country" items={s.countryItems} chosenName={s.countryName} onChange={(i) => c.address.chooseCountry(i)} />
-        </Field>
+        <AddressPickLists state={s} cascade={c.address} />
         <Field label="PIN code" error={s.pinInvalid && 'Please enter the valid PIN code'}>
           <TextField label="PIN code" hint="Enter your pin code number" maxLength={8} keyboard="number" value={s.zip} onChange={(t) => c.setZip(t)} />
         </Field>
