@@ -1,45 +1,34 @@
 // The basic details editor's main road and its failures, against the stand-in server.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parseDomain, parseFields, parseUrl, parseValues } from '../../../../../standin/literals';
-import { startStandin, type Standin } from '../../../../../standin/server';
+import type { Standin } from '../../../../../standin/server';
 import type { MultipartRecord } from '../../../../../standin/state';
 import { simplePdf } from '../../../../../standin/files';
 import { ids } from '../../../../../test/fixtures/demo';
 import { editorIds } from '../../../../../test/fixtures/editors';
-import { clearNav, dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
+import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
 import { requestsInFlight, signedInPhone } from '../../../../../test/standinPhone';
-import { until } from '../../../../../test/standinEditors';
-import { phone, resetValues } from '../../../../../test/support';
+import { standinEditors, until } from '../../../../../test/standinEditors';
+import { phone } from '../../../../../test/support';
 import { BASIC_DETAILS_FIELDS } from '../../../../api/models/res.member';
 import { selection } from '../../../../session/values';
 import { nav } from '../../../../widget/common/route/navigator';
-import { AnimatedSnackBar } from '../../../../widget/common/snackbar/AnimatedSnackBar';
 import { READ_FAILED_TEXT } from '../../../../widget/common/record_editor/EditorController';
 import { EditBasicDetailsController } from './EditBasicDetailsController';
 
+const harness = standinEditors();
 let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
+beforeAll(() => {
+  standin = harness.standin;
 });
-afterAll(() => standin.close());
-
-beforeEach(() => {
-  standin.reset();
-  resetValues();
-  clearNav();
-  vi.spyOn(AnimatedSnackBar, 'show').mockImplementation(() => undefined);
-});
+// Runs before the harness's own clean-up, which waits for the requests still in flight.
 const editors: EditBasicDetailsController[] = [];
-afterEach(async () => {
+afterEach(() => {
   for (const c of editors.splice(0)) c.dispose();
-  vi.useRealTimers();
-  await until(() => expect(requestsInFlight()).toBe(0));
-  vi.restoreAllMocks();
 });
 
 const M = ids.members;
-const banners = () => vi.mocked(AnimatedSnackBar.show).mock.calls.map(([m]) => m);
-const api = () => standin.requests().filter((r) => r.path.startsWith('/api/') && !r.path.startsWith('/api/user/'));
+const { banners, api } = harness;
 const reads = () => api().filter((r) => r.method === 'GET').map((r) => parseUrl(r.path));
 const puts = () => api().filter((r) => r.method === 'PUT');
 const valuesOf = (r: { body: unknown }) => parseValues((r.body as MultipartRecord).fields.values);
