@@ -78,6 +78,8 @@ test('"Back to Sign in Page ?" leaves recovery at once; an unknown account gets 
   await app.open();
   await page.clock.fastForward(3100);
   await page.getByRole('button', { name: 'Forgot Password ?' }).click();
+  // The sign-in form has a "Your Username" field too: wait for the recovery page to be on top.
+  await expect(app.top().getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
   await app.top().getByPlaceholder('Your Username').fill('member');
   await app.top().getByPlaceholder('Your Email Address').fill('someone@else.example');
   await app.top().getByRole('button', { name: 'Confirm' }).click();
