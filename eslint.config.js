@@ -6,6 +6,11 @@ import tseslint from 'typescript-eslint';
 
 const PLATFORM_PLUGINS = { group: ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*'], message: 'Reach the platform through src/platform.' };
 const APP = { group: ['**/app/pageTable', '**/app/MyApp', '**/app/startup'], message: 'Nothing reaches up into src/app.' };
+// Across folders, import by name (#/api/literals): a climb hides where a module lives.
+const CLIMB = { regex: '^(\\.\\./){2,}', message: 'Import across folders by name (#/…), not by climbing.' };
+const API = { group: ['#/api/*', '#/api/**'], message: 'The session values stand below the transport.' };
+const SESSION = { group: ['#/session/*', '#/session/**'], message: 'The transport and the session values stand below the guard, re-sign-in and session end.' };
+const WIDGET = { group: ['#/widget/*', '#/widget/**'], message: 'Shared components stand above the transport.' };
 const SCREENS = { group: ['**/private/**'], message: 'Below src/app nothing imports a screen: open pages by key.' };
 
 export default tseslint.config(
@@ -19,6 +24,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', { patterns: [CLIMB] }],
     },
   },
   {
@@ -35,27 +41,41 @@ export default tseslint.config(
   {
     files: ['src/private/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/session/**/*.{ts,tsx}', 'src/api/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [PLATFORM_PLUGINS] }],
+      'no-restricted-imports': ['error', { patterns: [CLIMB, PLATFORM_PLUGINS] }],
     },
   },
   {
     // Screens open each other by page key; only the page table (src/app) imports them.
     files: ['src/private/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [PLATFORM_PLUGINS, APP] }],
+      'no-restricted-imports': ['error', { patterns: [CLIMB, PLATFORM_PLUGINS, APP] }],
     },
   },
   {
-    files: ['src/widget/**/*.{ts,tsx}', 'src/session/**/*.{ts,tsx}', 'src/api/**/*.{ts,tsx}'],
+    files: ['src/widget/**/*.{ts,tsx}', 'src/session/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [PLATFORM_PLUGINS, APP, SCREENS] }],
+      'no-restricted-imports': ['error', { patterns: [CLIMB, PLATFORM_PLUGINS, APP, SCREENS] }],
+    },
+  },
+  {
+    // What holds the session (values, stored keys, store) stands below the transport; what acts
+    // on it (guard, re-sign-in, session end) stands above it.
+    files: ['src/state/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CLIMB, PLATFORM_PLUGINS, APP, SCREENS, API, SESSION, WIDGET] }],
+    },
+  },
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CLIMB, PLATFORM_PLUGINS, APP, SCREENS, SESSION, WIDGET] }],
     },
   },
   {
     // The adapters themselves may use the plugins.
     files: ['src/platform/**/*.{ts,tsx}', 'src/config.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [APP, SCREENS] }],
+      'no-restricted-imports': ['error', { patterns: [CLIMB, APP, SCREENS] }],
     },
   },
   {

@@ -15,7 +15,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  // `npm test` asks for dots: a green run prints its summary, a red one what failed.
+  reporter: [[process.env.E2E_REPORTER ?? 'list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,

@@ -1,4 +1,5 @@
 // `npm test`: installs what is missing, then runs every check and ends with one summary line.
+// A green run prints the steps and the runners' summaries; a failing one, what failed.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureNodeModules, readJson, root, run } from './lib.mjs';
@@ -21,7 +22,7 @@ const step = (name, ok) => {
 step('typecheck', run('npx', ['tsc', '-b']) === 0);
 step('lint', run('npx', ['eslint', '.', '--max-warnings=0']) === 0);
 
-const unitCode = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(reports, 'unit.json')}`]);
+const unitCode = run('npx', ['vitest', 'run', '--reporter=dot', '--reporter=json', `--outputFile.json=${join(reports, 'unit.json')}`]);
 const unit = readJson(join(reports, 'unit.json'));
 if (unit) {
   passed += unit.numPassedTests ?? 0;
@@ -32,12 +33,12 @@ if (unit) {
 
 // The production build, as shipped; the end-to-end run builds its own (with the test hooks,
 // `vite build --mode e2e`) in its global set-up.
-const buildCode = run('npx', ['vite', 'build'], { env: { ...process.env, VITE_API_BASE_URL: '/api' } });
+const buildCode = run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, VITE_API_BASE_URL: '/api' } });
 step('build', buildCode === 0);
 if (buildCode === 0) step('first-load size budget', run('node', ['scripts/size.mjs']) === 0);
 
 if (buildCode === 0 && chromium) {
-  const e2eCode = run('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const e2eCode = run('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium, E2E_REPORTER: 'dot' } });
   const e2e = readJson(join(reports, 'e2e.json'));
   if (e2e?.stats) {
     passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);

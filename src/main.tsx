@@ -10,7 +10,7 @@ import { PAGE_TABLE } from './app/pageTable';
 import { startUp } from './app/startup';
 import { initPlatform, platform } from './platform';
 import { handOverStaticSplash } from './private/screens/splash/staticSplash';
-import { selection } from './session/values';
+import { selection } from './state/values';
 
 /**
  * W and H as the screen's size. Only a change of width (a rotation) resizes the screen; a

@@ -7,9 +7,9 @@ import { CelebrationListController } from '../src/private/screens/celebration/Ce
 import { HomeController } from '../src/private/screens/home/HomeController';
 import { NotificationViewController } from '../src/private/screens/notification/NotificationViewController';
 import { ObituaryController } from '../src/private/screens/obituary/ObituaryController';
-import { resetDashboardValues } from '../src/session/dashboardValues';
-import { loadSession } from '../src/session/sessionLoad';
-import { selection } from '../src/session/values';
+import { resetDashboardValues } from '../src/state/dashboardValues';
+import { loadSession } from '../src/state/sessionLoad';
+import { selection } from '../src/state/values';
 
 const BODIES: [string, unknown][] = [
   ['null', null],

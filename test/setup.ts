@@ -1,9 +1,12 @@
 // Every unit test starts on a fresh in-memory phone.
 import { beforeEach } from 'vitest';
-import { PAGE_TABLE } from '../src/app/pageTable';
-import { registerPages } from '../src/widget/common/route/pages';
-import { setPlatform } from '../src/platform';
-import { memoryPlatform } from '../src/platform/memory';
+import { PAGE_TABLE } from '#/app/pageTable';
+import { registerPages } from '#/widget/common/route/pages';
+import { setPlatform } from '#/platform';
+import { memoryPlatform } from '#/platform/memory';
+import { installDomShims } from './domShims';
+
+if (typeof window !== 'undefined') installDomShims(window);
 
 registerPages(PAGE_TABLE);
 

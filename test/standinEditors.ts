@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { parseUrl, parseValues } from '../standin/literals';
 import { startStandin, type Standin } from '../standin/server';
 import type { MultipartRecord, RecordedRequest } from '../standin/state';
-import { selection } from '../src/session/values';
+import { selection } from '../src/state/values';
 import type { RouteHandle } from '../src/widget/common/route/navigator';
 import { AnimatedSnackBar } from '../src/widget/common/snackbar/AnimatedSnackBar';
 import { clearNav } from './fixtures/dashboardBackend';

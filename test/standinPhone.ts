@@ -1,7 +1,7 @@
 // The in-memory phone wired to a running stand-in server, signed in as a demo user: controller
 // tests then send real requests and read the server's records, without a browser.
 import { fetchHttp } from '../src/platform/browser';
-import { session } from '../src/session/values';
+import { session } from '../src/state/values';
 import type { Standin } from '../standin/server';
 import { DEMO_PASSWORD } from './fixtures/records';
 import { phone } from './support';

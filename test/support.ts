@@ -2,7 +2,7 @@ import { platform } from '../src/platform';
 import type { MemoryPlatform } from '../src/platform/memory';
 import { forgetSessionEnd } from '../src/session/endSession';
 import { forgetRenewal } from '../src/session/guard';
-import { selection, session, type Session } from '../src/session/values';
+import { selection, session, type Session } from '../src/state/values';
 import { pageKeyOf, type PageKey } from '../src/widget/common/route/pages';
 import { nav } from '../src/widget/common/route/navigator';
 

@@ -1,8 +1,8 @@
 // Opening the basic details editor from a Basic tab, and reading what it sent.
 import type { Page } from '@playwright/test';
-import { solidPng } from '../../standin/files';
-import { parseUrl, parseValues } from '../../standin/literals';
-import type { MultipartRecord } from '../../standin/state';
+import { solidPng } from '#standin/files';
+import { parseUrl, parseValues } from '#standin/literals';
+import type { MultipartRecord } from '#standin/state';
 import { expect, type App } from './fixtures';
 import { signIn } from './signin';
 

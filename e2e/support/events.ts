@@ -1,6 +1,6 @@
 // Opening the calendar on 17 May 2024, and reading what its screens sent.
-import { parseUrl, parseValues } from '../../standin/literals';
-import type { MultipartRecord } from '../../standin/state';
+import { parseUrl, parseValues } from '#standin/literals';
+import type { MultipartRecord } from '#standin/state';
 import { expect, type App } from './fixtures';
 import { signIn } from './signin';
 

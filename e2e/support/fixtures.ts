@@ -1,6 +1,6 @@
 // Each worker gets its own stand-in server serving the built app, so tests never share state.
 import { test as base, expect, type Page } from '@playwright/test';
-import { startStandin, type Standin } from '../../standin/server';
+import { startStandin, type Standin } from '#standin/server';
 import { E2E_DIR } from './build';
 
 type WorkerFixtures = { standin: Standin };

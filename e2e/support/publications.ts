@@ -1,7 +1,7 @@
 // The circular, newsletter and news roads: a phone whose clock reads 17 May 2024, and the
 // requests those screens sent, read back.
-import { parseUrl, parseValues } from '../../standin/literals';
-import type { MultipartRecord } from '../../standin/state';
+import { parseUrl, parseValues } from '#standin/literals';
+import type { MultipartRecord } from '#standin/state';
 import type { App } from './fixtures';
 import { DEMO_PASSWORD, signIn } from './signin';
 

@@ -1,7 +1,7 @@
 // Opening a record editor from its tab on one's own or another member's profile, filling its
 // fields as a user does, and reading back what it sent.
-import { parseUrl } from '../../standin/literals';
-import type { MultipartRecord } from '../../standin/state';
+import { parseUrl } from '#standin/literals';
+import type { MultipartRecord } from '#standin/state';
 import { expect, type App } from './fixtures';
 import { card, panel } from './members';
 

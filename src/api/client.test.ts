@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { phone } from '../../test/support';
-import { session } from '../session/values';
+import { phone } from '#test/support';
+import { session } from '../state/values';
 import { records, serverId } from './answers';
 import { INVALID_REQUEST_TEXT, MALFORMED_TEXT, NO_ANSWER_TEXT, send, UNREADABLE_ERROR_TEXT } from './client';
 import { jsonEnvelope, P, searchRead, type BodyShape } from './request';

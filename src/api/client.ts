@@ -1,7 +1,7 @@
 // The one transport: every request of the app is sent here.
 import { config } from '../config';
 import { platform } from '../platform';
-import { session } from '../session/values';
+import { session } from '../state/values';
 import { buildUrl, type ApiRequest, type BodyShape } from './request';
 
 export type Failure =

@@ -4,9 +4,9 @@
 // with Python's own literal reader.
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { phone } from '../../test/support';
-import { parseArgs, parseDomain, parseUrl, parseValues } from '../../standin/literals';
-import type { IdValue } from '../session/values';
+import { phone } from '#test/support';
+import { parseArgs, parseDomain, parseUrl, parseValues } from '#standin/literals';
+import type { IdValue } from '../state/values';
 import { send } from './client';
 import { argsLit, cond, dictText, domainLit, escapeText, jsonText, L, toLit, type Lit } from './literals';
 import { buildUrl, call, callPost, jsonEnvelope, P, searchRead, searchReadOne, unlink, write } from './request';

@@ -4,7 +4,7 @@
 // written (a missing or malformed id, a float where an integer belongs) never throws: the
 // literal carries its fault, and a request holding it is never sent.
 
-import type { IdValue } from '../session/values';
+import type { IdValue } from '../state/values';
 
 const LITERAL: unique symbol = Symbol('literal');
 

@@ -1,7 +1,7 @@
 // Requests built by the app, read back with the stand-in server's strict parser:
 // what the app means must be what the server reads.
 import { describe, expect, it } from 'vitest';
-import { domainTree, parseArgs, parseDomain, parseFields, parseIds, parseUrl, parseValues } from '../../standin/literals';
+import { domainTree, parseArgs, parseDomain, parseFields, parseIds, parseUrl, parseValues } from '#standin/literals';
 import { argsLit, cond, dictText, L, OR } from './literals';
 import { eventWriteRequest } from './models/calendar.event';
 import { buildUrl, call, create, P, searchRead, searchReadOne, unlink, write } from './request';

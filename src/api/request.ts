@@ -1,6 +1,6 @@
 // Request descriptions: pure data, built by the model files and sent by the client.
 import type { FilePart, HttpBody } from '../platform/types';
-import type { IdValue } from '../session/values';
+import type { IdValue } from '../state/values';
 import { argsLit, countLit, domainLit, fieldsLit, idsLit, L, type Lit, type Scalar } from './literals';
 
 /** A query parameter; a third element says why its value could not be written. */

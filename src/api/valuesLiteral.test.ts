@@ -1,6 +1,6 @@
 // The record editors' `values` literal, read back with the stand-in server's parser.
 import { describe, expect, it } from 'vitest';
-import { parseValues } from '../../standin/literals';
+import { parseValues } from '#standin/literals';
 import { positiveId, V, ValuesError, valuesLiteral } from './literals';
 
 describe('the values literal', () => {

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { platform } from '../platform';
 import { config } from '../config';
-import { session } from '../session/values';
+import { session } from '../state/values';
 import { SnackHost } from '../widget/common/snackbar/SnackHost';
 import { nav } from '../widget/common/route/navigator';
 import { resetTo } from '../widget/common/route/pages';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { phone, resetValues } from '../../test/support';
+import { phone, resetValues } from '#test/support';
 import type { PushMessage } from '../platform/types';
-import { HelperFunctions } from '../session/HelperFunctions';
-import { session } from '../session/values';
+import { HelperFunctions } from '../state/HelperFunctions';
+import { session } from '../state/values';
 import { CHANNEL, onForegroundMessage, startUp } from './startup';
 
 const shown = () => [...phone().notifications.shown.values()];

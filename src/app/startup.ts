@@ -2,10 +2,10 @@
 import { config } from '../config';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/types';
-import { K } from '../session/keys';
+import { K } from '../state/keys';
 import { subscribeTopic } from '../session/pushTopic';
-import { CHANNEL } from '../session/notificationChannel';
-import { loadRememberedCredentials } from '../session/sessionLoad';
+import { CHANNEL } from '../state/notificationChannel';
+import { loadRememberedCredentials } from '../state/sessionLoad';
 
 export { CHANNEL };
 

@@ -4,10 +4,10 @@ import { resetTo } from '../widget/common/route/pages';
 import { config } from '../config';
 import { showErrorDialog } from '../widget/widget/dialogs';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
-import { HelperFunctions, startStore } from './HelperFunctions';
-import { K } from './keys';
-import { store } from './store';
-import { parseDateTime, session } from './values';
+import { HelperFunctions, startStore } from '../state/HelperFunctions';
+import { K } from '../state/keys';
+import { store } from '../state/store';
+import { parseDateTime, session } from '../state/values';
 
 export const LOGIN_AGAIN_TEXT = 'Please login again.';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phone, resetValues, topPage } from '../../test/support';
+import { phone, resetValues, topPage } from '#test/support';
 import { config } from '../config';
 import { nav } from '../widget/common/route/navigator';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
 import { ClearSharedPreference } from './ClearSharedPreference';
 import { endSession } from './endSession';
-import { HelperFunctions, storeTwin, TWINS } from './HelperFunctions';
-import { K, SESSION_KEYS } from './keys';
-import { session } from './values';
+import { HelperFunctions, storeTwin, TWINS } from '../state/HelperFunctions';
+import { K, SESSION_KEYS } from '../state/keys';
+import { session } from '../state/values';
 
 /** A signed-in phone, as a sign-in and a session load leave it. */
 async function signedIn() {

@@ -7,11 +7,11 @@ import type { Transition } from '../widget/common/route/navigator';
 import { resetTo } from '../widget/common/route/pages';
 import { AnimatedSnackBar, SNACK, type SnackColor } from '../widget/common/snackbar/AnimatedSnackBar';
 import { showErrorDialog, showLoadingDialog } from '../widget/widget/dialogs';
-import { HelperFunctions } from './HelperFunctions';
-import { SESSION_KEYS } from './keys';
+import { HelperFunctions } from '../state/HelperFunctions';
+import { SESSION_KEYS } from '../state/keys';
 import { unsubscribeTopic } from './pushTopic';
-import { store } from './store';
-import { session } from './values';
+import { store } from '../state/store';
+import { session } from '../state/values';
 
 export const SESSION_EXPIRED_TEXT = 'Your session expired; please login again.';
 export const LOGOUT_TEXT = 'Logout successfully';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phone, resetValues, topPage } from '../../test/support';
+import { phone, resetValues, topPage } from '#test/support';
 import { send } from '../api/client';
 import { searchRead } from '../api/request';
 import { nav } from '../widget/common/route/navigator';
@@ -8,8 +8,8 @@ import type { HttpRequest, HttpResponse } from '../platform/types';
 import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
 import { ErrorAlertDialog, WarningAlertDialog } from '../widget/widget/dialogs';
 import { guardOutcome, internetCheck, sessionCheck } from './guard';
-import { K } from './keys';
-import { parseDateTime, session } from './values';
+import { K } from '../state/keys';
+import { parseDateTime, session } from '../state/values';
 
 // A zone away from UTC, so that reading a zoneless expiry as UTC would show.
 vi.stubEnv('TZ', 'Asia/Kolkata');

@@ -4,7 +4,7 @@ import { WarningAlertDialog } from '../widget/widget/dialogs';
 import { CheckInternetConnection } from './CheckInternetConnection';
 import { ClearSharedPreference } from './ClearSharedPreference';
 import { LoginService, type RenewOutcome } from './LoginService';
-import { session } from './values';
+import { session } from '../state/values';
 
 export const OFFLINE_TEXT = 'Please check your internet connection.';
 

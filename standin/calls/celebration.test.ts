@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
-import { tokenOf } from '../../test/fixtures/standinToken';
+import { tokenOf } from '#test/fixtures/standinToken';
 
 let standin: Standin;
 let token: string;

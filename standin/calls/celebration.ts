@@ -1,7 +1,7 @@
 // The celebration and obituary methods of res.member, computed from the seeded dates and the
 // server's own today ("dd - MMMM"), so the lists follow the calendar.
 import { addDays, format } from 'date-fns';
-import { CELEBRATION_MODEL, OBITUARY_MODEL, type CelebrationKind } from '../../test/fixtures/celebration';
+import { CELEBRATION_MODEL, OBITUARY_MODEL, type CelebrationKind } from '#test/fixtures/celebration';
 import { registerCall, type CallContext } from '../calls';
 import { HttpError } from '../errors';
 import { isRecordId } from '../literals';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoNotifications } from '../../test/fixtures/dashboard';
+import { demoNotifications } from '#test/fixtures/dashboard';
 import { startStandin, type Standin } from '../server';
-import { tokenOf } from '../../test/fixtures/standinToken';
+import { tokenOf } from '#test/fixtures/standinToken';
 
 let standin: Standin;
 

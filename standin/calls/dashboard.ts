@@ -1,7 +1,7 @@
 // The dashboard's remote methods: the ticker of today's celebrations and news, and the
 // user's notifications with their unread counts (read_notification is in ../calls.ts).
 import { format } from 'date-fns';
-import { CELEBRATION_MODEL, OBITUARY_MODEL } from '../../test/fixtures/celebration';
+import { CELEBRATION_MODEL, OBITUARY_MODEL } from '#test/fixtures/celebration';
 import { registerCall, type CallContext } from '../calls';
 import { HttpError } from '../errors';
 import { isRecordId } from '../literals';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { houseIds } from '../../test/fixtures/houses';
-import { DEMO_PASSWORD } from '../../test/fixtures/records';
+import { houseIds } from '#test/fixtures/houses';
+import { DEMO_PASSWORD } from '#test/fixtures/records';
 import { startStandin, type Standin } from '../server';
 
 let standin: Standin;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { institutionIds } from '../../test/fixtures/institutions';
-import { tokenOf } from '../../test/fixtures/standinToken';
+import { institutionIds } from '#test/fixtures/institutions';
+import { tokenOf } from '#test/fixtures/standinToken';
 import { startStandin, type Standin } from '../server';
 
 let standin: Standin;

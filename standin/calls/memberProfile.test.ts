@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ids } from '../../test/fixtures/demo';
+import { ids } from '#test/fixtures/demo';
 import { OTHER_HOUSE_TEXT } from '../rights';
 import { startStandin, type Standin } from '../server';
-import { tokenOf } from '../../test/fixtures/standinToken';
+import { tokenOf } from '#test/fixtures/standinToken';
 
 let standin: Standin;
 

@@ -1,6 +1,6 @@
 // The profile screens' remote methods: a member's current ministry and ministry history,
 // made from the member's `house.member` records.
-import { MINISTRY_MODEL } from '../../test/fixtures/memberProfiles';
+import { MINISTRY_MODEL } from '#test/fixtures/memberProfiles';
 import { registerCall, type CallContext } from '../calls';
 import { HttpError } from '../errors';
 import type { StoredRecord } from '../store';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ids } from '../../test/fixtures/demo';
-import { tokenOf } from '../../test/fixtures/standinToken';
+import { ids } from '#test/fixtures/demo';
+import { tokenOf } from '#test/fixtures/standinToken';
 import { startStandin, type Standin } from '../server';
 
 let standin: Standin;

@@ -1,5 +1,5 @@
 // calendar.config.type: the calendars an event may be filed under, by code.
-import { ROLES } from '../../session/values';
+import { ROLES } from '#/state/values';
 import { cond, type Lit } from '../literals';
 import { P, type Param } from '../request';
 

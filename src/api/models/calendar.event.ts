@@ -1,7 +1,7 @@
 // calendar.event: the events calendar. Its server takes writes as POST, not PUT.
 import { format } from 'date-fns';
-import type { FilePart } from '../../platform/types';
-import type { IdValue } from '../../session/values';
+import type { FilePart } from '#/platform/types';
+import type { IdValue } from '#/state/values';
 import { ref, text } from '../answers';
 import { cond, L, positiveId, type Lit } from '../literals';
 import { create, P, searchRead, unlink, write, type ApiRequest } from '../request';

@@ -2,7 +2,7 @@
 import { text } from '../answers';
 import { isEmptyId, L } from '../literals';
 import { call, P, type ApiRequest } from '../request';
-import type { IdValue } from '../../session/values';
+import type { IdValue } from '#/state/values';
 
 /** The member's ministry history; the second argument is the word history. */
 export function ministryHistoryRequest(memberId: IdValue): ApiRequest | undefined {

@@ -3,7 +3,7 @@
 import { ref, serverId, text, type RecordData } from '../answers';
 import { cond, L } from '../literals';
 import { P, searchRead, unlink, type ApiRequest } from '../request';
-import type { IdValue } from '../../session/values';
+import type { IdValue } from '#/state/values';
 
 /** How a requested field is read: plain text (a number as its digits), or a reference's name. */
 export type FieldForm = 'id' | 'text' | 'ref';

@@ -1,7 +1,7 @@
 // org.image: the banner pictures of the province, a house or an institution.
 import { cond, isEmptyId, L } from '../literals';
 import { P, searchRead, type ApiRequest } from '../request';
-import { ROLES, type IdValue } from '../../session/values';
+import { ROLES, type IdValue } from '#/state/values';
 
 const BANNER_FIELDS = ['name', 'image_1920'];
 

@@ -1,7 +1,7 @@
 // push.notification: the user's notifications, their unread counts and read marks.
 import { L, type Scalar } from '../literals';
 import { call, callPost, P, searchReadOne, type ApiRequest } from '../request';
-import type { IdValue } from '../../session/values';
+import type { IdValue } from '#/state/values';
 
 const MODEL = 'push.notification';
 

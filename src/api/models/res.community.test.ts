@@ -1,7 +1,7 @@
 // The house requests read back by the stand-in server's parser, and the house records'
 // quirks normalised.
 import { describe, expect, it } from 'vitest';
-import { parseArgs, parseContext, parseDomain, parseFields, parseUrl } from '../../../standin/literals';
+import { parseArgs, parseContext, parseDomain, parseFields, parseUrl } from '#standin/literals';
 import { buildUrl, type ApiRequest } from '../request';
 import {
   HOUSE_DETAILS_FIELDS, HOUSE_FIELDS, houseDetailsRequest, housePageRequest, houseRecord, houseRow, houseSearchRequest, myHouseRequest,

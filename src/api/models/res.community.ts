@@ -3,7 +3,7 @@
 import { ref, text } from '../answers';
 import { cond, isEmptyId, L, recordId, type Lit } from '../literals';
 import { P, searchRead, type ApiRequest } from '../request';
-import type { IdValue } from '../../session/values';
+import type { IdValue } from '#/state/values';
 
 export const COMMUNITY_MODEL = 'res.community';
 

@@ -1,7 +1,7 @@
 // The institution requests read back by the stand-in server's parser, in the key order each
 // screen sends, and the institution records' quirks normalised.
 import { describe, expect, it } from 'vitest';
-import { parseArgs, parseContext, parseDomain, parseFields, parseUrl } from '../../../standin/literals';
+import { parseArgs, parseContext, parseDomain, parseFields, parseUrl } from '#standin/literals';
 import { buildUrl, type ApiRequest } from '../request';
 import {
   houseInstitutionsRequest, INSTITUTION_FIELDS, institutionDetailsRequest, institutionPageRequest, institutionRecord, institutionRow,

@@ -3,7 +3,7 @@
 import { ref, text } from '../answers';
 import { cond, L, recordId } from '../literals';
 import { P, searchRead, type ApiRequest, type Param } from '../request';
-import type { IdValue } from '../../session/values';
+import type { IdValue } from '#/state/values';
 import { addressParts, countOf, provinceListTerms, type AddressParts, type ProvinceListKind } from './res.community';
 
 export const INSTITUTION_MODEL = 'res.institution';

@@ -1,5 +1,5 @@
 // res.member.program: the programs of study, each of one study level.
-import type { IdValue } from '../../session/values';
+import type { IdValue } from '#/state/values';
 import { cond, L } from '../literals';
 import { P, searchRead, type ApiRequest } from '../request';
 

@@ -2,7 +2,7 @@
 import { ref, text } from '../answers';
 import { cond, isEmptyId, L, OR, recordId } from '../literals';
 import { call, P, searchRead, type ApiRequest } from '../request';
-import type { IdValue } from '../../session/values';
+import type { IdValue } from '#/state/values';
 
 export const MEMBER_MODEL = 'res.member';
 

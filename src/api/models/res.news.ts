@@ -2,7 +2,7 @@
 import { text, type RecordData } from '../answers';
 import { cond, positiveId } from '../literals';
 import { P, searchRead, searchReadOne, type ApiRequest } from '../request';
-import type { IdValue } from '../../session/values';
+import type { IdValue } from '#/state/values';
 
 export const NEWS_MODEL = 'res.news';
 

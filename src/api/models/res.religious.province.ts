@@ -2,7 +2,7 @@
 import { ref, text } from '../answers';
 import { cond, L, recordId } from '../literals';
 import { call, P, searchRead, type ApiRequest } from '../request';
-import type { IdValue } from '../../session/values';
+import type { IdValue } from '#/state/values';
 
 export const PROVINCE_MODEL = 'res.religious.province';
 

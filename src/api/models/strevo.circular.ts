@@ -3,7 +3,7 @@
 import { ref, text, type RecordData } from '../answers';
 import { cond, positiveId } from '../literals';
 import { P, searchRead, type ApiRequest } from '../request';
-import type { IdValue } from '../../session/values';
+import type { IdValue } from '#/state/values';
 
 export const CIRCULAR_MODEL = 'strevo.circular';
 

@@ -1,6 +1,6 @@
 // The "Est. Date" of an institution: "d MMMM y", 5 March 2001.
 import { format, isValid, parse } from 'date-fns';
-import { text } from '../../api/answers';
+import { text } from '#/api/answers';
 
 /**
  * The server's "yyyy-MM-dd" read as a calendar date of the phone's own zone (a parse as UTC

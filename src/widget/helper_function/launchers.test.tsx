@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../common/route/navigator';
-import { phone } from '../../../test/support';
+import { phone } from '#test/support';
 import {
   callAction, callActionWithCountryCode, chooseNumber, emailAction, numberChoices, smsActionWithCountryCode, webAction, websiteUrl,
   whatsappAction, whatsappActionWithCountryCode, whatsappLink, withCountryCode, type Launch,

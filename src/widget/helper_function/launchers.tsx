@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/react';
 import { call as callIcon, chatbubbleEllipses } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { nav, type RouteHandle } from '../common/route/navigator';
-import { config } from '../../config';
-import { platform } from '../../platform';
+import { config } from '#/config';
+import { platform } from '#/platform';
 import { asset } from './asset';
 import './launchers.css';
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../common/route/navigator';
-import { phone } from '../../../test/support';
+import { phone } from '#test/support';
 import { NumberChooserDialog, NumberLine, type NumberLineProps } from './launchers';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -4,7 +4,7 @@
 // open in the phone's browser, never inside the app.
 import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
-import { platform } from '../../platform';
+import { platform } from '#/platform';
 
 const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
 

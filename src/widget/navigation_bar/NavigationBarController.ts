@@ -1,6 +1,6 @@
 import { Controller } from '../common/route/controller';
 import { nav, type RouteHandle } from '../common/route/navigator';
-import { platform } from '../../platform';
+import { platform } from '#/platform';
 
 export const TABS = ['Home', 'Profile'] as const;
 

@@ -1,6 +1,6 @@
 // Which province the app serves, the installed version, and who made it.
-import { useRoute } from '../../../widget/common/route/NavHost';
-import { asset } from '../../../widget/helper_function/asset';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { asset } from '#/widget/helper_function/asset';
 import { webAction } from './AccountMenuActions';
 import { MAKER_NAME, versionLine } from './credit';
 import './account.css';

@@ -1,8 +1,8 @@
 // The Profile tab: the member card, and what its menu opens.
-import { records, text, type RecordData } from '../../../api/answers';
-import { memberCardRequest } from '../../../api/models/res.member';
-import { LoadingController } from '../../../widget/common/route/LoadingController';
-import { session } from '../../../session/values';
+import { records, text, type RecordData } from '#/api/answers';
+import { memberCardRequest } from '#/api/models/res.member';
+import { LoadingController } from '#/widget/common/route/LoadingController';
+import { session } from '#/state/values';
 import { AccountMenuActions } from './AccountMenuActions';
 
 export interface AccountState {

@@ -1,7 +1,7 @@
 // The account menu of the Profile tab, repeated in the dashboard's drawer.
 import { chevronForward, closeCircle } from 'ionicons/icons';
-import { asset } from '../../../widget/helper_function/asset';
-import { MaskIcon } from '../../../widget/common/page/MaskIcon';
+import { asset } from '#/widget/helper_function/asset';
+import { MaskIcon } from '#/widget/common/page/MaskIcon';
 import type { AccountMenuActions } from './AccountMenuActions';
 import { showExitQuestion, showLogoutQuestion } from './accountDialogs';
 import './account.css';

@@ -1,7 +1,7 @@
 // What the account menu opens: one object, held by the Profile tab and by the dashboard's drawer.
-import { config } from '../../../config';
-import { platform } from '../../../platform';
-import { openPage, replacePage } from '../../../widget/common/route/pages';
+import { config } from '#/config';
+import { platform } from '#/platform';
+import { openPage, replacePage } from '#/widget/common/route/pages';
 import type { SignOutFlag } from './logoutUser';
 
 /** Opens the maker's web page; a failure is not reported. */

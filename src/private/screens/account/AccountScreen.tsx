@@ -1,9 +1,9 @@
 // The "Profile" tab: the member card and the account menu.
-import { PageSpinner } from '../../../widget/common/page/PageSpinner';
-import { useController } from '../../../widget/common/route/controller';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { useController } from '#/widget/common/route/controller';
 import { AccountController } from './AccountController';
 import { AccountMenu } from './AccountMenu';
-import { MemberPhoto } from '../../../widget/common/page/photo';
+import { MemberPhoto } from '#/widget/common/page/photo';
 import './account.css';
 
 export function AccountScreen() {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../widget/common/route/navigator';
-import type { HttpRequest } from '../../../platform/types';
-import { K, SESSION_KEYS } from '../../../session/keys';
-import { session } from '../../../session/values';
-import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { phone, resetValues, topPage } from '../../../../test/support';
+import { nav } from '#/widget/common/route/navigator';
+import type { HttpRequest } from '#/platform/types';
+import { K, SESSION_KEYS } from '#/state/keys';
+import { session } from '#/state/values';
+import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
+import { phone, resetValues, topPage } from '#test/support';
 import { ChangePasswordController, PASSWORD_CHANGED_TEXT } from './ChangePasswordController';
 
 let sent: HttpRequest[];

@@ -1,17 +1,17 @@
-import { send, UNREADABLE_ERROR_TEXT } from '../../../api/client';
-import { passwordWriteRequest } from '../../../api/models/res.users';
-import { platform } from '../../../platform';
-import { endSession } from '../../../session/endSession';
-import { HelperFunctions } from '../../../session/HelperFunctions';
-import { internetCheck } from '../../../session/guard';
-import { K } from '../../../session/keys';
-import { store } from '../../../session/store';
-import { session } from '../../../session/values';
-import { showErrorDialog } from '../../../widget/widget/dialogs';
+import { send, UNREADABLE_ERROR_TEXT } from '#/api/client';
+import { passwordWriteRequest } from '#/api/models/res.users';
+import { platform } from '#/platform';
+import { endSession } from '#/session/endSession';
+import { HelperFunctions } from '#/state/HelperFunctions';
+import { internetCheck } from '#/session/guard';
+import { K } from '#/state/keys';
+import { store } from '#/state/store';
+import { session } from '#/state/values';
+import { showErrorDialog } from '#/widget/widget/dialogs';
 import { PasswordFormController } from '../authentication/PasswordFormController';
 import { meetsPasswordPolicy } from '../authentication/passwordPolicy';
 
-export { PASSWORD_CHANGED_TEXT } from '../../../session/endSession';
+export { PASSWORD_CHANGED_TEXT } from '#/session/endSession';
 
 export class ChangePasswordController extends PasswordFormController {
   /** The connectivity check only: the page runs no session guard. */

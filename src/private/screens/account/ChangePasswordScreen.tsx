@@ -1,6 +1,6 @@
-import { useController } from '../../../widget/common/route/controller';
-import { useRoute } from '../../../widget/common/route/NavHost';
-import { replacePage } from '../../../widget/common/route/pages';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { replacePage } from '#/widget/common/route/pages';
 import { PasswordFields } from '../authentication/PasswordForm';
 import { RecoveryFrame } from '../authentication/RecoveryFrame';
 import { ChangePasswordController } from './ChangePasswordController';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseDomain, parseFields } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, sent, settle, storeSignedIn } from '../../../../test/fixtures/dashboardBackend';
-import { phone, resetValues } from '../../../../test/support';
-import { nav } from '../../../widget/common/route/navigator';
-import { K, SESSION_KEYS } from '../../../session/keys';
-import { loadSession } from '../../../session/sessionLoad';
-import { AnimatedSnackBar } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { MEMBER_CARD_FIELDS } from '../../../api/models/res.member';
+import { parseDomain, parseFields } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, sent, settle, storeSignedIn } from '#test/fixtures/dashboardBackend';
+import { phone, resetValues } from '#test/support';
+import { nav } from '#/widget/common/route/navigator';
+import { K, SESSION_KEYS } from '#/state/keys';
+import { loadSession } from '#/state/sessionLoad';
+import { AnimatedSnackBar } from '#/widget/common/snackbar/AnimatedSnackBar';
+import { MEMBER_CARD_FIELDS } from '#/api/models/res.member';
 import { AccountController } from './AccountController';
 import { LOGOUT_TEXT, logoutUser } from './logoutUser';
 

@@ -1,7 +1,7 @@
 // The Exit and Logout questions of the Profile tab and the dashboard's drawer.
-import { nav } from '../../../widget/common/route/navigator';
-import { platform } from '../../../platform';
-import { ConfirmAlertDialog } from '../../../widget/widget/dialogs';
+import { nav } from '#/widget/common/route/navigator';
+import { platform } from '#/platform';
+import { ConfirmAlertDialog } from '#/widget/widget/dialogs';
 import { logoutUser, type SignOutFlag } from './logoutUser';
 
 export const EXIT_QUESTION = 'Are you sure want to exit.';

@@ -1,6 +1,6 @@
 // The version line and the maker's credit of the About page and the drawer.
-import { config } from '../../../config';
-import { session } from '../../../session/values';
+import { config } from '#/config';
+import { session } from '#/state/values';
 
 /** The maker's name is a build setting, like its web page. */
 export const MAKER_NAME = config.makerName;

@@ -1,7 +1,7 @@
 // The one sign-out sequence, run by the Logout entries of the Profile tab and the drawer.
-import { endSession } from '../../../session/endSession';
+import { endSession } from '#/session/endSession';
 
-export { LOGOUT_TEXT, userDeviceTokenDelete, deviceTokenDeleteRequest } from '../../../session/endSession';
+export { LOGOUT_TEXT, userDeviceTokenDelete, deviceTokenDeleteRequest } from '#/session/endSession';
 
 /** The page that offers the sign-out: it runs only while its flag is set. */
 export interface SignOutFlag {

@@ -1,11 +1,11 @@
-import { Controller } from '../../../widget/common/route/controller';
-import { nav, type RouteHandle } from '../../../widget/common/route/navigator';
-import { replacePage } from '../../../widget/common/route/pages';
-import { internetCheck } from '../../../session/guard';
-import { session } from '../../../session/values';
-import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { requiredCheck } from '../../../widget/helper_function/requiredFields';
-import { showErrorDialog } from '../../../widget/widget/dialogs';
+import { Controller } from '#/widget/common/route/controller';
+import { nav, type RouteHandle } from '#/widget/common/route/navigator';
+import { replacePage } from '#/widget/common/route/pages';
+import { internetCheck } from '#/session/guard';
+import { session } from '#/state/values';
+import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
+import { requiredCheck } from '#/widget/helper_function/requiredFields';
+import { showErrorDialog } from '#/widget/widget/dialogs';
 import { sendRecovery } from './recoveryRequest';
 
 /** Matched at the start of the text only; whatever follows the match is not examined. */

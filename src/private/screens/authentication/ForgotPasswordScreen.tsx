@@ -1,8 +1,8 @@
 import { mailOutline, personOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { useController } from '../../../widget/common/route/controller';
-import { replacePage } from '../../../widget/common/route/pages';
-import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
+import { useController } from '#/widget/common/route/controller';
+import { replacePage } from '#/widget/common/route/pages';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { RecoveryField, RecoveryFrame } from './RecoveryFrame';
 

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { phone, resetValues, topPage } from '../../../../test/support';
-import { nav } from '../../../widget/common/route/navigator';
-import { config } from '../../../config';
-import type { HttpRequest, HttpResponse } from '../../../platform/types';
-import { K } from '../../../session/keys';
-import { session } from '../../../session/values';
-import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { ErrorAlertDialog } from '../../../widget/widget/dialogs';
+import { phone, resetValues, topPage } from '#test/support';
+import { nav } from '#/widget/common/route/navigator';
+import { config } from '#/config';
+import type { HttpRequest, HttpResponse } from '#/platform/types';
+import { K } from '#/state/keys';
+import { session } from '#/state/values';
+import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
+import { ErrorAlertDialog } from '#/widget/widget/dialogs';
 import { LoginController } from './LoginController';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

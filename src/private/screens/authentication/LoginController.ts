@@ -1,18 +1,18 @@
-import { text } from '../../../api/answers';
-import { send } from '../../../api/client';
-import { jsonEnvelope } from '../../../api/request';
-import { Controller } from '../../../widget/common/route/controller';
-import { preloadPage, replacePage, resetTo } from '../../../widget/common/route/pages';
-import { config } from '../../../config';
-import { internetCheck } from '../../../session/guard';
-import { HelperFunctions, startStore, storeTwin, TWINS } from '../../../session/HelperFunctions';
-import { K } from '../../../session/keys';
-import { subscribeTopic } from '../../../session/pushTopic';
-import { store } from '../../../session/store';
-import { session } from '../../../session/values';
-import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { requiredCheck } from '../../../widget/helper_function/requiredFields';
-import { showErrorDialog } from '../../../widget/widget/dialogs';
+import { text } from '#/api/answers';
+import { send } from '#/api/client';
+import { jsonEnvelope } from '#/api/request';
+import { Controller } from '#/widget/common/route/controller';
+import { preloadPage, replacePage, resetTo } from '#/widget/common/route/pages';
+import { config } from '#/config';
+import { internetCheck } from '#/session/guard';
+import { HelperFunctions, startStore, storeTwin, TWINS } from '#/state/HelperFunctions';
+import { K } from '#/state/keys';
+import { subscribeTopic } from '#/session/pushTopic';
+import { store } from '#/state/store';
+import { session } from '#/state/values';
+import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
+import { requiredCheck } from '#/widget/helper_function/requiredFields';
+import { showErrorDialog } from '#/widget/widget/dialogs';
 
 export const LOGIN_TEXTS = {
   first: 'Please enter the Username',

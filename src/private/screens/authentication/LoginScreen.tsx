@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useController } from '../../../widget/common/route/controller';
-import { useBackHandler } from '../../../widget/common/route/NavHost';
-import { SignInDecorations } from '../../../widget/custom_clipper/SignInDecorations';
-import { asset } from '../../../widget/helper_function/asset';
-import { preloadPage } from '../../../widget/common/route/pages';
-import { CustomLoadingButton } from '../../../widget/widget/dialogs';
+import { useController } from '#/widget/common/route/controller';
+import { useBackHandler } from '#/widget/common/route/NavHost';
+import { SignInDecorations } from '#/widget/custom_clipper/SignInDecorations';
+import { asset } from '#/widget/helper_function/asset';
+import { preloadPage } from '#/widget/common/route/pages';
+import { CustomLoadingButton } from '#/widget/widget/dialogs';
 import { LoginController } from './LoginController';
 import './login.css';
 

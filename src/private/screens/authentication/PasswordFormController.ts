@@ -1,8 +1,8 @@
 // The two password fields, their checks and the checklist, shared by set and change password.
-import { Controller } from '../../../widget/common/route/controller';
-import { nav, type RouteHandle } from '../../../widget/common/route/navigator';
-import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { requiredCheck } from '../../../widget/helper_function/requiredFields';
+import { Controller } from '#/widget/common/route/controller';
+import { nav, type RouteHandle } from '#/widget/common/route/navigator';
+import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
+import { requiredCheck } from '#/widget/helper_function/requiredFields';
 import { evaluateChecklist, passwordFieldFlags, UNTESTED_CHECKLIST, type Checklist } from './passwordPolicy';
 
 const PASSWORD_TEXTS = {

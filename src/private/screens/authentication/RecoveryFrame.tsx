@@ -2,9 +2,9 @@
 // province's name, a title and instruction, the form, the busy submit button and a way out.
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { SignInDecorations } from '../../../widget/custom_clipper/SignInDecorations';
-import { asset } from '../../../widget/helper_function/asset';
-import { CustomLoadingButton } from '../../../widget/widget/dialogs';
+import { SignInDecorations } from '#/widget/custom_clipper/SignInDecorations';
+import { asset } from '#/widget/helper_function/asset';
+import { CustomLoadingButton } from '#/widget/widget/dialogs';
 import './recovery.css';
 
 export function RecoveryFrame({ title, instruction, children, submit, link }: {

@@ -1,8 +1,8 @@
-import { replacePage } from '../../../widget/common/route/pages';
-import { internetCheck } from '../../../session/guard';
-import { session } from '../../../session/values';
-import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { showErrorDialog } from '../../../widget/widget/dialogs';
+import { replacePage } from '#/widget/common/route/pages';
+import { internetCheck } from '#/session/guard';
+import { session } from '#/state/values';
+import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
+import { showErrorDialog } from '#/widget/widget/dialogs';
 import { PasswordFormController } from './PasswordFormController';
 import { meetsPasswordPolicy } from './passwordPolicy';
 import { sendRecovery } from './recoveryRequest';

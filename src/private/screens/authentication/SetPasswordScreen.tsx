@@ -1,6 +1,6 @@
-import { useController } from '../../../widget/common/route/controller';
-import { replacePage } from '../../../widget/common/route/pages';
-import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
+import { useController } from '#/widget/common/route/controller';
+import { replacePage } from '#/widget/common/route/pages';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
 import { PasswordFields } from './PasswordForm';
 import { RecoveryFrame } from './RecoveryFrame';
 import { SetPasswordController } from './SetPasswordController';

@@ -1,10 +1,10 @@
-import { Controller } from '../../../widget/common/route/controller';
-import { nav, type RouteHandle } from '../../../widget/common/route/navigator';
-import { replacePage } from '../../../widget/common/route/pages';
-import { session } from '../../../session/values';
-import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { sliceCodePoints } from '../../../widget/helper_function/codePoints';
-import { showErrorDialog } from '../../../widget/widget/dialogs';
+import { Controller } from '#/widget/common/route/controller';
+import { nav, type RouteHandle } from '#/widget/common/route/navigator';
+import { replacePage } from '#/widget/common/route/pages';
+import { session } from '#/state/values';
+import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
+import { sliceCodePoints } from '#/widget/helper_function/codePoints';
+import { showErrorDialog } from '#/widget/widget/dialogs';
 import { sendRecovery } from './recoveryRequest';
 
 export const CODE_LENGTH = 5;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useController } from '../../../widget/common/route/controller';
-import { replacePage } from '../../../widget/common/route/pages';
-import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
+import { useController } from '#/widget/common/route/controller';
+import { replacePage } from '#/widget/common/route/pages';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
 import { RecoveryFrame } from './RecoveryFrame';
 import { CODE_LENGTH, VerificationCodeController } from './VerificationCodeController';
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
-import { nav } from '../../../widget/common/route/navigator';
-import type { HttpRequest } from '../../../platform/types';
-import type { PageKey } from '../../../widget/common/route/pages';
-import { session } from '../../../session/values';
-import { phone, resetValues, topPage } from '../../../../test/support';
+import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
+import { nav } from '#/widget/common/route/navigator';
+import type { HttpRequest } from '#/platform/types';
+import type { PageKey } from '#/widget/common/route/pages';
+import { session } from '#/state/values';
+import { phone, resetValues, topPage } from '#test/support';
 import { EMAIL_PATTERN, ForgotPasswordController } from './ForgotPasswordController';
 import { SetPasswordController } from './SetPasswordController';
 import { VerificationCodeController } from './VerificationCodeController';

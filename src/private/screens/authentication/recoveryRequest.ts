@@ -1,6 +1,6 @@
 // The three JSON requests of password recovery and how their answers are judged.
-import { send, UNREADABLE_ERROR_TEXT } from '../../../api/client';
-import { jsonEnvelope } from '../../../api/request';
+import { send, UNREADABLE_ERROR_TEXT } from '#/api/client';
+import { jsonEnvelope } from '#/api/request';
 
 export type RecoveryOutcome =
   /** 200 with `result.status` true. */

@@ -1,16 +1,16 @@
 // One list of celebrants, shared by the birthday, feast and ordination list screens.
-import { PageSpinner } from '../../../widget/common/page/PageSpinner';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
 import type { CSSProperties } from 'react';
-import { useController } from '../../../widget/common/route/controller';
-import { useRoute } from '../../../widget/common/route/NavHost';
-import { text } from '../../../api/answers';
-import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
-import { asset } from '../../../widget/helper_function/asset';
-import { ContactRow } from '../../../widget/widget/ContactRow';
-import { NoResult } from '../../../widget/widget/NoResult';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { text } from '#/api/answers';
+import { SlideFadeAnimation } from '#/widget/common/slide_animations/SlideFadeAnimation';
+import { asset } from '#/widget/helper_function/asset';
+import { ContactRow } from '#/widget/widget/ContactRow';
+import { NoResult } from '#/widget/widget/NoResult';
 import { CelebrationListController } from './CelebrationListController';
 import { dateOf, isTodayText, isUpcoming, KINDS, photoOf, type CelebrationKind, type CelebrationRecord, type Marker } from './celebrationKinds';
-import { CardPhoto } from '../../../widget/common/page/photo';
+import { CardPhoto } from '#/widget/common/page/photo';
 import '@fontsource/secular-one/400.css';
 import '@fontsource/lalezar/400.css';
 import './celebration.css';

@@ -1,7 +1,7 @@
-import type { CallAnswer } from '../../../api/answers';
-import { celebrationRequest } from '../../../api/models/res.member';
-import { session } from '../../../session/values';
-import { LoadingController } from '../../../widget/common/route/LoadingController';
+import type { CallAnswer } from '#/api/answers';
+import { celebrationRequest } from '#/api/models/res.member';
+import { session } from '#/state/values';
+import { LoadingController } from '#/widget/common/route/LoadingController';
 import { isUpcoming, listOf, type CelebrationKind, type CelebrationRecord } from './celebrationKinds';
 
 export interface CelebrationListState {

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { useController } from '../../../widget/common/route/controller';
-import type { ModeLabel } from '../../../session/dashboardValues';
-import { CustomTabBar } from '../../../widget/widget/CustomTabBar';
+import { useController } from '#/widget/common/route/controller';
+import type { ModeLabel } from '#/state/dashboardValues';
+import { CustomTabBar } from '#/widget/widget/CustomTabBar';
 import { setMode, type CelebrationKind } from './celebrationKinds';
-import { TabPageController } from '../../../widget/common/page/TabPageController';
+import { TabPageController } from '#/widget/common/page/TabPageController';
 
 const LABELS: ModeLabel[] = ['Upcoming', 'All'];
 

@@ -1,12 +1,12 @@
-import { useController } from '../../../widget/common/route/controller';
-import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
+import { useController } from '#/widget/common/route/controller';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
 import { setMode } from './celebrationKinds';
 import { BirthdayTabScreen } from './birthday/BirthdayTabScreen';
 import { FeastTabScreen } from './feast/FeastTabScreen';
 import { OrdinationTabScreen } from './ordination/OrdinationTabScreen';
-import { PageAppBar } from '../../../widget/common/page/PageAppBar';
-import { TabPageController } from '../../../widget/common/page/TabPageController';
-import { PillTabs } from '../../../widget/widget/PillTabs';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { TabPageController } from '#/widget/common/page/TabPageController';
+import { PillTabs } from '#/widget/widget/PillTabs';
 import './celebration.css';
 
 const TABS = [

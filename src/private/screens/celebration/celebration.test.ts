@@ -1,10 +1,10 @@
 import { addDays, format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '../../../widget/common/route/navigator';
-import type { HttpRequest } from '../../../platform/types';
-import { dashboard, resetDashboardValues } from '../../../session/dashboardValues';
-import { session } from '../../../session/values';
-import { phone, resetValues } from '../../../../test/support';
+import { nav } from '#/widget/common/route/navigator';
+import type { HttpRequest } from '#/platform/types';
+import { dashboard, resetDashboardValues } from '#/state/dashboardValues';
+import { session } from '#/state/values';
+import { phone, resetValues } from '#test/support';
 import { dateOf, isTodayText, listOf, photoOf } from './celebrationKinds';
 import { CelebrationListController } from './CelebrationListController';
 
@@ -128,7 +128,7 @@ describe('CelebrationListController', () => {
 
 describe('tab pages', () => {
   it('a sub-tab page sets its mode to "Upcoming" before anything is drawn, and each tap to its label', async () => {
-    const { TabPageController } = await import('../../../widget/common/page/TabPageController');
+    const { TabPageController } = await import('#/widget/common/page/TabPageController');
     dashboard.feastTab = 'All';
     const c = new TabPageController(['Upcoming', 'All'], (label) => { dashboard.feastTab = label as 'Upcoming' | 'All'; });
     expect(dashboard.feastTab).toBe('Upcoming');
@@ -138,7 +138,7 @@ describe('tab pages', () => {
   });
 
   it('a silent re-sign-in only redraws the page', async () => {
-    const { TabPageController } = await import('../../../widget/common/page/TabPageController');
+    const { TabPageController } = await import('#/widget/common/page/TabPageController');
     session.tokenExpiry = new Date(Date.now() - 1);
     session.rememberMe = true;
     const sent: HttpRequest[] = [];

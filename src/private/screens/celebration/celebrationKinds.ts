@@ -1,9 +1,9 @@
 // What the three celebration lists share and where they differ: the answer's lists, the
 // record's fields and the card's pictures.
 import { format } from 'date-fns';
-import { text } from '../../../api/answers';
-import type { CelebrationKind } from '../../../api/models/res.member';
-import { dashboard, type ModeLabel } from '../../../session/dashboardValues';
+import { text } from '#/api/answers';
+import type { CelebrationKind } from '#/api/models/res.member';
+import { dashboard, type ModeLabel } from '#/state/dashboardValues';
 
 export type { CelebrationKind };
 export type CelebrationRecord = Record<string, unknown>;

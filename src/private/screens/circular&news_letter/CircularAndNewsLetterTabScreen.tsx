@@ -1,11 +1,11 @@
 // The circular and newsletter page: two tabs under one title bar; only the tab in view lives,
 // so a tab shown again opens afresh.
-import { PageAppBar } from '../../../widget/common/page/PageAppBar';
-import { PageSpinner } from '../../../widget/common/page/PageSpinner';
-import { TabPageController } from '../../../widget/common/page/TabPageController';
-import { useController } from '../../../widget/common/route/controller';
-import { useRoute } from '../../../widget/common/route/NavHost';
-import { CustomTabBar } from '../../../widget/widget/CustomTabBar';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { TabPageController } from '#/widget/common/page/TabPageController';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { CustomTabBar } from '#/widget/widget/CustomTabBar';
 import { CircularScreen } from './circular/CircularScreen';
 import { NewsLetterScreen } from './news_letter/NewsLetterScreen';
 import './circulars.css';

@@ -1,14 +1,14 @@
 // The details screen of one circular or newsletter, shared by the two kinds.
 import { IonIcon } from '@ionic/react';
 import { cloudDownload, eye } from 'ionicons/icons';
-import type { Circular } from '../../../api/models/strevo.circular';
-import { PageAppBar } from '../../../widget/common/page/PageAppBar';
-import { PageSpinner } from '../../../widget/common/page/PageSpinner';
-import { useController } from '../../../widget/common/route/controller';
-import { useRoute } from '../../../widget/common/route/NavHost';
-import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
-import { hasText } from '../../../widget/helper_function/htmlTags';
-import { SafeHtml } from '../../../widget/helper_function/safeHtml';
+import type { Circular } from '#/api/models/strevo.circular';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { SlideFadeAnimation } from '#/widget/common/slide_animations/SlideFadeAnimation';
+import { hasText } from '#/widget/helper_function/htmlTags';
+import { SafeHtml } from '#/widget/helper_function/safeHtml';
 import { CircularDetailsController } from './CircularDetailsController';
 import { shownMonth, type CircularKind } from './circularKinds';
 import { DownloadProgressButton } from './DownloadProgressButton';

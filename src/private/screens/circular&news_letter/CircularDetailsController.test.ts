@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { parseDomain, parseFields } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, loaded, sent, storeSignedIn } from '../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../test/support';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection } from '../../../session/values';
-import type { ViewerProps } from '../../../widget/common/document_viewer/DocumentViewerController';
-import { nav } from '../../../widget/common/route/navigator';
+import { parseDomain, parseFields } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, loaded, sent, storeSignedIn } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { loadSession } from '#/state/sessionLoad';
+import { selection } from '#/state/values';
+import type { ViewerProps } from '#/widget/common/document_viewer/DocumentViewerController';
+import { nav } from '#/widget/common/route/navigator';
 import { CircularDetailsController } from './CircularDetailsController';
 import { CIRCULAR, monthName, NEWS_LETTER, shownMonth, type CircularKind } from './circularKinds';
 

@@ -1,7 +1,7 @@
-import { records } from '../../../api/answers';
-import { circularOf, circularRequest, type Circular } from '../../../api/models/strevo.circular';
-import { openNetworkDocument } from '../../../widget/common/document_viewer/openDocument';
-import { LoadingController } from '../../../widget/common/route/LoadingController';
+import { records } from '#/api/answers';
+import { circularOf, circularRequest, type Circular } from '#/api/models/strevo.circular';
+import { openNetworkDocument } from '#/widget/common/document_viewer/openDocument';
+import { LoadingController } from '#/widget/common/route/LoadingController';
 import type { CircularKind } from './circularKinds';
 import { DocumentDownload } from './DocumentDownload';
 

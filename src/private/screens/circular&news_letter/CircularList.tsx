@@ -1,13 +1,13 @@
 // One tab of the circular and newsletter page: the records by year, 20 a page.
 import { IonIcon } from '@ionic/react';
 import { chevronForward, cloudDownload, eye } from 'ionicons/icons';
-import { offersDocument, type Circular } from '../../../api/models/strevo.circular';
-import { CustomContentBottomSheet } from '../../../widget/common/bottom_sheet/CustomContentBottomSheet';
-import { PagedList } from '../../../widget/common/paged_list/PagedList';
-import { usePagedList } from '../../../widget/common/paged_list/PagedListController';
-import { useRoute } from '../../../widget/common/route/NavHost';
-import { nav } from '../../../widget/common/route/navigator';
-import { withoutTags } from '../../../widget/helper_function/htmlTags';
+import { offersDocument, type Circular } from '#/api/models/strevo.circular';
+import { CustomContentBottomSheet } from '#/widget/common/bottom_sheet/CustomContentBottomSheet';
+import { PagedList } from '#/widget/common/paged_list/PagedList';
+import { usePagedList } from '#/widget/common/paged_list/PagedListController';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { nav } from '#/widget/common/route/navigator';
+import { withoutTags } from '#/widget/helper_function/htmlTags';
 import { CircularListController } from './CircularListController';
 import { monthName, type CircularKind } from './circularKinds';
 import { yearHeading } from './circularRows';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearNav, fakeBackend, sent, settle, storeSignedIn } from '../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../test/support';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection, session } from '../../../session/values';
-import type { PageKey } from '../../../widget/common/route/pages';
+import { clearNav, fakeBackend, sent, settle, storeSignedIn } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { loadSession } from '#/state/sessionLoad';
+import { selection, session } from '#/state/values';
+import type { PageKey } from '#/widget/common/route/pages';
 import { CIRCULAR, NEWS_LETTER, type CircularKind } from './circularKinds';
 import { CircularListController } from './CircularListController';
 

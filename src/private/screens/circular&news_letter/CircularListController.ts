@@ -1,10 +1,10 @@
-import type { RecordData } from '../../../api/answers';
-import { circularOf, circularPageRequest, type Circular } from '../../../api/models/strevo.circular';
-import { session } from '../../../session/values';
-import { openNetworkDocument } from '../../../widget/common/document_viewer/openDocument';
-import { dataOf } from '../../../api/answers';
-import { PagedListController } from '../../../widget/common/paged_list/PagedListController';
-import { openPage, type PageOpener } from '../../../widget/common/route/pages';
+import type { RecordData } from '#/api/answers';
+import { circularOf, circularPageRequest, type Circular } from '#/api/models/strevo.circular';
+import { session } from '#/state/values';
+import { openNetworkDocument } from '#/widget/common/document_viewer/openDocument';
+import { dataOf } from '#/api/answers';
+import { PagedListController } from '#/widget/common/paged_list/PagedListController';
+import { openPage, type PageOpener } from '#/widget/common/route/pages';
 import type { CircularKind } from './circularKinds';
 import { DocumentDownload } from './DocumentDownload';
 

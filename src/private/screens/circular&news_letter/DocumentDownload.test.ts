@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phone, resetValues } from '../../../../test/support';
-import type { HttpClient } from '../../../platform/types';
-import { selection } from '../../../session/values';
-import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
+import { phone, resetValues } from '#test/support';
+import type { HttpClient } from '#/platform/types';
+import { selection } from '#/state/values';
+import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
 import { DocumentDownload, DOWNLOADED_TEXT, NOT_DOWNLOADED_TEXT, savedFileName } from './DocumentDownload';
 
 const BASE = 'https://erp.kandrel.example/files';

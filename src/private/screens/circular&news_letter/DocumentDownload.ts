@@ -1,10 +1,10 @@
 // The download of a circular's or newsletter's document, one per screen: fetched without the
 // app's header, with its progress shown, then saved in the app's own folder.
-import { platform } from '../../../platform';
-import { selection } from '../../../session/values';
-import { isWebAddress, safeFileName } from '../../../widget/common/document_viewer/documentAddress';
-import { Controller } from '../../../widget/common/route/controller';
-import { AnimatedSnackBar, SNACK } from '../../../widget/common/snackbar/AnimatedSnackBar';
+import { platform } from '#/platform';
+import { selection } from '#/state/values';
+import { isWebAddress, safeFileName } from '#/widget/common/document_viewer/documentAddress';
+import { Controller } from '#/widget/common/route/controller';
+import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
 
 export const DOWNLOADED_TEXT = 'Document downloaded successfully';
 export const NOT_DOWNLOADED_TEXT = 'Document could not downloaded';

@@ -1,8 +1,8 @@
 // The two kinds of `strevo.circular` record: one list and one details screen each, which differ
 // only as this table says.
-import type { Circular, CircularKindName } from '../../../api/models/strevo.circular';
-import { selection, type IdValue } from '../../../session/values';
-import type { PageKey } from '../../../widget/common/route/pages';
+import type { Circular, CircularKindName } from '#/api/models/strevo.circular';
+import { selection, type IdValue } from '#/state/values';
+import type { PageKey } from '#/widget/common/route/pages';
 
 export interface CircularKind {
   readonly name: CircularKindName;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Circular } from '../../../api/models/strevo.circular';
+import type { Circular } from '#/api/models/strevo.circular';
 import { yearHeading } from './circularRows';
 
 const of = (...years: string[]): Circular[] =>

@@ -1,7 +1,7 @@
 // The year groups of a circular or newsletter list, in the server's order.
-import type { Circular } from '../../../api/models/strevo.circular';
-import { DateHelper } from '../../../widget/helper_function/DateHelper';
-import { headingAt, type Grouping } from '../../../widget/helper_function/groupHeading';
+import type { Circular } from '#/api/models/strevo.circular';
+import { DateHelper } from '#/widget/helper_function/DateHelper';
+import { headingAt, type Grouping } from '#/widget/helper_function/groupHeading';
 
 /** A day of the year a record's `year` text names ("2024", "987"); undefined when it names none. */
 export function yearOf(year: string): Date | undefined {

@@ -4,9 +4,9 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
-import type { BannerRecord } from '../../../session/dashboardValues';
-import { asset } from '../../../widget/helper_function/asset';
-import { NOT_FOUND, Picture } from '../../../widget/common/page/photo';
+import type { BannerRecord } from '#/state/dashboardValues';
+import { asset } from '#/widget/helper_function/asset';
+import { NOT_FOUND, Picture } from '#/widget/common/page/photo';
 import { DEFAULT_BANNER_IMAGES } from './HomeController';
 
 export interface Slide {

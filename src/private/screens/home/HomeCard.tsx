@@ -1,5 +1,5 @@
 // One dashboard tile: an orange square with the icon button, and its caption.
-import { asset } from '../../../widget/helper_function/asset';
+import { asset } from '#/widget/helper_function/asset';
 
 export interface HomeCardProps {
   onPress: () => void;

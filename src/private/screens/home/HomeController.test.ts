@@ -1,13 +1,13 @@
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseDomain, parseFields } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, held, sent, settle, storeSignedIn, type Reply, type StoredSession } from '../../../../test/fixtures/dashboardBackend';
-import { phone, resetValues } from '../../../../test/support';
-import { dashboard, resetDashboardValues } from '../../../session/dashboardValues';
-import { selection, session } from '../../../session/values';
+import { parseDomain, parseFields } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, sent, settle, storeSignedIn, type Reply, type StoredSession } from '#test/fixtures/dashboardBackend';
+import { phone, resetValues } from '#test/support';
+import { dashboard, resetDashboardValues } from '#/state/dashboardValues';
+import { selection, session } from '#/state/values';
 import { HomeController } from './HomeController';
-import { MEMBER_CARD_FIELDS } from '../../../api/models/res.member';
-import type { PageKey } from '../../../widget/common/route/pages';
+import { MEMBER_CARD_FIELDS } from '#/api/models/res.member';
+import type { PageKey } from '#/widget/common/route/pages';
 
 const today = format(new Date(), 'dd - MMMM');
 const todayDeath = format(new Date(), 'dd-MM-') + '1999';

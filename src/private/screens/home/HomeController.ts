@@ -1,22 +1,22 @@
 // The dashboard's data side: session load, guard, banners, the six dashboard reads and the
 // member card, the reload, the push listeners, and what the bell, tiles and ticker open.
 import { format, isValid, parse } from 'date-fns';
-import { records, text, type RecordData } from '../../../api/answers';
-import { provinceBannerRequest, roleBannerRequest } from '../../../api/models/org.image';
-import { unreadCountRequest } from '../../../api/models/push.notification';
-import { celebrationRequest, deathMembersRequest, memberCardRequest, newsAndBirthdayRequest } from '../../../api/models/res.member';
-import { buildUrl, type ApiRequest } from '../../../api/request';
-import { platform } from '../../../platform';
-import type { PushMessage } from '../../../platform/types';
-import { dashboard, type BannerRecord } from '../../../session/dashboardValues';
-import { internetCheck } from '../../../session/guard';
-import { CHANNEL } from '../../../session/notificationChannel';
-import { subscribeTopic } from '../../../session/pushTopic';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection, session, type IdValue } from '../../../session/values';
-import { LoadingController, type Fetched } from '../../../widget/common/route/LoadingController';
-import type { Transition } from '../../../widget/common/route/navigator';
-import { openPage, type PageKey, type PageOpener } from '../../../widget/common/route/pages';
+import { records, text, type RecordData } from '#/api/answers';
+import { provinceBannerRequest, roleBannerRequest } from '#/api/models/org.image';
+import { unreadCountRequest } from '#/api/models/push.notification';
+import { celebrationRequest, deathMembersRequest, memberCardRequest, newsAndBirthdayRequest } from '#/api/models/res.member';
+import { buildUrl, type ApiRequest } from '#/api/request';
+import { platform } from '#/platform';
+import type { PushMessage } from '#/platform/types';
+import { dashboard, type BannerRecord } from '#/state/dashboardValues';
+import { internetCheck } from '#/session/guard';
+import { CHANNEL } from '#/state/notificationChannel';
+import { subscribeTopic } from '#/session/pushTopic';
+import { loadSession } from '#/state/sessionLoad';
+import { selection, session, type IdValue } from '#/state/values';
+import { LoadingController, type Fetched } from '#/widget/common/route/LoadingController';
+import type { Transition } from '#/widget/common/route/navigator';
+import { openPage, type PageKey, type PageOpener } from '#/widget/common/route/pages';
 import { AccountMenuActions } from '../account/AccountMenuActions';
 import { openMember } from '../member/memberOpening';
 import { tileBadge, tileScreen } from './homeTiles';

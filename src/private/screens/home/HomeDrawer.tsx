@@ -1,9 +1,9 @@
 // The dashboard's drawer: the member's header, the account menu, version and credit.
 // Its entries leave it open beneath what they open.
-import { useBackHandler } from '../../../widget/common/route/NavHost';
+import { useBackHandler } from '#/widget/common/route/NavHost';
 import { AccountMenu } from '../account/AccountMenu';
 import { MAKER_NAME, versionLine } from '../account/credit';
-import { MemberPhoto } from '../../../widget/common/page/photo';
+import { MemberPhoto } from '#/widget/common/page/photo';
 import type { HomeController, HomeState } from './HomeController';
 
 export function HomeDrawer({ state, controller, onClose }: { state: HomeState; controller: HomeController; onClose: () => void }) {

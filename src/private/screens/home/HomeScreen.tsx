@@ -1,13 +1,13 @@
 // The dashboard: app bar and bell, welcome row, banner carousel, ticker, tiles and drawer.
-import { PageSpinner } from '../../../widget/common/page/PageSpinner';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
 import { useEffect, useState } from 'react';
-import { useController } from '../../../widget/common/route/controller';
-import { preloadPage } from '../../../widget/common/route/pages';
-import { useBackHandler } from '../../../widget/common/route/NavHost';
-import { dashboard } from '../../../session/dashboardValues';
-import { asset } from '../../../widget/helper_function/asset';
+import { useController } from '#/widget/common/route/controller';
+import { preloadPage } from '#/widget/common/route/pages';
+import { useBackHandler } from '#/widget/common/route/NavHost';
+import { dashboard } from '#/state/dashboardValues';
+import { asset } from '#/widget/helper_function/asset';
 import { showExitQuestion } from '../account/accountDialogs';
-import { MemberPhoto } from '../../../widget/common/page/photo';
+import { MemberPhoto } from '#/widget/common/page/photo';
 import { BannerCarousel, bannerSlides } from './BannerCarousel';
 import { HomeController } from './HomeController';
 import { HomeDrawer } from './HomeDrawer';

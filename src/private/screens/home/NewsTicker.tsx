@@ -1,7 +1,7 @@
 // The one-line ticker of today's celebrations and news; texts are shown as plain text.
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { asset } from '../../../widget/helper_function/asset';
+import { asset } from '#/widget/helper_function/asset';
 import { DEFAULT_TICKER_TEXTS, type TickerRecord } from './HomeController';
 
 const nameOf = (r: TickerRecord) => (typeof r.name === 'string' ? r.name : typeof r.name === 'number' ? String(r.name) : '');

@@ -1,10 +1,10 @@
 // The province's banner pictures: the carousel's second choice, kept for the whole process.
-import { records } from '../../../api/answers';
-import { provinceBannerRequest } from '../../../api/models/org.image';
-import type { ApiRequest } from '../../../api/request';
-import { dashboard, type BannerRecord } from '../../../session/dashboardValues';
-import { session } from '../../../session/values';
-import type { Fetched } from '../../../widget/common/route/LoadingController';
+import { records } from '#/api/answers';
+import { provinceBannerRequest } from '#/api/models/org.image';
+import type { ApiRequest } from '#/api/request';
+import { dashboard, type BannerRecord } from '#/state/dashboardValues';
+import { session } from '#/state/values';
+import type { Fetched } from '#/widget/common/route/LoadingController';
 
 export const ProvinceBannerImage = {
   /** Resolves with the new `bannerImage`, or undefined when nothing was read; `read` is the caller's screen load. */

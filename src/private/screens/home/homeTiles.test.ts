@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dashboard, resetDashboardValues } from '../../../session/dashboardValues';
+import { dashboard, resetDashboardValues } from '#/state/dashboardValues';
 import { bellForm, tileBadge } from './homeTiles';
 
 beforeEach(resetDashboardValues);

@@ -1,8 +1,8 @@
 // The eleven tiles, their badges and the role rules that pick what a tile opens.
-import { idText } from '../../../api/literals';
-import { countOf, dashboard } from '../../../session/dashboardValues';
-import { ROLES, type IdValue } from '../../../session/values';
-import type { PageKey } from '../../../widget/common/route/pages';
+import { idText } from '#/api/literals';
+import { countOf, dashboard } from '#/state/dashboardValues';
+import { ROLES, type IdValue } from '#/state/values';
+import type { PageKey } from '#/widget/common/route/pages';
 
 export interface Tile {
   caption: string;

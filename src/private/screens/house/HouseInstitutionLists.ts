@@ -1,9 +1,9 @@
 // The institutions of a house, in one read of at most 40 by name: the user's own house's,
 // searched on the phone, whose taps push with the dashboard's route and wait for nothing; and
 // a chosen house's, which reads again when a screen it opened closes with "refresh".
-import { houseInstitutionsRequest, type HouseInstitutionsKind } from '../../../api/models/res.institution';
-import { selection, session } from '../../../session/values';
-import { openPage, type PageOpener } from '../../../widget/common/route/pages';
+import { houseInstitutionsRequest, type HouseInstitutionsKind } from '#/api/models/res.institution';
+import { selection, session } from '#/state/values';
+import { openPage, type PageOpener } from '#/widget/common/route/pages';
 import { institutionNameMatches, InstitutionListController, WAIT_FOR_REFRESH } from '../institution/InstitutionListController';
 
 export function houseInstitutionList(kind: HouseInstitutionsKind, open: PageOpener = openPage): InstitutionListController {

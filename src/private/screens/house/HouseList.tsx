@@ -1,8 +1,8 @@
 // The body of a house list: the paged list with one house row per record.
-import type { HouseRow as HouseRowData } from '../../../api/models/res.community';
-import { PagedList } from '../../../widget/common/paged_list/PagedList';
-import type { PagedListState } from '../../../widget/common/paged_list/PagedListController';
-import { PICTURE_ROW_HEIGHT_GUESS } from '../../../widget/common/profile_view/PictureRow';
+import type { HouseRow as HouseRowData } from '#/api/models/res.community';
+import { PagedList } from '#/widget/common/paged_list/PagedList';
+import type { PagedListState } from '#/widget/common/paged_list/PagedListController';
+import { PICTURE_ROW_HEIGHT_GUESS } from '#/widget/common/profile_view/PictureRow';
 import type { HouseListController } from './HouseListController';
 import { HouseRow, type HouseRowLook } from './HouseRow';
 

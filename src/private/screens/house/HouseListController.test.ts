@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseDomain } from '../../../../standin/literals';
-import { clearNav, fakeBackend, sent, storeSignedIn, type Reply } from '../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../test/support';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection } from '../../../session/values';
-import type { PageKey } from '../../../widget/common/route/pages';
+import { parseDomain } from '#standin/literals';
+import { clearNav, fakeBackend, sent, storeSignedIn, type Reply } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { loadSession } from '#/state/sessionLoad';
+import { selection } from '#/state/values';
+import type { PageKey } from '#/widget/common/route/pages';
 import { HouseListController } from './HouseListController';
 
 const LIST = 'search_read/res.community';

@@ -1,10 +1,10 @@
 // The two house lists: the province's houses, or the province's without the user's own; paged
 // by 20 and searched by name on the server, as every paged list is.
-import { dataOf } from '../../../api/answers';
-import { houseRow, housePageRequest, houseSearchRequest, type HouseListKind, type HouseRow } from '../../../api/models/res.community';
-import { session } from '../../../session/values';
-import { fieldContains, PagedListController } from '../../../widget/common/paged_list/PagedListController';
-import { openPage, type PageOpener } from '../../../widget/common/route/pages';
+import { dataOf } from '#/api/answers';
+import { houseRow, housePageRequest, houseSearchRequest, type HouseListKind, type HouseRow } from '#/api/models/res.community';
+import { session } from '#/state/values';
+import { fieldContains, PagedListController } from '#/widget/common/paged_list/PagedListController';
+import { openPage, type PageOpener } from '#/widget/common/route/pages';
 import { openHouse, type HousePage } from './houseOpening';
 
 const ids = () => ({ provinceId: session.provinceId, communityId: session.communityId });

@@ -1,7 +1,7 @@
 // The row of a house in the house lists: its picture, name, ministries, superior and badges.
-import type { HouseRow as HouseRowData } from '../../../api/models/res.community';
-import { PictureRow } from '../../../widget/common/profile_view/PictureRow';
-import { CountBadges } from '../../../widget/common/profile_view/ProfileView';
+import type { HouseRow as HouseRowData } from '#/api/models/res.community';
+import { PictureRow } from '#/widget/common/profile_view/PictureRow';
+import { CountBadges } from '#/widget/common/profile_view/ProfileView';
 import './house.css';
 
 /** The picture of a house that has none. */

@@ -1,8 +1,8 @@
 // The body that the own house and a house's details share, below their picture and name.
-import type { HouseRecord } from '../../../api/models/res.community';
-import type { SuperiorTexts } from '../../../api/models/res.member';
-import { AddressCard, ContactsCard, CountBadges, InfoCard, SuperiorSection } from '../../../widget/common/profile_view/ProfileView';
-import type { ContactLaunchers } from '../../../widget/common/profile_view/profileRules';
+import type { HouseRecord } from '#/api/models/res.community';
+import type { SuperiorTexts } from '#/api/models/res.member';
+import { AddressCard, ContactsCard, CountBadges, InfoCard, SuperiorSection } from '#/widget/common/profile_view/ProfileView';
+import type { ContactLaunchers } from '#/widget/common/profile_view/profileRules';
 import type { HouseViewController } from './HouseViewController';
 import './house.css';
 

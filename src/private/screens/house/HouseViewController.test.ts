@@ -1,14 +1,14 @@
 // The own house's and a house's details read: the house, then its superior, one spinner for
 // both; the badge taps and the reads they cause.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseDomain } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, held, sent, settle, storeSignedIn, type Reply, type Sent } from '../../../../test/fixtures/dashboardBackend';
-import { phone, resetValues } from '../../../../test/support';
-import { houseDetailsRequest, myHouseRequest } from '../../../api/models/res.community';
-import { MALFORMED_TEXT, NO_ANSWER_TEXT } from '../../../api/client';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection, session } from '../../../session/values';
-import type { PageKey } from '../../../widget/common/route/pages';
+import { parseDomain } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, sent, settle, storeSignedIn, type Reply, type Sent } from '#test/fixtures/dashboardBackend';
+import { phone, resetValues } from '#test/support';
+import { houseDetailsRequest, myHouseRequest } from '#/api/models/res.community';
+import { MALFORMED_TEXT, NO_ANSWER_TEXT } from '#/api/client';
+import { loadSession } from '#/state/sessionLoad';
+import { selection, session } from '#/state/values';
+import type { PageKey } from '#/widget/common/route/pages';
 import { HouseViewController } from './HouseViewController';
 
 const HOUSE = 'search_read/res.community';

@@ -1,7 +1,7 @@
-import { houseRecord, type HouseRecord } from '../../../api/models/res.community';
-import type { ApiRequest } from '../../../api/request';
-import { ProfileViewController } from '../../../widget/common/profile_view/ProfileViewController';
-import { openPage, type PageOpener } from '../../../widget/common/route/pages';
+import { houseRecord, type HouseRecord } from '#/api/models/res.community';
+import type { ApiRequest } from '#/api/request';
+import { ProfileViewController } from '#/widget/common/profile_view/ProfileViewController';
+import { openPage, type PageOpener } from '#/widget/common/route/pages';
 import { openHouse } from './houseOpening';
 
 /** The own house's page or a chosen house's details: the house, its superior, the badge taps. */

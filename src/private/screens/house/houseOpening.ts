@@ -1,8 +1,8 @@
 // What every house screen does on a tap that opens another house screen: the house goes to
 // the selection, the screen is pushed with the standard page route, and "refresh" from it
 // makes the opener read again.
-import { selection } from '../../../session/values';
-import { openPage, type PageKey, type PageOpener } from '../../../widget/common/route/pages';
+import { selection } from '#/state/values';
+import { openPage, type PageKey, type PageOpener } from '#/widget/common/route/pages';
 
 export type HousePage = Extract<PageKey, 'OtherHouseDetailsScreen' | 'OtherHouseMembersListScreen' | 'OtherHouseInstitutionListScreen'>;
 

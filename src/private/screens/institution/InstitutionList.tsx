@@ -1,9 +1,9 @@
 // The body of an institution list: the paged (or one-read) list with one institution row per record.
 import type { ReactNode } from 'react';
-import type { InstitutionRow as InstitutionRowData } from '../../../api/models/res.institution';
-import { PagedList, type PagedListProps } from '../../../widget/common/paged_list/PagedList';
-import type { PagedListState } from '../../../widget/common/paged_list/PagedListController';
-import { PICTURE_ROW_HEIGHT_GUESS } from '../../../widget/common/profile_view/PictureRow';
+import type { InstitutionRow as InstitutionRowData } from '#/api/models/res.institution';
+import { PagedList, type PagedListProps } from '#/widget/common/paged_list/PagedList';
+import type { PagedListState } from '#/widget/common/paged_list/PagedListController';
+import { PICTURE_ROW_HEIGHT_GUESS } from '#/widget/common/profile_view/PictureRow';
 import type { InstitutionListController } from './InstitutionListController';
 import type { InstitutionRowLook } from './institutionRowLines';
 import { InstitutionRow } from './InstitutionRow';

@@ -1,13 +1,13 @@
 // The lists of institution rows: what a tap stores, opens and waits for, per list, and the
 // search of the own house's institutions on the phone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseDomain } from '../../../../standin/literals';
-import { clearNav, fakeBackend, sent, storeSignedIn, type Reply } from '../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../test/support';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection } from '../../../session/values';
-import type { Transition } from '../../../widget/common/route/navigator';
-import type { PageKey } from '../../../widget/common/route/pages';
+import { parseDomain } from '#standin/literals';
+import { clearNav, fakeBackend, sent, storeSignedIn, type Reply } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { loadSession } from '#/state/sessionLoad';
+import { selection } from '#/state/values';
+import type { Transition } from '#/widget/common/route/navigator';
+import type { PageKey } from '#/widget/common/route/pages';
 import { houseInstitutionList } from '../house/HouseInstitutionLists';
 import type { InstitutionListController } from './InstitutionListController';
 import { provinceInstitutionList } from './institutionLists';

@@ -1,11 +1,11 @@
 // Every list of institution rows: the province's and the other institutions' paged lists, and
 // the institutions of a house, read at once. A row opens the institution's details, its badge
 // the institution's members.
-import { dataOf } from '../../../api/answers';
-import { institutionRow, type InstitutionRow } from '../../../api/models/res.institution';
-import { fieldContains, PagedListController, type PagedListOptions } from '../../../widget/common/paged_list/PagedListController';
-import type { Transition } from '../../../widget/common/route/navigator';
-import { openPage, type PageOpener } from '../../../widget/common/route/pages';
+import { dataOf } from '#/api/answers';
+import { institutionRow, type InstitutionRow } from '#/api/models/res.institution';
+import { fieldContains, PagedListController, type PagedListOptions } from '#/widget/common/paged_list/PagedListController';
+import type { Transition } from '#/widget/common/route/navigator';
+import { openPage, type PageOpener } from '#/widget/common/route/pages';
 import { openInstitution, type InstitutionPage } from './institutionOpening';
 
 /** Keeps the records whose name holds the text, whatever else the server matched. */

@@ -1,7 +1,7 @@
 // The row of an institution in a list: its picture, its lines and its members badge.
-import type { InstitutionRow as InstitutionRowData } from '../../../api/models/res.institution';
-import { PictureRow } from '../../../widget/common/profile_view/PictureRow';
-import { CountBadges } from '../../../widget/common/profile_view/ProfileView';
+import type { InstitutionRow as InstitutionRowData } from '#/api/models/res.institution';
+import { PictureRow } from '#/widget/common/profile_view/PictureRow';
+import { CountBadges } from '#/widget/common/profile_view/ProfileView';
 import { badgeHidesZero, institutionRowLines, type InstitutionRowLook } from './institutionRowLines';
 import './institution.css';
 

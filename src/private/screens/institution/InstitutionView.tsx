@@ -1,11 +1,11 @@
 // The body that the own institution and an institution's details share, below their picture
 // and name: the members badge, the details and categories, the superior, the contacts and the
 // address. Every number goes to the plain launchers.
-import type { InstitutionRecord } from '../../../api/models/res.institution';
-import type { SuperiorTexts } from '../../../api/models/res.member';
-import { AddressCard, ContactsCard, CountBadges, InfoCard, SuperiorSection } from '../../../widget/common/profile_view/ProfileView';
-import { PLAIN_LAUNCHERS } from '../../../widget/common/profile_view/profileRules';
-import { formatEstDate } from '../../../widget/helper_function/formatEstDate';
+import type { InstitutionRecord } from '#/api/models/res.institution';
+import type { SuperiorTexts } from '#/api/models/res.member';
+import { AddressCard, ContactsCard, CountBadges, InfoCard, SuperiorSection } from '#/widget/common/profile_view/ProfileView';
+import { PLAIN_LAUNCHERS } from '#/widget/common/profile_view/profileRules';
+import { formatEstDate } from '#/widget/helper_function/formatEstDate';
 import type { InstitutionViewController } from './InstitutionViewController';
 import './institution.css';
 

@@ -1,13 +1,13 @@
 // The own institution's and an institution's details read: the institution, then its superior;
 // the members badge and the read it causes.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseDomain } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, loaded, sent, settle, storeSignedIn, type Reply } from '../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../test/support';
-import { institutionDetailsRequest, myInstitutionRequest } from '../../../api/models/res.institution';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection, session } from '../../../session/values';
-import type { PageKey } from '../../../widget/common/route/pages';
+import { parseDomain } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, loaded, sent, settle, storeSignedIn, type Reply } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { institutionDetailsRequest, myInstitutionRequest } from '#/api/models/res.institution';
+import { loadSession } from '#/state/sessionLoad';
+import { selection, session } from '#/state/values';
+import type { PageKey } from '#/widget/common/route/pages';
 import { InstitutionViewController } from './InstitutionViewController';
 
 const INSTITUTION = 'search_read/res.institution';

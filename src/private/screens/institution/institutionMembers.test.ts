@@ -1,11 +1,11 @@
 // The two institution members lists: their look by the dashboard's markers, their request, the
 // opening of a row, and the marker they leave behind.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseArgs } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, loaded, sent, settle, storeSignedIn } from '../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../test/support';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection } from '../../../session/values';
+import { parseArgs } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, loaded, sent, settle, storeSignedIn } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { loadSession } from '#/state/sessionLoad';
+import { selection } from '#/state/values';
 import { institutionMembersList, otherInstitutionMembersList, otherInstitutionMembersLook } from './institutionMembers';
 
 const MEMBERS = 'call/res.member/api_get_institution_members';

@@ -2,9 +2,9 @@
 // institution's from the Members tile. Both empty `otherMemberFlag` when they close: the tile
 // set it to "Member", and an own profile's editors opened later must not act on
 // `selectedMemberId`.
-import { institutionMembersRequest, OWN_INSTITUTION_MEMBER_KEYS } from '../../../api/models/res.member';
-import { selection, session } from '../../../session/values';
-import { MemberListController, memberNameMatches, membersBarShown } from '../../../widget/common/member_row/MemberListController';
+import { institutionMembersRequest, OWN_INSTITUTION_MEMBER_KEYS } from '#/api/models/res.member';
+import { selection, session } from '#/state/values';
+import { MemberListController, memberNameMatches, membersBarShown } from '#/widget/common/member_row/MemberListController';
 import { openMember } from '../member/memberOpening';
 
 /**

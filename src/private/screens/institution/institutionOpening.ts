@@ -1,9 +1,9 @@
 // What every screen does on a tap that opens an institution's details or members: the
 // institution goes to the selection, the screen is pushed, and, for an opener that waits,
 // "refresh" from it makes the opener read again.
-import { selection } from '../../../session/values';
-import type { Transition } from '../../../widget/common/route/navigator';
-import { openPage, type PageKey, type PageOpener } from '../../../widget/common/route/pages';
+import { selection } from '#/state/values';
+import type { Transition } from '#/widget/common/route/navigator';
+import { openPage, type PageKey, type PageOpener } from '#/widget/common/route/pages';
 
 export type InstitutionPage = Extract<PageKey, 'OtherInstitutionDetailsScreen' | 'OtherInstitutionMembersListScreen'>;
 

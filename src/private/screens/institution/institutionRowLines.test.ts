@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { InstitutionRow } from '../../../api/models/res.institution';
+import type { InstitutionRow } from '#/api/models/res.institution';
 import { badgeHidesZero, institutionRowLines, type InstitutionRowLook } from './institutionRowLines';
 
 const full: InstitutionRow = {

@@ -1,7 +1,7 @@
 // What an institution row says, by the list it stands in. The province's and the other
 // institutions' lists leave out a line without a value; a house's institutions keep the name
 // line even when empty. Only a house's institutions show a members badge of 0.
-import type { InstitutionRow } from '../../../api/models/res.institution';
+import type { InstitutionRow } from '#/api/models/res.institution';
 
 /**
  * The lists an institution row stands in: the other institutions' paged rows and search

@@ -1,10 +1,10 @@
 // The five kinds' own rules: what each sends, what its checks flag, how a record fills it.
 import { describe, expect, it } from 'vitest';
-import { parseValues } from '../../../../standin/literals';
-import { ValuesError } from '../../../api/literals';
-import { NO_ATTACHMENT } from '../../../widget/common/record_editor/attachment';
-import { EMPTY_DATE, pickedDate, pickedYear, storedDate } from '../../../widget/common/record_editor/dates';
-import { NO_MEMBER_TEXT, REQUIRED_TEXT } from '../../../widget/common/record_editor/EditorController';
+import { parseValues } from '#standin/literals';
+import { ValuesError } from '#/api/literals';
+import { NO_ATTACHMENT } from '#/widget/common/record_editor/attachment';
+import { EMPTY_DATE, pickedDate, pickedYear, storedDate } from '#/widget/common/record_editor/dates';
+import { NO_MEMBER_TEXT, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
 import { checkFormation, formationFormOf, formationValues, initialFormationForm, ORDER_BANNER, type FormationForm } from './formation/formation.kind';
 import { checkHolyOrder, holyOrderValues, initialHolyOrderForm } from './holy_order/holyOrder.kind';
 import { checkProfession, initialProfessionForm, professionFormOf, professionValues, yearsNumber, yearsText } from './profession/profession.kind';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetValues } from '../../../../test/support';
-import { selection, session, type IdValue } from '../../../session/values';
-import type { PageKey } from '../../../widget/common/route/pages';
+import { resetValues } from '#test/support';
+import { selection, session, type IdValue } from '#/state/values';
+import type { PageKey } from '#/widget/common/route/pages';
 import { memberOpening, openMember } from './memberOpening';
 
 beforeEach(resetValues);

@@ -1,8 +1,8 @@
 // The one rule by which every list opens a member: one's own record opens the own profile,
 // any other member the other member's profile. The choice travels in the selection values.
-import { idText } from '../../../api/literals';
-import { selection, session, type IdValue } from '../../../session/values';
-import { openPage, type PageKey, type PageOpener } from '../../../widget/common/route/pages';
+import { idText } from '#/api/literals';
+import { selection, session, type IdValue } from '#/state/values';
+import { openPage, type PageKey, type PageOpener } from '#/widget/common/route/pages';
 
 /** Which profile a member opens, and the flag the screens opened from it read. */
 export function memberOpening(memberId: IdValue, ownId: IdValue = session.memberId): { page: PageKey; otherMemberFlag: '' | 'Member' } {

@@ -1,5 +1,5 @@
 // Option groups the record editors share: each option's value is its own text.
-import type { Choice } from '../../../widget/common/record_editor/fields/ChoiceField';
+import type { Choice } from '#/widget/common/record_editor/fields/ChoiceField';
 
 export const choicesOf = (texts: readonly string[]): Choice<string>[] => texts.map((t) => ({ text: t, value: t }));
 

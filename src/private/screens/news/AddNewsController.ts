@@ -1,6 +1,6 @@
-import type { RouteHandle } from '../../../widget/common/route/navigator';
-import type { DateValue } from '../../../widget/common/record_editor/dates';
-import { EditorController } from '../../../widget/common/record_editor/EditorController';
+import type { RouteHandle } from '#/widget/common/route/navigator';
+import type { DateValue } from '#/widget/common/record_editor/dates';
+import { EditorController } from '#/widget/common/record_editor/EditorController';
 import { addNews, type AddNewsForm } from './addNews.kind';
 
 /** The form shows one second after the guard lets it open. */

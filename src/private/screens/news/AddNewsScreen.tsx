@@ -1,11 +1,11 @@
-import { useController } from '../../../widget/common/route/controller';
-import { useRoute } from '../../../widget/common/route/NavHost';
-import { daysAhead } from '../../../widget/common/record_editor/dates';
-import { EditorFrame } from '../../../widget/common/record_editor/EditorFrame';
-import { ChoiceField } from '../../../widget/common/record_editor/fields/ChoiceField';
-import { DateField } from '../../../widget/common/record_editor/fields/DateField';
-import { Field } from '../../../widget/common/record_editor/fields/Field';
-import { TextField } from '../../../widget/common/record_editor/fields/TextField';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { daysAhead } from '#/widget/common/record_editor/dates';
+import { EditorFrame } from '#/widget/common/record_editor/EditorFrame';
+import { ChoiceField } from '#/widget/common/record_editor/fields/ChoiceField';
+import { DateField } from '#/widget/common/record_editor/fields/DateField';
+import { Field } from '#/widget/common/record_editor/fields/Field';
+import { TextField } from '#/widget/common/record_editor/fields/TextField';
 import { AddNewsController } from './AddNewsController';
 import { NEWS_DAYS_AHEAD, STATUS_CHOICES, TYPE_CHOICES } from './addNews.kind';
 

@@ -1,9 +1,9 @@
-import type { RecordData } from '../../../api/answers';
-import { newsListRequest, newsOf, type News } from '../../../api/models/res.news';
-import { ROLES, selection, session } from '../../../session/values';
-import { dataOf } from '../../../api/answers';
-import { fieldContains, PagedListController } from '../../../widget/common/paged_list/PagedListController';
-import { openPage, type PageOpener } from '../../../widget/common/route/pages';
+import type { RecordData } from '#/api/answers';
+import { newsListRequest, newsOf, type News } from '#/api/models/res.news';
+import { ROLES, selection, session } from '#/state/values';
+import { dataOf } from '#/api/answers';
+import { fieldContains, PagedListController } from '#/widget/common/paged_list/PagedListController';
+import { openPage, type PageOpener } from '#/widget/common/route/pages';
 
 const isRecord = (r: unknown): r is RecordData => typeof r === 'object' && r !== null && !Array.isArray(r);
 

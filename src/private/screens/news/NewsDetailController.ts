@@ -1,7 +1,7 @@
-import { records } from '../../../api/answers';
-import { newsOf, newsRequest, type News } from '../../../api/models/res.news';
-import { selection } from '../../../session/values';
-import { LoadingController } from '../../../widget/common/route/LoadingController';
+import { records } from '#/api/answers';
+import { newsOf, newsRequest, type News } from '#/api/models/res.news';
+import { selection } from '#/state/values';
+import { LoadingController } from '#/widget/common/route/LoadingController';
 
 export interface NewsDetailState {
   isLoading: boolean;

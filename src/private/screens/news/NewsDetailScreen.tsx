@@ -1,15 +1,15 @@
 // One news item: its picture in a collapsing header with the title, its date and description.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { PageAppBar } from '../../../widget/common/page/PageAppBar';
-import { PageSpinner } from '../../../widget/common/page/PageSpinner';
-import { Picture } from '../../../widget/common/page/photo';
-import { useController } from '../../../widget/common/route/controller';
-import { useRoute } from '../../../widget/common/route/NavHost';
-import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
-import { hasText } from '../../../widget/helper_function/htmlTags';
-import { SafeHtml } from '../../../widget/helper_function/safeHtml';
-import { NoResult } from '../../../widget/widget/NoResult';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { Picture } from '#/widget/common/page/photo';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { SlideFadeAnimation } from '#/widget/common/slide_animations/SlideFadeAnimation';
+import { hasText } from '#/widget/helper_function/htmlTags';
+import { SafeHtml } from '#/widget/helper_function/safeHtml';
+import { NoResult } from '#/widget/widget/NoResult';
 import { NewsDetailController } from './NewsDetailController';
 import { detailDate } from './newsRows';
 import './news.css';

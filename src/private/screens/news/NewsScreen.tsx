@@ -1,14 +1,14 @@
 // The province's news by day, searched by title; the province's administrators add news here.
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward } from 'ionicons/icons';
-import type { News } from '../../../api/models/res.news';
-import { PageAppBar } from '../../../widget/common/page/PageAppBar';
-import { Picture, showPhoto } from '../../../widget/common/page/photo';
-import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
-import { PagedList } from '../../../widget/common/paged_list/PagedList';
-import { usePagedList } from '../../../widget/common/paged_list/PagedListController';
-import { hasText, withoutTags } from '../../../widget/helper_function/htmlTags';
-import { ConditionalFloatingActionButton } from '../../../widget/widget/ConditionalFloatingActionButton';
+import type { News } from '#/api/models/res.news';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { Picture, showPhoto } from '#/widget/common/page/photo';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
+import { PagedList } from '#/widget/common/paged_list/PagedList';
+import { usePagedList } from '#/widget/common/paged_list/PagedListController';
+import { hasText, withoutTags } from '#/widget/helper_function/htmlTags';
+import { ConditionalFloatingActionButton } from '#/widget/widget/ConditionalFloatingActionButton';
 import { NewsController } from './NewsController';
 import { dayHeading } from './newsRows';
 import './news.css';

@@ -1,10 +1,10 @@
 // The add-news form as a record editor kind: a title and a picked date required, the type, the
 // description and the status sent as typed, in the server's `values` form.
-import { valuesLiteral, V } from '../../../api/literals';
-import { NEWS_MODEL } from '../../../api/models/res.news';
-import { EMPTY_DATE, type DateValue } from '../../../widget/common/record_editor/dates';
-import { REQUIRED_TEXT } from '../../../widget/common/record_editor/EditorController';
-import type { RecordEditorKind } from '../../../widget/common/record_editor/kind';
+import { valuesLiteral, V } from '#/api/literals';
+import { NEWS_MODEL } from '#/api/models/res.news';
+import { EMPTY_DATE, type DateValue } from '#/widget/common/record_editor/dates';
+import { REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
+import type { RecordEditorKind } from '#/widget/common/record_editor/kind';
 
 export interface AddNewsForm {
   title: string;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseValues } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, held, sent, settle, storeSignedIn } from '../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../test/support';
-import { loadSession } from '../../../session/sessionLoad';
-import { EMPTY_DATE, pickedDate } from '../../../widget/common/record_editor/dates';
-import { AnimatedSnackBar } from '../../../widget/common/snackbar/AnimatedSnackBar';
+import { parseValues } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, sent, settle, storeSignedIn } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { loadSession } from '#/state/sessionLoad';
+import { EMPTY_DATE, pickedDate } from '#/widget/common/record_editor/dates';
+import { AnimatedSnackBar } from '#/widget/common/snackbar/AnimatedSnackBar';
 import { AddNewsController, OPENING_DELAY_MS } from './AddNewsController';
 import { addNews, type AddNewsForm } from './addNews.kind';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseDomain, parseFields } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, held, loaded, sent, settle, storeSignedIn, type Reply } from '../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../test/support';
-import type { News } from '../../../api/models/res.news';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection, session } from '../../../session/values';
-import type { PageKey } from '../../../widget/common/route/pages';
+import { parseDomain, parseFields } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, loaded, sent, settle, storeSignedIn, type Reply } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import type { News } from '#/api/models/res.news';
+import { loadSession } from '#/state/sessionLoad';
+import { selection, session } from '#/state/values';
+import type { PageKey } from '#/widget/common/route/pages';
 import { NewsController, newsTitleMatches } from './NewsController';
 import { NewsDetailController } from './NewsDetailController';
 import { dayHeading, detailDate } from './newsRows';

@@ -1,9 +1,9 @@
 // The news list's day headings, and the detail's date.
 import { format } from 'date-fns';
-import type { News } from '../../../api/models/res.news';
-import { parseDateTime } from '../../../session/values';
-import { DateHelper } from '../../../widget/helper_function/DateHelper';
-import { headingAt, type Grouping } from '../../../widget/helper_function/groupHeading';
+import type { News } from '#/api/models/res.news';
+import { parseDateTime } from '#/state/values';
+import { DateHelper } from '#/widget/helper_function/DateHelper';
+import { headingAt, type Grouping } from '#/widget/helper_function/groupHeading';
 
 const BY_DAY: Grouping<News> = {
   when: (n) => parseDateTime(n.date),

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseArgs } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, sent, settle, storeSignedIn, type Reply } from '../../../../test/fixtures/dashboardBackend';
-import { phone, resetValues } from '../../../../test/support';
-import { dashboard, resetDashboardValues } from '../../../session/dashboardValues';
-import { K } from '../../../session/keys';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection } from '../../../session/values';
+import { parseArgs } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, sent, settle, storeSignedIn, type Reply } from '#test/fixtures/dashboardBackend';
+import { phone, resetValues } from '#test/support';
+import { dashboard, resetDashboardValues } from '#/state/dashboardValues';
+import { K } from '#/state/keys';
+import { loadSession } from '#/state/sessionLoad';
+import { selection } from '#/state/values';
 import { NotificationListController, notificationRows, type Notifications } from './NotificationListController';
 import { NotificationViewController } from './NotificationViewController';
 

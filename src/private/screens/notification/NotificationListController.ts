@@ -1,15 +1,15 @@
 // The user's notifications: the list read, the local read list, and marking them read.
-import { records, serverId, text, type RecordData } from '../../../api/answers';
-import { L, type Scalar } from '../../../api/literals';
-import { listReadRequest, readMarkRequest } from '../../../api/models/push.notification';
-import { platform } from '../../../platform';
-import { dashboard } from '../../../session/dashboardValues';
-import { HelperFunctions, startStore } from '../../../session/HelperFunctions';
-import { K } from '../../../session/keys';
-import { selection, session } from '../../../session/values';
-import { LoadingController } from '../../../widget/common/route/LoadingController';
-import { openPage } from '../../../widget/common/route/pages';
-import { DateHelper } from '../../../widget/helper_function/DateHelper';
+import { records, serverId, text, type RecordData } from '#/api/answers';
+import { L, type Scalar } from '#/api/literals';
+import { listReadRequest, readMarkRequest } from '#/api/models/push.notification';
+import { platform } from '#/platform';
+import { dashboard } from '#/state/dashboardValues';
+import { HelperFunctions, startStore } from '#/state/HelperFunctions';
+import { K } from '#/state/keys';
+import { selection, session } from '#/state/values';
+import { LoadingController } from '#/widget/common/route/LoadingController';
+import { openPage } from '#/widget/common/route/pages';
+import { DateHelper } from '#/widget/helper_function/DateHelper';
 import { notificationDay, notificationTime } from './notificationDates';
 
 export interface Notifications {

@@ -1,12 +1,12 @@
 // The user's notifications by day, with "Read All" and the unread dots.
-import { PageSpinner } from '../../../widget/common/page/PageSpinner';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
 import { notifications as bellIcon } from 'ionicons/icons';
-import { useController } from '../../../widget/common/route/controller';
-import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
-import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
-import { asset } from '../../../widget/helper_function/asset';
-import { NoResult } from '../../../widget/widget/NoResult';
-import { MaskIcon } from '../../../widget/common/page/MaskIcon';
+import { useController } from '#/widget/common/route/controller';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
+import { SlideFadeAnimation } from '#/widget/common/slide_animations/SlideFadeAnimation';
+import { asset } from '#/widget/helper_function/asset';
+import { NoResult } from '#/widget/widget/NoResult';
+import { MaskIcon } from '#/widget/common/page/MaskIcon';
 import { NotificationListController, notificationRows } from './NotificationListController';
 import './notification.css';
 

@@ -1,9 +1,9 @@
 // One notification, read by the id the list chose.
-import { records, type RecordData } from '../../../api/answers';
-import { idText } from '../../../api/literals';
-import { notificationRequest } from '../../../api/models/push.notification';
-import { selection } from '../../../session/values';
-import { LoadingController } from '../../../widget/common/route/LoadingController';
+import { records, type RecordData } from '#/api/answers';
+import { idText } from '#/api/literals';
+import { notificationRequest } from '#/api/models/push.notification';
+import { selection } from '#/state/values';
+import { LoadingController } from '#/widget/common/route/LoadingController';
 
 export interface NotificationViewState {
   isLoading: boolean;

@@ -1,13 +1,13 @@
 // One notification, opened from the list.
-import { PageSpinner } from '../../../widget/common/page/PageSpinner';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
 import { time } from 'ionicons/icons';
-import { text } from '../../../api/answers';
-import { useController } from '../../../widget/common/route/controller';
-import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
-import { selection } from '../../../session/values';
-import { asset } from '../../../widget/helper_function/asset';
-import { NoResult } from '../../../widget/widget/NoResult';
-import { MaskIcon } from '../../../widget/common/page/MaskIcon';
+import { text } from '#/api/answers';
+import { useController } from '#/widget/common/route/controller';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
+import { selection } from '#/state/values';
+import { asset } from '#/widget/helper_function/asset';
+import { NoResult } from '#/widget/widget/NoResult';
+import { MaskIcon } from '#/widget/common/page/MaskIcon';
 import { notificationTime } from './notificationDates';
 import { NotificationViewController } from './NotificationViewController';
 import './notification.css';

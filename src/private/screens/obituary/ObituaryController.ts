@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { text, type CallAnswer } from '../../../api/answers';
-import { deathMembersRequest } from '../../../api/models/res.member';
-import { dashboard } from '../../../session/dashboardValues';
-import { session } from '../../../session/values';
-import { LoadingController } from '../../../widget/common/route/LoadingController';
+import { text, type CallAnswer } from '#/api/answers';
+import { deathMembersRequest } from '#/api/models/res.member';
+import { dashboard } from '#/state/dashboardValues';
+import { session } from '#/state/values';
+import { LoadingController } from '#/widget/common/route/LoadingController';
 
 export type ObituaryRecord = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
-import { PageSpinner } from '../../../widget/common/page/PageSpinner';
-import { text } from '../../../api/answers';
-import { useController } from '../../../widget/common/route/controller';
-import { useRoute } from '../../../widget/common/route/NavHost';
-import { SlideFadeAnimation } from '../../../widget/common/slide_animations/SlideFadeAnimation';
-import { asset } from '../../../widget/helper_function/asset';
-import { NoResult } from '../../../widget/widget/NoResult';
-import { CardPhoto } from '../../../widget/common/page/photo';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { text } from '#/api/answers';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { SlideFadeAnimation } from '#/widget/common/slide_animations/SlideFadeAnimation';
+import { asset } from '#/widget/helper_function/asset';
+import { NoResult } from '#/widget/widget/NoResult';
+import { CardPhoto } from '#/widget/common/page/photo';
 import {
   isDeviceToday, isServerToday, isUpcomingMode, obituaryPhoto, ObituaryController, type ObituaryRecord,
 } from './ObituaryController';

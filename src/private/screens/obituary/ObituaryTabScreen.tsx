@@ -1,9 +1,9 @@
-import { useController } from '../../../widget/common/route/controller';
-import { useBackHandler, useRoute } from '../../../widget/common/route/NavHost';
-import { dashboard, type ModeLabel } from '../../../session/dashboardValues';
-import { CustomTabBar } from '../../../widget/widget/CustomTabBar';
-import { PageAppBar } from '../../../widget/common/page/PageAppBar';
-import { TabPageController } from '../../../widget/common/page/TabPageController';
+import { useController } from '#/widget/common/route/controller';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
+import { dashboard, type ModeLabel } from '#/state/dashboardValues';
+import { CustomTabBar } from '#/widget/widget/CustomTabBar';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { TabPageController } from '#/widget/common/page/TabPageController';
 import { ObituaryScreen } from './ObituaryScreen';
 import '../celebration/celebration.css';
 

@@ -1,10 +1,10 @@
 import { addDays, format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '../../../widget/common/route/navigator';
-import type { HttpRequest } from '../../../platform/types';
-import { dashboard, resetDashboardValues } from '../../../session/dashboardValues';
-import { session } from '../../../session/values';
-import { phone, resetValues } from '../../../../test/support';
+import { nav } from '#/widget/common/route/navigator';
+import type { HttpRequest } from '#/platform/types';
+import { dashboard, resetDashboardValues } from '#/state/dashboardValues';
+import { session } from '#/state/values';
+import { phone, resetValues } from '#test/support';
 import { datesLine, deathDayMonth, isDeviceToday, isServerToday, obituaryPhoto, ObituaryController } from './ObituaryController';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,12 +1,12 @@
 // The province page's reads: the header, the profile with its superior, the council and the
 // commissions; what ends each spinner, and the one open commission tile.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseContext, parseDomain, parseFields } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, held, loaded, sent, settle, storeSignedIn, type Reply } from '../../../../test/fixtures/dashboardBackend';
-import { phone, resetValues } from '../../../../test/support';
-import { MALFORMED_TEXT, NO_ANSWER_TEXT } from '../../../api/client';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection, session } from '../../../session/values';
+import { parseContext, parseDomain, parseFields } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, loaded, sent, settle, storeSignedIn, type Reply } from '#test/fixtures/dashboardBackend';
+import { phone, resetValues } from '#test/support';
+import { MALFORMED_TEXT, NO_ANSWER_TEXT } from '#/api/client';
+import { loadSession } from '#/state/sessionLoad';
+import { selection, session } from '#/state/values';
 import { provinceProfileView } from './basic/provinceProfileView';
 import { ProvinceCouncilController } from './council/ProvinceCouncilController';
 import { ProvinceCommissionController } from './province_commission/ProvinceCommissionController';

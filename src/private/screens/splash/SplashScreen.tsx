@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { nav } from '../../../widget/common/route/navigator';
-import { useRoute } from '../../../widget/common/route/NavHost';
-import { preloadPage, replacePage } from '../../../widget/common/route/pages';
+import { nav } from '#/widget/common/route/navigator';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { preloadPage, replacePage } from '#/widget/common/route/pages';
 import { firstDrawn, handOverStaticSplash, splashRemaining } from './staticSplash';
 
 export const SPLASH_MS = 3000;

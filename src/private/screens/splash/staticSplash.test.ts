@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DURATIONS, Navigator } from '../../../widget/common/route/navigator';
+import { DURATIONS, Navigator } from '#/widget/common/route/navigator';
 import { firstDrawn, handOverStaticSplash, splashRemaining } from './staticSplash';
 
 describe('splashRemaining', () => {

@@ -1,7 +1,7 @@
 // The splash is index.html's own markup, drawn before any script has run (#splash). The app only
 // times it and hands it over: the page that follows is drawn over it, and it goes once that page
 // is fully in, so no frame between the two is ever empty.
-import { nav, type Navigator } from '../../../widget/common/route/navigator';
+import { nav, type Navigator } from '#/widget/common/route/navigator';
 
 const BENEATH = 'splash-beneath';
 

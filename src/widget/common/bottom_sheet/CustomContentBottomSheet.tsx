@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useRoute } from '../route/NavHost';
-import { SafeHtml } from '../../helper_function/safeHtml';
+import { SafeHtml } from '#/widget/helper_function/safeHtml';
 import { sizeVars, type ScreenSize } from './sheetSize';
 import '@fontsource/signika/400.css';
 import './bottomSheets.css';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { asset } from '../../helper_function/asset';
+import { asset } from '#/widget/helper_function/asset';
 import { sizeVars, type ScreenSize } from './sheetSize';
 import '@fontsource/signika/400.css';
 import './bottomSheets.css';

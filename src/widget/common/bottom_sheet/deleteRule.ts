@@ -1,4 +1,4 @@
-import { ROLES, selection, session } from '../../../session/values';
+import { ROLES, selection, session } from '#/state/values';
 
 /** A house administrator may edit but not delete another member's records. */
 export function canDelete(userRole = session.userRole, otherMemberFlag = selection.otherMemberFlag): boolean {

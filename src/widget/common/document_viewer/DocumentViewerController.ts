@@ -1,6 +1,6 @@
 import { Controller } from '../route/controller';
-import { platform } from '../../../platform';
-import { selection } from '../../../session/values';
+import { platform } from '#/platform';
+import { selection } from '#/state/values';
 import { isWebAddress } from './documentAddress';
 import { openPdf as defaultOpenPdf, type OpenPdf, type PdfDocument } from './pdf';
 

@@ -1,5 +1,5 @@
 // What an opener reads from a document's address before it shows it.
-import { codePointLength, sliceCodePoints } from '../../helper_function/codePoints';
+import { codePointLength, sliceCodePoints } from '#/widget/helper_function/codePoints';
 
 /**
  * Whether an address may be fetched as a document: an absolute http: or https: address

@@ -1,8 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../route/navigator';
-import { selection } from '../../../session/values';
-import { phone, resetValues } from '../../../../test/support';
+import { selection } from '#/state/values';
+import { phone, resetValues } from '#test/support';
 import { imageMarkerOf, isWebAddress, safeFileName } from './documentAddress';
 import { DocumentViewerController, type ViewerProps } from './DocumentViewerController';
 import { openLocalDocument, openNetworkDocument } from './openDocument';

@@ -1,6 +1,6 @@
 // What a screen sets before it shows a document, and the push itself.
 import { nav } from '../route/navigator';
-import { selection } from '../../../session/values';
+import { selection } from '#/state/values';
 import { imageMarkerOf, isWebAddress, safeFileName } from './documentAddress';
 import { DocumentViewerPage } from './DocumentViewerPage';
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseArgs } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, sent, settle, storeSignedIn, type Reply } from '../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../test/support';
-import { houseMembersRequest } from '../../../api/models/res.member';
-import { loadSession } from '../../../session/sessionLoad';
-import { selection } from '../../../session/values';
+import { parseArgs } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, sent, settle, storeSignedIn, type Reply } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { houseMembersRequest } from '#/api/models/res.member';
+import { loadSession } from '#/state/sessionLoad';
+import { selection } from '#/state/values';
 import { memberNameMatches, MemberListController } from './MemberListController';
 
 const MEMBERS = 'call/res.member/api_get_house_members';

@@ -1,10 +1,10 @@
 // The whole list of a house's or an institution's members, from one call: loaded once, read
 // again when a profile opened from a row closes with "refresh", and, where the list has a
 // search, filtered on the phone by the typed text.
-import { dataOf } from '../../../api/answers';
-import { HOUSE_MEMBER_KEYS, memberRowData, type MemberRowData, type MemberRowKeys } from '../../../api/models/res.member';
-import type { ApiRequest } from '../../../api/request';
-import { selection } from '../../../session/values';
+import { dataOf } from '#/api/answers';
+import { HOUSE_MEMBER_KEYS, memberRowData, type MemberRowData, type MemberRowKeys } from '#/api/models/res.member';
+import type { ApiRequest } from '#/api/request';
+import { selection } from '#/state/values';
 import { fieldContains } from '../paged_list/PagedListController';
 import { LoadingController } from '../route/LoadingController';
 

@@ -1,8 +1,8 @@
 // The member row of a house's or an institution's members: photo, name, role, and the first
 // mobile number with its contact buttons. A tap elsewhere on the card opens the member.
-import type { MemberRowData } from '../../../api/models/res.member';
+import type { MemberRowData } from '#/api/models/res.member';
 import { CardPhoto } from '../page/photo';
-import { ContactRow } from '../../widget/ContactRow';
+import { ContactRow } from '#/widget/widget/ContactRow';
 import './memberRow.css';
 
 export function MemberRow({ member, onOpen }: { member: MemberRowData; onOpen(id: number): void }) {

@@ -1,7 +1,7 @@
 // A list of member rows that enters with the list animation, or the empty view.
-import type { MemberRowData } from '../../../api/models/res.member';
+import type { MemberRowData } from '#/api/models/res.member';
 import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
-import { NoResult } from '../../widget/NoResult';
+import { NoResult } from '#/widget/widget/NoResult';
 import { MemberRow } from './MemberRow';
 
 export function MemberRows({ members, onOpen, onEmptyBack }: { members: readonly MemberRowData[]; onOpen(id: number): void; onEmptyBack(): void }) {

@@ -1,4 +1,4 @@
-import { asset } from '../../helper_function/asset';
+import { asset } from '#/widget/helper_function/asset';
 import './page.css';
 
 /** The spinner of a page or list still loading; `inline` leaves the placing to the caller. */

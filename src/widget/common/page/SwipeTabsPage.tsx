@@ -2,8 +2,8 @@
 // time it comes into view and turned by a tap on the strip or a sideways swipe. The frame
 // loads nothing; its tabs run their own guards.
 import type { ComponentType } from 'react';
-import { internetCheck } from '../../../session/guard';
-import { CustomTabBar, type TabController } from '../../widget/CustomTabBar';
+import { internetCheck } from '#/session/guard';
+import { CustomTabBar, type TabController } from '#/widget/widget/CustomTabBar';
 import { Controller, useController } from '../route/controller';
 import { useBackHandler } from '../route/NavHost';
 import { PageAppBar } from './PageAppBar';

@@ -1,4 +1,4 @@
-import type { TabController } from '../../widget/CustomTabBar';
+import type { TabController } from '#/widget/widget/CustomTabBar';
 import { LoadingController } from '../route/LoadingController';
 
 export interface TabPageState {

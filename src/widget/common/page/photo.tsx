@@ -2,8 +2,8 @@
 // missing one, when the address is empty and when it fails to load.
 import { useState } from 'react';
 import { nav } from '../route/navigator';
-import { asset } from '../../helper_function/asset';
-import { pictureAddress } from '../../widget/clearImageCache';
+import { asset } from '#/widget/helper_function/asset';
+import { pictureAddress } from '#/widget/widget/clearImageCache';
 import './page.css';
 
 export const DEFAULT_PROFILE = 'assets/images/profile.png';

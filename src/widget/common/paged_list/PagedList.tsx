@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, type Key, type ReactNode } from 'react';
 import { PageSpinner } from '../page/PageSpinner';
 import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
-import { NoResult } from '../../widget/NoResult';
+import { NoResult } from '#/widget/widget/NoResult';
 import type { PagedListController, PagedListState } from './PagedListController';
 import { SearchCard } from './SearchCard';
 import './pagedList.css';

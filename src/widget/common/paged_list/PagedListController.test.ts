@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { parseDomain } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, held, sent, settle, type Reply, type Sent } from '../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../test/support';
-import { cond } from '../../../api/literals';
-import { P, searchRead } from '../../../api/request';
-import { session } from '../../../session/values';
+import { parseDomain } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, sent, settle, type Reply, type Sent } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { cond } from '#/api/literals';
+import { P, searchRead } from '#/api/request';
+import { session } from '#/state/values';
 import { fieldContains, PagedListController, type PagedListOptions } from './PagedListController';
 
 type Thing = { id: number; name: string };

@@ -1,8 +1,8 @@
 // Paging and search, written once for every list that reads its records a page at a time
 // or searches them: the offset, the server's total, the end of the list and its banner, the
 // search text and mode, and which answers still count.
-import type { ApiRequest } from '../../../api/request';
-import { dataOf, text } from '../../../api/answers';
+import type { ApiRequest } from '#/api/request';
+import { dataOf, text } from '#/api/answers';
 import { useController, type Controller } from '../route/controller';
 import { LoadingController } from '../route/LoadingController';
 

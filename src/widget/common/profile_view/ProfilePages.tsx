@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { PageSpinner } from '../page/PageSpinner';
 import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
-import { NoResult } from '../../widget/NoResult';
+import { NoResult } from '#/widget/widget/NoResult';
 import { CollapsingDetails } from './CollapsingDetails';
 import { ProfileNameCard, ProfilePicture } from './ProfileView';
 import './profileView.css';

@@ -2,10 +2,10 @@
 // the count badges, labelled rows with "NA" for an empty value, the contacts, the superior
 // card and the address.
 import type { CSSProperties, ReactNode } from 'react';
-import type { AddressParts } from '../../../api/models/res.community';
-import type { SuperiorTexts } from '../../../api/models/res.member';
+import type { AddressParts } from '#/api/models/res.community';
+import type { SuperiorTexts } from '#/api/models/res.member';
 import { DEFAULT_PROFILE, Picture, showPhoto } from '../page/photo';
-import { emailAction, NumberLine, type ContactLaunchers } from '../../helper_function/launchers';
+import { emailAction, NumberLine, type ContactLaunchers } from '#/widget/helper_function/launchers';
 import { badgeShown, countLabel, profileAddressLines } from './profileRules';
 import './profileView.css';
 

@@ -1,10 +1,10 @@
 // The read of a house's, an institution's or the province's page: its record, then, when the
 // record names a superior, the superior's member record. The spinner stays until the last of
 // them has answered.
-import { dataOf } from '../../../api/answers';
-import { NO_SUPERIOR, superiorRequest, superiorTexts, type SuperiorTexts } from '../../../api/models/res.member';
-import type { ApiRequest } from '../../../api/request';
-import { selection } from '../../../session/values';
+import { dataOf } from '#/api/answers';
+import { NO_SUPERIOR, superiorRequest, superiorTexts, type SuperiorTexts } from '#/api/models/res.member';
+import type { ApiRequest } from '#/api/request';
+import { selection } from '#/state/values';
 import { LoadingController } from '../route/LoadingController';
 
 /** What a profile page needs of its record to read the superior. */

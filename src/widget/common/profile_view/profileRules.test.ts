@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_ADDRESS } from '../../../api/models/res.community';
+import { EMPTY_ADDRESS } from '#/api/models/res.community';
 import { profileAddressLines, badgeShown, countLabel } from './profileRules';
 
 describe('count badges', () => {

@@ -1,6 +1,6 @@
 // The rules a house's, an institution's and the province's page share: the count badges,
 // the address block, and which launchers a number goes to.
-import type { AddressParts } from '../../../api/models/res.community';
+import type { AddressParts } from '#/api/models/res.community';
 
 export type CountNoun = 'Member' | 'Institution';
 
@@ -30,4 +30,4 @@ export function profileAddressLines(a: AddressParts): string[] | undefined {
 }
 
 // The launchers live with the number line and its chooser; the profile pages pick them here too.
-export { COUNTRY_CODE_LAUNCHERS, PLAIN_LAUNCHERS, type ContactLaunchers } from '../../helper_function/launchers';
+export { COUNTRY_CODE_LAUNCHERS, PLAIN_LAUNCHERS, type ContactLaunchers } from '#/widget/helper_function/launchers';

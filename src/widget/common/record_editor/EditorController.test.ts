@@ -1,12 +1,12 @@
 // The shared editor controller over a small kind: opening, lists, the read, the save and leaving.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseFields, parseValues } from '../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, held, sent, settle, type Reply } from '../../../../test/fixtures/dashboardBackend';
-import { phone, resetValues } from '../../../../test/support';
-import { text } from '../../../api/answers';
-import { P } from '../../../api/request';
-import { V, valuesLiteral } from '../../../api/literals';
-import { selection, session } from '../../../session/values';
+import { parseFields, parseValues } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, sent, settle, type Reply } from '#test/fixtures/dashboardBackend';
+import { phone, resetValues } from '#test/support';
+import { text } from '#/api/answers';
+import { P } from '#/api/request';
+import { V, valuesLiteral } from '#/api/literals';
+import { selection, session } from '#/state/values';
 import { nav } from '../route/navigator';
 import { AnimatedSnackBar } from '../snackbar/AnimatedSnackBar';
 import { NO_ATTACHMENT, type AttachmentValue } from './attachment';

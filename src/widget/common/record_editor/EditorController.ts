@@ -1,12 +1,12 @@
 // The one controller behind every record editor: opening under the guard, the pick-lists,
 // the delayed record read, the save with its dialogs and banners, the file fields, and leaving.
-import { records, type RecordData } from '../../../api/answers';
-import { MALFORMED_TEXT, send } from '../../../api/client';
-import { positiveId, V, ValuesError, type ValuesValue } from '../../../api/literals';
-import { create, searchReadOne, write, type ApiRequest } from '../../../api/request';
-import { platform } from '../../../platform';
-import { selection, session, type IdValue } from '../../../session/values';
-import { showErrorDialog, showLoadingDialog } from '../../widget/dialogs';
+import { records, type RecordData } from '#/api/answers';
+import { MALFORMED_TEXT, send } from '#/api/client';
+import { positiveId, V, ValuesError, type ValuesValue } from '#/api/literals';
+import { create, searchReadOne, write, type ApiRequest } from '#/api/request';
+import { platform } from '#/platform';
+import { selection, session, type IdValue } from '#/state/values';
+import { showErrorDialog, showLoadingDialog } from '#/widget/widget/dialogs';
 import { openLocalDocument, openNetworkDocument, VIEW_DOCUMENT } from '../document_viewer/openDocument';
 import type { RouteHandle } from '../route/navigator';
 import { LoadingController, LoadTags } from '../route/LoadingController';

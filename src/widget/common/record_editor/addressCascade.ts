@@ -1,8 +1,8 @@
 // The linked District, State and Country dropdowns of an address: a district's state and a
 // state's country become the chosen ones, named, and narrow the dropdown below to them.
-import { ref, type RecordData } from '../../../api/answers';
-import { P } from '../../../api/request';
-import type { ApiRequest } from '../../../api/request';
+import { ref, type RecordData } from '#/api/answers';
+import { P } from '#/api/request';
+import type { ApiRequest } from '#/api/request';
 import type { FillOptions } from './EditorController';
 import type { ItemsKey, ListLoad } from './kind';
 import { chosenOf, pickRecordRequest, type PickItem } from './pickList';

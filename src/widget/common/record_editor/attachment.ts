@@ -1,7 +1,7 @@
 // A file field of an editor (an attachment, a proof): what is stored, what was picked, and the
 // one check every picked file passes.
-import { text } from '../../../api/answers';
-import type { FilePart, PickedFile } from '../../../platform/types';
+import { text } from '#/api/answers';
+import type { FilePart, PickedFile } from '#/platform/types';
 import { lastSegment } from '../document_viewer/documentAddress';
 
 export interface AttachmentValue {

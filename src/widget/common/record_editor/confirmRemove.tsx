@@ -1,4 +1,4 @@
-import { ConfirmAlertDialog } from '../../widget/dialogs';
+import { ConfirmAlertDialog } from '#/widget/widget/dialogs';
 import { nav } from '../route/navigator';
 import { REMOVE_CONFIRM_TEXT } from './attachment';
 

@@ -1,6 +1,6 @@
 // The editors' pure rules: input patterns, dates and years, and the one file check.
 import { describe, expect, it } from 'vitest';
-import type { PickedFile } from '../../../platform/types';
+import type { PickedFile } from '#/platform/types';
 import { checkFile, clearsStored, filePartOf, NO_ATTACHMENT, pickInto, shownName, storedAttachment, DOCUMENT_TYPE_TEXT, SIZE_BANNER_TEXT } from './attachment';
 import { completedYears, daysAhead, settled, shownDate, storedDate, typedDate, typedYear, untilToday } from './dates';
 import { EMAIL_PATTERN, MOBILE_PATTERN, passes, PIN_PATTERN } from './inputPatterns';

@@ -1,7 +1,7 @@
 // A record editor kind: the data that makes one editor out of the shared controller.
-import type { RecordData } from '../../../api/answers';
-import type { FilePart } from '../../../platform/types';
-import type { IdValue } from '../../../session/values';
+import type { RecordData } from '#/api/answers';
+import type { FilePart } from '#/platform/types';
+import type { IdValue } from '#/state/values';
 import type { AttachmentValue } from './attachment';
 import type { DateValue } from './dates';
 import type { PickItem, PickListSource } from './pickList';

@@ -1,7 +1,7 @@
 // Pick-lists: the items a dropdown offers, and the requests that fill them.
-import { positiveId } from '../../../api/literals';
-import { P, searchRead, type ApiRequest, type Param } from '../../../api/request';
-import { ref, text } from '../../../api/answers';
+import { positiveId } from '#/api/literals';
+import { P, searchRead, type ApiRequest, type Param } from '#/api/request';
+import { ref, text } from '#/api/answers';
 
 /** One choice of a dropdown: a record's display name and its id. */
 export interface PickItem {

@@ -1,9 +1,9 @@
 // A delete behind its question: "Yes" shows the undismissable loading dialog over the question
 // and sends one request; every dialog is closed by its own handle, never by popping what is on
 // top, so a page or dialog that came over them meanwhile stays.
-import { send } from '../../../api/client';
-import type { ApiRequest } from '../../../api/request';
-import { ConfirmAlertDialog, showErrorDialog, showLoadingDialog } from '../../widget/dialogs';
+import { send } from '#/api/client';
+import type { ApiRequest } from '#/api/request';
+import { ConfirmAlertDialog, showErrorDialog, showLoadingDialog } from '#/widget/widget/dialogs';
 import { nav, type RouteHandle } from '../route/navigator';
 
 /** The delete question, shown with the usual barrier: a tap outside closes it and runs neither action. */

@@ -3,8 +3,8 @@
 import { IonIcon } from '@ionic/react';
 import { attach, call as callIcon, chatbubbleEllipses } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent } from 'react';
-import { asset } from '../../helper_function/asset';
-import { callActionWithCountryCode, smsActionWithCountryCode, whatsappActionWithCountryCode, type Launch } from '../../helper_function/launchers';
+import { asset } from '#/widget/helper_function/asset';
+import { callActionWithCountryCode, smsActionWithCountryCode, whatsappActionWithCountryCode, type Launch } from '#/widget/helper_function/launchers';
 import { chipTone, type AnyRecordTabKind, type CardRow, type Family, type RowValue } from './kind';
 import type { TabRecord } from './RecordTabController';
 

@@ -1,7 +1,7 @@
 // One record tab of a profile, for every record kind: the load of the member's records, the
 // card's sheet, the Add and Edit screens, the attachment, and the delete.
-import { memberRecordDelete, memberRecords, memberRecordsRequest, type FieldForm, type MemberRecord } from '../../../api/models/memberRecords';
-import { selection, session, type IdValue } from '../../../session/values';
+import { memberRecordDelete, memberRecords, memberRecordsRequest, type FieldForm, type MemberRecord } from '#/api/models/memberRecords';
+import { selection, session, type IdValue } from '#/state/values';
 import { openNetworkDocument, VIEW_DOCUMENT } from '../document_viewer/openDocument';
 import { LoadingController } from '../route/LoadingController';
 import { openPage, type PageOpener } from '../route/pages';

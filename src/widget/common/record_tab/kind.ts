@@ -1,6 +1,6 @@
 // A record kind as its tab shows it: the data that makes one tab out of the shared frame.
 import { format, isValid, parse } from 'date-fns';
-import type { FieldForm, MemberRecord, MemberRecordModel } from '../../../api/models/memberRecords';
+import type { FieldForm, MemberRecord, MemberRecordModel } from '#/api/models/memberRecords';
 import type { PageKey } from '../route/pages';
 
 /** The selection value each kind's card tap sets, read by its Edit screen and its delete. */

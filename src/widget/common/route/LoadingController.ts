@@ -1,9 +1,9 @@
 // One screen load, written once: connectivity check, session guard, load tag, send, answer rule,
 // the loading flags ended on every outcome, one error dialog, and late answers dropped.
-import { MALFORMED_TEXT, send, type ApiResult } from '../../../api/client';
-import type { ApiRequest } from '../../../api/request';
-import { internetCheck, sessionCheck } from '../../../session/guard';
-import { showErrorDialog } from '../../widget/dialogs';
+import { MALFORMED_TEXT, send, type ApiResult } from '#/api/client';
+import type { ApiRequest } from '#/api/request';
+import { internetCheck, sessionCheck } from '#/session/guard';
+import { showErrorDialog } from '#/widget/widget/dialogs';
 import { Controller } from './controller';
 
 export type LoadFailure = Extract<ApiResult<unknown>, { ok: false }>;

@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { PageSpinner } from '../page/PageSpinner';
-import type { PageKey } from './pages';
+import type { PageKey } from './pageKey';
 
 /** A page by key: its own Suspense boundary, so a page whose code is still on its way shows the spinner alone. */
 // `pageKey` names the page for whoever reads the stack (the tests).

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showLoadingDialog } from '../../widget/dialogs';
+import { showLoadingDialog } from '#/widget/widget/dialogs';
 import { Navigator, type RouteHandle } from './navigator';
 
 function navigator() {

@@ -1,10 +1,10 @@
 // The event form's fields, the same on the add and the edit screen.
 import { calendar } from 'ionicons/icons';
-import { ChoiceField } from '../../../../widget/common/record_editor/fields/ChoiceField';
-import { DateField } from '../../../../widget/common/record_editor/fields/DateField';
-import { Field } from '../../../../widget/common/record_editor/fields/Field';
-import { PickListField } from '../../../../widget/common/record_editor/fields/PickListField';
-import { TextField } from '../../../../widget/common/record_editor/fields/TextField';
+import { ChoiceField } from '#/widget/common/record_editor/fields/ChoiceField';
+import { DateField } from '#/widget/common/record_editor/fields/DateField';
+import { Field } from '#/widget/common/record_editor/fields/Field';
+import { PickListField } from '#/widget/common/record_editor/fields/PickListField';
+import { TextField } from '#/widget/common/record_editor/fields/TextField';
 import type { EventFormController } from './EventFormController';
 import {
   END_BEFORE_START_TEXT, END_DATE_REQUIRED_TEXT, START_AT_REQUIRED_TEXT, START_DATE_REQUIRED_TEXT, TITLE_REQUIRED_TEXT,

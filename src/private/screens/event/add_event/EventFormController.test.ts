@@ -1,12 +1,12 @@
 // The event form over a scripted backend: the calendar types, the pickers, Save and Update.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseDomain, parseValues } from '../../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, held, sent, settle, type Reply } from '../../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../../test/support';
-import { selection, session } from '../../../../session/values';
-import { READ_FAILED_TEXT, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
-import { nav } from '../../../../widget/common/route/navigator';
-import { AnimatedSnackBar } from '../../../../widget/common/snackbar/AnimatedSnackBar';
+import { parseDomain, parseValues } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, sent, settle, type Reply } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { selection, session } from '#/state/values';
+import { READ_FAILED_TEXT, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
+import { nav } from '#/widget/common/route/navigator';
+import { AnimatedSnackBar } from '#/widget/common/snackbar/AnimatedSnackBar';
 import { EVENT_MISSING_TEXT } from './eventForm.kind';
 import { EventFormController, type MomentPicker } from './EventFormController';
 

@@ -1,12 +1,12 @@
 // The event form's own handlers over the shared editor controller, for adding and for editing.
-import { eventCreateRequest, eventReadRequest, eventWriteRequest } from '../../../../api/models/calendar.event';
-import type { ApiRequest } from '../../../../api/request';
-import type { RouteHandle } from '../../../../widget/common/route/navigator';
-import { daysAhead, type DateRange, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { EditorController } from '../../../../widget/common/record_editor/EditorController';
-import { showDateTimePicker } from '../../../../widget/common/record_editor/fields/TimePicker';
-import type { SaveBody } from '../../../../widget/common/record_editor/kind';
-import { chosenOf, type PickItem } from '../../../../widget/common/record_editor/pickList';
+import { eventCreateRequest, eventReadRequest, eventWriteRequest } from '#/api/models/calendar.event';
+import type { ApiRequest } from '#/api/request';
+import type { RouteHandle } from '#/widget/common/route/navigator';
+import { daysAhead, type DateRange, type DateValue } from '#/widget/common/record_editor/dates';
+import { EditorController } from '#/widget/common/record_editor/EditorController';
+import { showDateTimePicker } from '#/widget/common/record_editor/fields/TimePicker';
+import type { SaveBody } from '#/widget/common/record_editor/kind';
+import { chosenOf, type PickItem } from '#/widget/common/record_editor/pickList';
 import { eventFormKind, startAtPicked, type EventForm, type EventType } from './eventForm.kind';
 
 /** How the form asks for a start moment; tests answer for the user. */

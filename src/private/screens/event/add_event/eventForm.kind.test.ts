@@ -1,8 +1,8 @@
 // The event form's pure parts: filling from a stored event, Save's checks, and `values`.
 import { describe, expect, it } from 'vitest';
-import { parseValues } from '../../../../../standin/literals';
-import { ValuesError } from '../../../../api/literals';
-import { REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
+import { parseValues } from '#standin/literals';
+import { ValuesError } from '#/api/literals';
+import { REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
 import { checkEvent, END_BEFORE_START_TEXT, eventFromRecord, eventValues, initialEventForm, startAtPicked, type EventForm } from './eventForm.kind';
 
 const form = (over: Partial<EventForm> = {}): EventForm => ({ ...initialEventForm(), ...over });

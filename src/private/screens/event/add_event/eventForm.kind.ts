@@ -1,16 +1,16 @@
 // The event form as a record editor kind, for adding and for editing: its state, how a stored
 // event fills it, Save's checks and the `values` text.
 import { addMinutes, format, isValid, parse } from 'date-fns';
-import { ref, text, type RecordData } from '../../../../api/answers';
-import { positiveId, V, valuesLiteral, type ValuesEntry } from '../../../../api/literals';
-import { CALENDAR_TYPE_MODEL, calendarTypesQuery } from '../../../../api/models/calendar.config.type';
-import { EVENT_MODEL } from '../../../../api/models/calendar.event';
-import { selection, session } from '../../../../session/values';
-import { EMPTY_DATE, pickedDate, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
-import type { RecordEditorKind, Refusal } from '../../../../widget/common/record_editor/kind';
-import type { PickItem } from '../../../../widget/common/record_editor/pickList';
-import { textWithLines } from '../../../../widget/helper_function/htmlTags';
+import { ref, text, type RecordData } from '#/api/answers';
+import { positiveId, V, valuesLiteral, type ValuesEntry } from '#/api/literals';
+import { CALENDAR_TYPE_MODEL, calendarTypesQuery } from '#/api/models/calendar.config.type';
+import { EVENT_MODEL } from '#/api/models/calendar.event';
+import { selection, session } from '#/state/values';
+import { EMPTY_DATE, pickedDate, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
+import { REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
+import type { RecordEditorKind, Refusal } from '#/widget/common/record_editor/kind';
+import type { PickItem } from '#/widget/common/record_editor/pickList';
+import { textWithLines } from '#/widget/helper_function/htmlTags';
 
 export const SHOWN_MOMENT = 'dd-MM-yyyy hh:mm a';
 export const SENT_MOMENT = 'yyyy-MM-dd HH:mm:ss';

@@ -1,9 +1,9 @@
 // The calendar's list over a scripted backend: which events a tab asks for, page by page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseDomain } from '../../../../../standin/literals';
-import { clearNav, fakeBackend, sent, settle, type Sent } from '../../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../../test/support';
-import { selection, session } from '../../../../session/values';
+import { parseDomain } from '#standin/literals';
+import { clearNav, fakeBackend, sent, settle, type Sent } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { selection, session } from '#/state/values';
 import { AllEventController } from './AllEventController';
 
 const EVENTS = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, name: `Event ${i + 1}`, allday: i % 2 ? 'Yes' : 'No', user_id: [201, 'Thomas'] }));

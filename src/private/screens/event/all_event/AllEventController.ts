@@ -1,8 +1,8 @@
 // One tab's list of events: the filter the calendar page chose, a page of `eventLimit` at a time.
-import { calendarEvent, eventListRequest, type CalendarEvent } from '../../../../api/models/calendar.event';
-import { selection, session } from '../../../../session/values';
-import { PagedListController } from '../../../../widget/common/paged_list/PagedListController';
-import { dataOf } from '../../../../api/answers';
+import { calendarEvent, eventListRequest, type CalendarEvent } from '#/api/models/calendar.event';
+import { selection, session } from '#/state/values';
+import { PagedListController } from '#/widget/common/paged_list/PagedListController';
+import { dataOf } from '#/api/answers';
 
 const isRecord = (r: unknown): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r);
 

@@ -2,15 +2,15 @@
 // user's own calendar.
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import type { CalendarEvent } from '../../../../api/models/calendar.event';
-import { CustomContentBottomSheet } from '../../../../widget/common/bottom_sheet/CustomContentBottomSheet';
-import { PageRecordSheet } from '../../../../widget/common/bottom_sheet/CustomBottomSheet';
-import { PagedList } from '../../../../widget/common/paged_list/PagedList';
-import { usePagedList } from '../../../../widget/common/paged_list/PagedListController';
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { nav } from '../../../../widget/common/route/navigator';
-import { ConditionalFloatingActionButton } from '../../../../widget/widget/ConditionalFloatingActionButton';
+import type { CalendarEvent } from '#/api/models/calendar.event';
+import { CustomContentBottomSheet } from '#/widget/common/bottom_sheet/CustomContentBottomSheet';
+import { PageRecordSheet } from '#/widget/common/bottom_sheet/CustomBottomSheet';
+import { PagedList } from '#/widget/common/paged_list/PagedList';
+import { usePagedList } from '#/widget/common/paged_list/PagedListController';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { nav } from '#/widget/common/route/navigator';
+import { ConditionalFloatingActionButton } from '#/widget/widget/ConditionalFloatingActionButton';
 import { AllEventController } from './AllEventController';
 import { EventCard } from './EventCard';
 import { EventCardActions } from './EventCardActions';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronForward, locationOutline } from 'ionicons/icons';
-import type { CalendarEvent } from '../../../../api/models/calendar.event';
-import { asset } from '../../../../widget/helper_function/asset';
+import type { CalendarEvent } from '#/api/models/calendar.event';
+import { asset } from '#/widget/helper_function/asset';
 import { dateRow, isPinned, previewOf } from './eventCard';
 
 /** One event; a tap anywhere but on "More" is the card's tap. */

@@ -1,12 +1,12 @@
 // A card's tap, its sheet and the delete, over a scripted backend.
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearNav, dialogMessages, fakeBackend, held, sent, settle, type Reply } from '../../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../../test/support';
-import { calendarEvent } from '../../../../api/models/calendar.event';
-import { selection, session } from '../../../../session/values';
-import { nav } from '../../../../widget/common/route/navigator';
-import { AnimatedSnackBar } from '../../../../widget/common/snackbar/AnimatedSnackBar';
+import { clearNav, dialogMessages, fakeBackend, held, sent, settle, type Reply } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { calendarEvent } from '#/api/models/calendar.event';
+import { selection, session } from '#/state/values';
+import { nav } from '#/widget/common/route/navigator';
+import { AnimatedSnackBar } from '#/widget/common/snackbar/AnimatedSnackBar';
 import { DELETE_QUESTION, DELETED_TEXT, EventCardActions, NOT_ALLOWED_TEXT } from './EventCardActions';
 
 const OWN = calendarEvent({ id: 42, name: 'Youth Retreat', user_id: [204, 'José'] });

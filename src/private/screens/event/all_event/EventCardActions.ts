@@ -1,13 +1,13 @@
 // A card tap on the calendar's lists, and on "My Calendar" the card's sheet: Edit, and Delete
 // after the owner test and the question.
-import { positiveId } from '../../../../api/literals';
-import { eventUnlinkRequest, type CalendarEvent } from '../../../../api/models/calendar.event';
-import { selection, session } from '../../../../session/values';
-import { Controller } from '../../../../widget/common/route/controller';
-import { openPage, type PageOpener } from '../../../../widget/common/route/pages';
-import { ConfirmedDelete } from '../../../../widget/common/record_tab/ConfirmedDelete';
-import { AnimatedSnackBar, SNACK } from '../../../../widget/common/snackbar/AnimatedSnackBar';
-import { showWarningDialog } from '../../../../widget/widget/dialogs';
+import { positiveId } from '#/api/literals';
+import { eventUnlinkRequest, type CalendarEvent } from '#/api/models/calendar.event';
+import { selection, session } from '#/state/values';
+import { Controller } from '#/widget/common/route/controller';
+import { openPage, type PageOpener } from '#/widget/common/route/pages';
+import { ConfirmedDelete } from '#/widget/common/record_tab/ConfirmedDelete';
+import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
+import { showWarningDialog } from '#/widget/widget/dialogs';
 
 export const DELETE_QUESTION = 'Are you sure you want to delete the event data?';
 export const NOT_ALLOWED_TEXT = 'Sorry, you are not allowed to delete this.';

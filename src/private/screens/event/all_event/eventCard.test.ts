@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarEvent } from '../../../../api/models/calendar.event';
+import { calendarEvent } from '#/api/models/calendar.event';
 import { dateRow, isPinned, previewOf } from './eventCard';
 
 const event = (raw: Record<string, unknown>) => calendarEvent({ id: 1, name: 'E', ...raw });

@@ -1,8 +1,8 @@
 // What an event card shows: its date row (all-day or timed), the marks, and the preview. Dates
 // are the phone's local time as stored, never converted to another zone.
 import { format, isValid, parse } from 'date-fns';
-import type { CalendarEvent } from '../../../../api/models/calendar.event';
-import { withoutTags } from '../../../../widget/helper_function/htmlTags';
+import type { CalendarEvent } from '#/api/models/calendar.event';
+import { withoutTags } from '#/widget/helper_function/htmlTags';
 
 export interface DateRow {
   start: string;

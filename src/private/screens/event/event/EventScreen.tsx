@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { session } from '../../../../session/values';
-import { PageAppBar } from '../../../../widget/common/page/PageAppBar';
-import { PageSpinner } from '../../../../widget/common/page/PageSpinner';
-import { TabPageController } from '../../../../widget/common/page/TabPageController';
-import { useController } from '../../../../widget/common/route/controller';
-import { useBackHandler, useRoute, useRouteLeft } from '../../../../widget/common/route/NavHost';
-import { CustomTabBar } from '../../../../widget/widget/CustomTabBar';
+import { session } from '#/state/values';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { TabPageController } from '#/widget/common/page/TabPageController';
+import { useController } from '#/widget/common/route/controller';
+import { useBackHandler, useRoute, useRouteLeft } from '#/widget/common/route/NavHost';
+import { CustomTabBar } from '#/widget/widget/CustomTabBar';
 import { AllEventScreen } from '../all_event/AllEventScreen';
 import { calendarTabs, chooseCalendarTab, leaveCalendar } from './calendarTabs';
 import './event.css';

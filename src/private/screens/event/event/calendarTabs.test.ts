@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetValues } from '../../../../../test/support';
-import { selection } from '../../../../session/values';
+import { resetValues } from '#test/support';
+import { selection } from '#/state/values';
 import { calendarTabs, chooseCalendarTab, leaveCalendar } from './calendarTabs';
 
 beforeEach(resetValues);

@@ -1,6 +1,6 @@
 // The calendar page's tabs by role, and what choosing one and leaving the page tell the lists.
-import type { EventFilter } from '../../../../api/models/calendar.event';
-import { ROLES, selection } from '../../../../session/values';
+import type { EventFilter } from '#/api/models/calendar.event';
+import { ROLES, selection } from '#/state/values';
 
 export function calendarTabs(role: string): EventFilter[] {
   return role === ROLES.province ? ['All', 'Upcoming', 'My Calendar', 'Provincial', 'Province'] : ['All', 'Upcoming', 'My Calendar', 'Province'];

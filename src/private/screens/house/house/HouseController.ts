@@ -1,5 +1,5 @@
-import { selection } from '../../../../session/values';
-import type { RouteHandle } from '../../../../widget/common/route/navigator';
+import { selection } from '#/state/values';
+import type { RouteHandle } from '#/widget/common/route/navigator';
 
 export const HOUSE_TABS = ['My House', 'Other House'] as const;
 

@@ -1,8 +1,8 @@
 // The institutions of the user's own house, from the Institution tile, searched on the phone.
-import { PageAppBar } from '../../../../widget/common/page/PageAppBar';
-import { usePagedList } from '../../../../widget/common/paged_list/PagedListController';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { countLineOf, InstitutionList } from '../../institution/InstitutionList';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { usePagedList } from '#/widget/common/paged_list/PagedListController';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { countLineOf, InstitutionList } from '#/private/screens/institution/InstitutionList';
 import { houseInstitutionList } from '../HouseInstitutionLists';
 
 export function HouseInstitutionListScreen() {

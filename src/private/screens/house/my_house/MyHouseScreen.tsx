@@ -1,10 +1,10 @@
 // "My House": the user's own house, its badges, contacts, superior and address.
-import { myHouseRequest } from '../../../../api/models/res.community';
-import { session } from '../../../../session/values';
-import { ProfileTabPage } from '../../../../widget/common/profile_view/ProfilePages';
-import { PLAIN_LAUNCHERS } from '../../../../widget/common/profile_view/profileRules';
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
+import { myHouseRequest } from '#/api/models/res.community';
+import { session } from '#/state/values';
+import { ProfileTabPage } from '#/widget/common/profile_view/ProfilePages';
+import { PLAIN_LAUNCHERS } from '#/widget/common/profile_view/profileRules';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
 import { closeHousePage } from '../house/HouseController';
 import { HouseBody } from '../HouseView';
 import { HouseViewController } from '../HouseViewController';

@@ -1,10 +1,10 @@
 // A chosen house's details under a header that collapses as the page scrolls.
-import { houseDetailsRequest } from '../../../../api/models/res.community';
-import { selection } from '../../../../session/values';
-import { ProfileDetailsPage } from '../../../../widget/common/profile_view/ProfilePages';
-import { COUNTRY_CODE_LAUNCHERS } from '../../../../widget/common/profile_view/profileRules';
-import { useController } from '../../../../widget/common/route/controller';
-import { useBackHandler, useRoute } from '../../../../widget/common/route/NavHost';
+import { houseDetailsRequest } from '#/api/models/res.community';
+import { selection } from '#/state/values';
+import { ProfileDetailsPage } from '#/widget/common/profile_view/ProfilePages';
+import { COUNTRY_CODE_LAUNCHERS } from '#/widget/common/profile_view/profileRules';
+import { useController } from '#/widget/common/route/controller';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
 import { HouseBody } from '../HouseView';
 import { HouseViewController } from '../HouseViewController';
 

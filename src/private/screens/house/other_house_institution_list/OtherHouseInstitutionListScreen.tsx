@@ -1,9 +1,9 @@
 // The institutions of a chosen house, under a banner that names the house.
-import { selection } from '../../../../session/values';
-import { PageAppBar } from '../../../../widget/common/page/PageAppBar';
-import { usePagedList } from '../../../../widget/common/paged_list/PagedListController';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { countLineOf, InstitutionList } from '../../institution/InstitutionList';
+import { selection } from '#/state/values';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { usePagedList } from '#/widget/common/paged_list/PagedListController';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { countLineOf, InstitutionList } from '#/private/screens/institution/InstitutionList';
 import { houseInstitutionList } from '../HouseInstitutionLists';
 
 export function OtherHouseInstitutionListScreen() {

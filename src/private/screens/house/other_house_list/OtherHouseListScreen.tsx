@@ -1,6 +1,6 @@
 // "Other House": the province's houses but the user's own, in the House page's second tab.
-import { usePagedList } from '../../../../widget/common/paged_list/PagedListController';
-import { useRoute } from '../../../../widget/common/route/NavHost';
+import { usePagedList } from '#/widget/common/paged_list/PagedListController';
+import { useRoute } from '#/widget/common/route/NavHost';
 import { closeHousePage } from '../house/HouseController';
 import { HouseList } from '../HouseList';
 import { HouseListController } from '../HouseListController';

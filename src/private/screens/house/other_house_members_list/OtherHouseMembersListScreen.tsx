@@ -1,13 +1,13 @@
 // The members of a chosen house, from one call; a row opens the member's profile.
-import { houseMembersRequest } from '../../../../api/models/res.member';
-import { selection } from '../../../../session/values';
-import { MemberListController, membersBarShown } from '../../../../widget/common/member_row/MemberListController';
-import { MemberRows } from '../../../../widget/common/member_row/MemberRows';
-import { PageAppBar } from '../../../../widget/common/page/PageAppBar';
-import { PageSpinner } from '../../../../widget/common/page/PageSpinner';
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { openMember } from '../../member/memberOpening';
+import { houseMembersRequest } from '#/api/models/res.member';
+import { selection } from '#/state/values';
+import { MemberListController, membersBarShown } from '#/widget/common/member_row/MemberListController';
+import { MemberRows } from '#/widget/common/member_row/MemberRows';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { openMember } from '#/private/screens/member/memberOpening';
 import '../house.css';
 
 export function OtherHouseMembersListScreen() {

@@ -1,9 +1,9 @@
 // A chosen institution's details under a header that collapses as the page scrolls.
-import { institutionDetailsRequest } from '../../../../api/models/res.institution';
-import { selection } from '../../../../session/values';
-import { ProfileDetailsPage } from '../../../../widget/common/profile_view/ProfilePages';
-import { useController } from '../../../../widget/common/route/controller';
-import { useBackHandler, useRoute } from '../../../../widget/common/route/NavHost';
+import { institutionDetailsRequest } from '#/api/models/res.institution';
+import { selection } from '#/state/values';
+import { ProfileDetailsPage } from '#/widget/common/profile_view/ProfilePages';
+import { useController } from '#/widget/common/route/controller';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
 import { InstitutionBody } from '../InstitutionView';
 import { InstitutionViewController } from '../InstitutionViewController';
 

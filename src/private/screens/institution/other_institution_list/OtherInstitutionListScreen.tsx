@@ -1,7 +1,7 @@
 // "Other Institution": the province's institutions but the user's own, in the Institution
 // page's second tab, with the server's total above the list.
-import { usePagedList } from '../../../../widget/common/paged_list/PagedListController';
-import { useRoute } from '../../../../widget/common/route/NavHost';
+import { usePagedList } from '#/widget/common/paged_list/PagedListController';
+import { useRoute } from '#/widget/common/route/NavHost';
 import { closeInstitutionPage } from '../institution/institutionPage';
 import { InstitutionList } from '../InstitutionList';
 import { provinceInstitutionList } from '../institutionLists';

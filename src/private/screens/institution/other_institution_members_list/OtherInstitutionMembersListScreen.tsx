@@ -1,12 +1,12 @@
 // The members of a chosen institution, from one call: under the Institution tile with a banner
 // that names the institution, otherwise with a search on the phone.
-import { selection } from '../../../../session/values';
-import { MemberRows } from '../../../../widget/common/member_row/MemberRows';
-import { PageAppBar } from '../../../../widget/common/page/PageAppBar';
-import { PageSpinner } from '../../../../widget/common/page/PageSpinner';
-import { SearchCard } from '../../../../widget/common/paged_list/SearchCard';
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
+import { selection } from '#/state/values';
+import { MemberRows } from '#/widget/common/member_row/MemberRows';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { SearchCard } from '#/widget/common/paged_list/SearchCard';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
 import { otherInstitutionMembersList, otherInstitutionMembersLook } from '../institutionMembers';
 
 export function OtherInstitutionMembersListScreen() {

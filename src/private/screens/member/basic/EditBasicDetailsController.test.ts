@@ -1,19 +1,19 @@
 // The basic details editor's main road and its failures, against the stand-in server.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { parseDomain, parseFields, parseUrl, parseValues } from '../../../../../standin/literals';
-import type { Standin } from '../../../../../standin/server';
-import type { MultipartRecord } from '../../../../../standin/state';
-import { simplePdf } from '../../../../../standin/files';
-import { ids } from '../../../../../test/fixtures/demo';
-import { editorIds } from '../../../../../test/fixtures/editors';
-import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
-import { requestsInFlight, signedInPhone } from '../../../../../test/standinPhone';
-import { standinEditors, until } from '../../../../../test/standinEditors';
-import { phone } from '../../../../../test/support';
-import { BASIC_DETAILS_FIELDS } from '../../../../api/models/res.member';
-import { selection } from '../../../../session/values';
-import { nav } from '../../../../widget/common/route/navigator';
-import { READ_FAILED_TEXT } from '../../../../widget/common/record_editor/EditorController';
+import { parseDomain, parseFields, parseUrl, parseValues } from '#standin/literals';
+import type { Standin } from '#standin/server';
+import type { MultipartRecord } from '#standin/state';
+import { simplePdf } from '#standin/files';
+import { ids } from '#test/fixtures/demo';
+import { editorIds } from '#test/fixtures/editors';
+import { dialogMessages } from '#test/fixtures/dashboardBackend';
+import { requestsInFlight, signedInPhone } from '#test/standinPhone';
+import { standinEditors, until } from '#test/standinEditors';
+import { phone } from '#test/support';
+import { BASIC_DETAILS_FIELDS } from '#/api/models/res.member';
+import { selection } from '#/state/values';
+import { nav } from '#/widget/common/route/navigator';
+import { READ_FAILED_TEXT } from '#/widget/common/record_editor/EditorController';
 import { EditBasicDetailsController } from './EditBasicDetailsController';
 
 const harness = standinEditors();

@@ -1,16 +1,16 @@
 // The basic details editor's own handlers, over the shared editor controller.
-import { text, type RecordData } from '../../../../api/answers';
-import { basicDetailsRequest } from '../../../../api/models/res.member';
-import { titlesOfTypeRequest } from '../../../../api/models/res.partner.title';
-import { platform } from '../../../../platform';
-import type { RouteHandle } from '../../../../widget/common/route/navigator';
-import { AddressCascade } from '../../../../widget/common/record_editor/addressCascade';
-import { checkFile, PHOTO_TYPE_TEXT } from '../../../../widget/common/record_editor/attachment';
-import { completedYears, EMPTY_DATE, SERVER_DATE, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { EditorController, redBanner } from '../../../../widget/common/record_editor/EditorController';
-import type { DateChange } from '../../../../widget/common/record_editor/fields/DateField';
-import { EMAIL_PATTERN, MOBILE_PATTERN, passes, PIN_PATTERN } from '../../../../widget/common/record_editor/inputPatterns';
-import { chosenOf, type PickItem } from '../../../../widget/common/record_editor/pickList';
+import { text, type RecordData } from '#/api/answers';
+import { basicDetailsRequest } from '#/api/models/res.member';
+import { titlesOfTypeRequest } from '#/api/models/res.partner.title';
+import { platform } from '#/platform';
+import type { RouteHandle } from '#/widget/common/route/navigator';
+import { AddressCascade } from '#/widget/common/record_editor/addressCascade';
+import { checkFile, PHOTO_TYPE_TEXT } from '#/widget/common/record_editor/attachment';
+import { completedYears, EMPTY_DATE, SERVER_DATE, type DateValue } from '#/widget/common/record_editor/dates';
+import { EditorController, redBanner } from '#/widget/common/record_editor/EditorController';
+import type { DateChange } from '#/widget/common/record_editor/fields/DateField';
+import { EMAIL_PATTERN, MOBILE_PATTERN, passes, PIN_PATTERN } from '#/widget/common/record_editor/inputPatterns';
+import { chosenOf, type PickItem } from '#/widget/common/record_editor/pickList';
 import { parse } from 'date-fns';
 import { basicDetailsKind, type BasicForm, type ProofKey } from './basicDetails.kind';
 

@@ -1,7 +1,7 @@
 // The basic details kind: how a record fills the form, Update's checks, and what Update sends.
 import { describe, expect, it } from 'vitest';
-import type { RecordData } from '../../../../api/answers';
-import { NO_ATTACHMENT, storedAttachment } from '../../../../widget/common/record_editor/attachment';
+import type { RecordData } from '#/api/answers';
+import { NO_ATTACHMENT, storedAttachment } from '#/widget/common/record_editor/attachment';
 import { basicDetailsFiles, basicDetailsValues, basicFormOf, checkBasicForm, initialBasicForm, type BasicForm } from './basicDetails.kind';
 
 const record = (over: Record<string, unknown> = {}): RecordData => ({

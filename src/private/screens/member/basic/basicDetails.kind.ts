@@ -1,19 +1,19 @@
 // The basic details editor as a record editor kind: its form, how the member's record fills
 // it, Update's checks and the JSON `values` with the photo and proof parts.
-import { text, type RecordData } from '../../../../api/answers';
-import { jsonText, positiveId, ValuesError, VALUES_REFUSED_TEXT, type RecordValue } from '../../../../api/literals';
-import { MEMBER_MODEL } from '../../../../api/models/res.member';
-import { allTitlesRequest } from '../../../../api/models/res.partner.title';
-import { P } from '../../../../api/request';
-import type { FilePart, PickedFile } from '../../../../platform/types';
-import { selection } from '../../../../session/values';
-import { clearImageCache } from '../../../../widget/widget/clearImageCache';
-import { addressLists, NO_ADDRESS, type AddressFields } from '../../../../widget/common/record_editor/addressCascade';
-import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, type AttachmentValue } from '../../../../widget/common/record_editor/attachment';
-import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { editedMemberId } from '../../../../widget/common/record_editor/EditorController';
-import type { ListLoad, RecordEditorKind, Refusal } from '../../../../widget/common/record_editor/kind';
-import { chosenRef as chosen, type PickItem } from '../../../../widget/common/record_editor/pickList';
+import { text, type RecordData } from '#/api/answers';
+import { jsonText, positiveId, ValuesError, VALUES_REFUSED_TEXT, type RecordValue } from '#/api/literals';
+import { MEMBER_MODEL } from '#/api/models/res.member';
+import { allTitlesRequest } from '#/api/models/res.partner.title';
+import { P } from '#/api/request';
+import type { FilePart, PickedFile } from '#/platform/types';
+import { selection } from '#/state/values';
+import { clearImageCache } from '#/widget/widget/clearImageCache';
+import { addressLists, NO_ADDRESS, type AddressFields } from '#/widget/common/record_editor/addressCascade';
+import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, type AttachmentValue } from '#/widget/common/record_editor/attachment';
+import { EMPTY_DATE, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
+import { editedMemberId } from '#/widget/common/record_editor/EditorController';
+import type { ListLoad, RecordEditorKind, Refusal } from '#/widget/common/record_editor/kind';
+import { chosenRef as chosen, type PickItem } from '#/widget/common/record_editor/pickList';
 
 export interface BasicForm extends AddressFields {
   firstNameRequired: boolean;

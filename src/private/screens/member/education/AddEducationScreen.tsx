@@ -1,6 +1,6 @@
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { EditorFrame } from '../../../../widget/common/record_editor/EditorFrame';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { EditorFrame } from '#/widget/common/record_editor/EditorFrame';
 import { addEducation } from './education.kind';
 import { EducationController } from './EducationController';
 import { EducationFields } from './EducationFields';

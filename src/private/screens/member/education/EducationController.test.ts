@@ -1,19 +1,19 @@
 // The education editors against the stand-in: the level and program lists, the save with
 // its proof, and the failures of a save and a read.
 import { describe, expect, it } from 'vitest';
-import { parseFields, parseUrl } from '../../../../../standin/literals';
-import type { RecordedRequest } from '../../../../../standin/state';
-import { simplePdf, solidPng } from '../../../../../standin/files';
-import { ids } from '../../../../../test/fixtures/demo';
-import { recordIds } from '../../../../../test/fixtures/records.kinds';
-import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
-import { standinEditors, until } from '../../../../../test/standinEditors';
-import { phone } from '../../../../../test/support';
-import { selection } from '../../../../session/values';
-import { nav } from '../../../../widget/common/route/navigator';
-import { typedYear, yearsUntilNow } from '../../../../widget/common/record_editor/dates';
-import { READ_FAILED_TEXT } from '../../../../widget/common/record_editor/EditorController';
-import type { PickItem } from '../../../../widget/common/record_editor/pickList';
+import { parseFields, parseUrl } from '#standin/literals';
+import type { RecordedRequest } from '#standin/state';
+import { simplePdf, solidPng } from '#standin/files';
+import { ids } from '#test/fixtures/demo';
+import { recordIds } from '#test/fixtures/records.kinds';
+import { dialogMessages } from '#test/fixtures/dashboardBackend';
+import { standinEditors, until } from '#test/standinEditors';
+import { phone } from '#test/support';
+import { selection } from '#/state/values';
+import { nav } from '#/widget/common/route/navigator';
+import { typedYear, yearsUntilNow } from '#/widget/common/record_editor/dates';
+import { READ_FAILED_TEXT } from '#/widget/common/record_editor/EditorController';
+import type { PickItem } from '#/widget/common/record_editor/pickList';
 import { addEducation, editEducation } from './education.kind';
 import { EducationController } from './EducationController';
 

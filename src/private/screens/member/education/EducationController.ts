@@ -1,10 +1,10 @@
 // The education editors' own handlers, over the shared editor controller: the level that
 // narrows the programs, and the proof document.
-import type { RecordData } from '../../../../api/answers';
-import { programsOfLevelRequest } from '../../../../api/models/res.member.program';
-import type { DateValue } from '../../../../widget/common/record_editor/dates';
-import { EditorController } from '../../../../widget/common/record_editor/EditorController';
-import { chosenOf, chosenRef, type PickItem } from '../../../../widget/common/record_editor/pickList';
+import type { RecordData } from '#/api/answers';
+import { programsOfLevelRequest } from '#/api/models/res.member.program';
+import type { DateValue } from '#/widget/common/record_editor/dates';
+import { EditorController } from '#/widget/common/record_editor/EditorController';
+import { chosenOf, chosenRef, type PickItem } from '#/widget/common/record_editor/pickList';
 import type { EducationForm } from './education.kind';
 
 export type EducationText = 'institution' | 'result';

@@ -1,10 +1,10 @@
-import { AttachmentRow } from '../../../../widget/common/record_editor/fields/AttachmentRow';
-import { ChoiceField } from '../../../../widget/common/record_editor/fields/ChoiceField';
-import { Field, FormCard } from '../../../../widget/common/record_editor/fields/Field';
-import { PickListField } from '../../../../widget/common/record_editor/fields/PickListField';
-import { TextField } from '../../../../widget/common/record_editor/fields/TextField';
-import { YearField } from '../../../../widget/common/record_editor/fields/YearPicker';
-import type { EditorState } from '../../../../widget/common/record_editor/EditorController';
+import { AttachmentRow } from '#/widget/common/record_editor/fields/AttachmentRow';
+import { ChoiceField } from '#/widget/common/record_editor/fields/ChoiceField';
+import { Field, FormCard } from '#/widget/common/record_editor/fields/Field';
+import { PickListField } from '#/widget/common/record_editor/fields/PickListField';
+import { TextField } from '#/widget/common/record_editor/fields/TextField';
+import { YearField } from '#/widget/common/record_editor/fields/YearPicker';
+import type { EditorState } from '#/widget/common/record_editor/EditorController';
 import { MODES, STATUSES, type EducationForm } from './education.kind';
 import type { EducationController } from './EducationController';
 

@@ -1,7 +1,7 @@
 // The education kind: the `values` and file part it writes, Save's checks, and a record read.
 import { describe, expect, it } from 'vitest';
-import { valuesLiteral } from '../../../../api/literals';
-import { NO_ATTACHMENT, storedAttachment } from '../../../../widget/common/record_editor/attachment';
+import { valuesLiteral } from '#/api/literals';
+import { NO_ATTACHMENT, storedAttachment } from '#/widget/common/record_editor/attachment';
 import { addEducation, checkEducationForm, educationEntries, educationFormOf, initialEducationForm, type EducationForm } from './education.kind';
 
 const form = (over: Partial<EducationForm> = {}): EducationForm => ({

@@ -1,16 +1,16 @@
 // A member's study as a record editor kind: the form, the level and program lists, how a
 // record fills the form, Save's checks and the `values` literal with the proof document.
-import { text, type RecordData } from '../../../../api/answers';
-import { V, valuesLiteral, type ValuesEntry } from '../../../../api/literals';
-import { EDUCATION_MODEL } from '../../../../api/models/res.member.education';
-import { allProgramsRequest, PROGRAM_MODEL } from '../../../../api/models/res.member.program';
-import { allLevelsRequest, STUDY_LEVEL_MODEL } from '../../../../api/models/res.study.level';
-import { selection } from '../../../../session/values';
-import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, type AttachmentValue } from '../../../../widget/common/record_editor/attachment';
-import { EMPTY_DATE, storedYear, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
-import type { ListLoad, RecordEditorKind, Refusal } from '../../../../widget/common/record_editor/kind';
-import { chosenRef, type PickItem } from '../../../../widget/common/record_editor/pickList';
+import { text, type RecordData } from '#/api/answers';
+import { V, valuesLiteral, type ValuesEntry } from '#/api/literals';
+import { EDUCATION_MODEL } from '#/api/models/res.member.education';
+import { allProgramsRequest, PROGRAM_MODEL } from '#/api/models/res.member.program';
+import { allLevelsRequest, STUDY_LEVEL_MODEL } from '#/api/models/res.study.level';
+import { selection } from '#/state/values';
+import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, type AttachmentValue } from '#/widget/common/record_editor/attachment';
+import { EMPTY_DATE, storedYear, type DateValue } from '#/widget/common/record_editor/dates';
+import { memberRef, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
+import type { ListLoad, RecordEditorKind, Refusal } from '#/widget/common/record_editor/kind';
+import { chosenRef, type PickItem } from '#/widget/common/record_editor/pickList';
 
 export interface EducationForm {
   levelRequired: boolean;

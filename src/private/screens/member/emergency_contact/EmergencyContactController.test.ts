@@ -1,15 +1,15 @@
 // The emergency contact editors against the stand-in: the four lists, the checks, the save,
 // and the edit screen's late read with its address cascade.
 import { describe, expect, it, vi } from 'vitest';
-import { parseFields, parseUrl } from '../../../../../standin/literals';
-import { ids } from '../../../../../test/fixtures/demo';
-import { familyEditorIds } from '../../../../../test/fixtures/editors.family';
-import { recordIds } from '../../../../../test/fixtures/records.kinds';
-import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
-import { signedInPhone } from '../../../../../test/standinPhone';
-import { phone } from '../../../../../test/support';
-import { standinEditors, until } from '../../../../../test/standinEditors';
-import { selection } from '../../../../session/values';
+import { parseFields, parseUrl } from '#standin/literals';
+import { ids } from '#test/fixtures/demo';
+import { familyEditorIds } from '#test/fixtures/editors.family';
+import { recordIds } from '#test/fixtures/records.kinds';
+import { dialogMessages } from '#test/fixtures/dashboardBackend';
+import { signedInPhone } from '#test/standinPhone';
+import { phone } from '#test/support';
+import { standinEditors, until } from '#test/standinEditors';
+import { selection } from '#/state/values';
 import { addEmergencyContact, editEmergencyContact } from './emergencyContact.kind';
 import { EmergencyContactController } from './EmergencyContactController';
 

@@ -1,10 +1,10 @@
 // The emergency contact editors' own handlers, over the shared editor controller and its
 // address cascade.
-import type { RecordData } from '../../../../api/answers';
-import { AddressCascade } from '../../../../widget/common/record_editor/addressCascade';
-import { EditorController } from '../../../../widget/common/record_editor/EditorController';
-import { MOBILE_PATTERN, passes, PIN_PATTERN } from '../../../../widget/common/record_editor/inputPatterns';
-import { chosenOf, type PickItem } from '../../../../widget/common/record_editor/pickList';
+import type { RecordData } from '#/api/answers';
+import { AddressCascade } from '#/widget/common/record_editor/addressCascade';
+import { EditorController } from '#/widget/common/record_editor/EditorController';
+import { MOBILE_PATTERN, passes, PIN_PATTERN } from '#/widget/common/record_editor/inputPatterns';
+import { chosenOf, type PickItem } from '#/widget/common/record_editor/pickList';
 import type { EmergencyContactForm } from './emergencyContact.kind';
 
 /** Texts the form only keeps, without a check of their own. */

@@ -1,8 +1,8 @@
-import { AddressPickLists } from '../../../../widget/common/record_editor/fields/AddressPickLists';
-import { Field, FormCard } from '../../../../widget/common/record_editor/fields/Field';
-import { PickListField } from '../../../../widget/common/record_editor/fields/PickListField';
-import { TextField } from '../../../../widget/common/record_editor/fields/TextField';
-import type { EditorState } from '../../../../widget/common/record_editor/EditorController';
+import { AddressPickLists } from '#/widget/common/record_editor/fields/AddressPickLists';
+import { Field, FormCard } from '#/widget/common/record_editor/fields/Field';
+import { PickListField } from '#/widget/common/record_editor/fields/PickListField';
+import { TextField } from '#/widget/common/record_editor/fields/TextField';
+import type { EditorState } from '#/widget/common/record_editor/EditorController';
 import type { EmergencyContactForm } from './emergencyContact.kind';
 import type { ContactText, EmergencyContactController } from './EmergencyContactController';
 

@@ -1,6 +1,6 @@
 // The emergency contact kind: the `values` it writes, Save's checks in their order, and a record read.
 import { describe, expect, it } from 'vitest';
-import { valuesLiteral } from '../../../../api/literals';
+import { valuesLiteral } from '#/api/literals';
 import { checkEmergencyContactForm, emergencyContactEntries, emergencyContactFormOf, initialEmergencyContactForm, type EmergencyContactForm } from './emergencyContact.kind';
 
 const form = (over: Partial<EmergencyContactForm> = {}): EmergencyContactForm => ({ ...initialEmergencyContactForm(), name: 'My Sister', ...over });

@@ -1,14 +1,14 @@
 // A member's emergency contact as a record editor kind: the form with its address, the
 // relationship and address lists, how a record fills the form, Save's checks and `values`.
-import { text, type RecordData } from '../../../../api/answers';
-import { V, valuesLiteral, type ValuesEntry } from '../../../../api/literals';
-import { EMERGENCY_CONTACT_MODEL } from '../../../../api/models/emergency.contact.info';
-import { allRelationshipsRequest, RELATIONSHIP_MODEL } from '../../../../api/models/res.member.relationship';
-import { selection } from '../../../../session/values';
-import { addressLists, NO_ADDRESS, type AddressFields } from '../../../../widget/common/record_editor/addressCascade';
-import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
-import type { ListLoad, RecordEditorKind, Refusal } from '../../../../widget/common/record_editor/kind';
-import { chosenRef, type PickItem } from '../../../../widget/common/record_editor/pickList';
+import { text, type RecordData } from '#/api/answers';
+import { V, valuesLiteral, type ValuesEntry } from '#/api/literals';
+import { EMERGENCY_CONTACT_MODEL } from '#/api/models/emergency.contact.info';
+import { allRelationshipsRequest, RELATIONSHIP_MODEL } from '#/api/models/res.member.relationship';
+import { selection } from '#/state/values';
+import { addressLists, NO_ADDRESS, type AddressFields } from '#/widget/common/record_editor/addressCascade';
+import { memberRef, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
+import type { ListLoad, RecordEditorKind, Refusal } from '#/widget/common/record_editor/kind';
+import { chosenRef, type PickItem } from '#/widget/common/record_editor/pickList';
 
 export interface EmergencyContactForm extends AddressFields {
   nameRequired: boolean;

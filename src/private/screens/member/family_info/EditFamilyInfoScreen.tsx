@@ -1,6 +1,6 @@
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { EditorFrame } from '../../../../widget/common/record_editor/EditorFrame';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { EditorFrame } from '#/widget/common/record_editor/EditorFrame';
 import { editFamilyInfo } from './familyInfo.kind';
 import { FamilyInfoController } from './FamilyInfoController';
 import { FamilyInfoFields } from './FamilyInfoFields';

@@ -1,11 +1,11 @@
 // The family editors against the stand-in: what they read, check and send, for one's own
 // profile and another member's.
 import { describe, expect, it } from 'vitest';
-import { ids } from '../../../../../test/fixtures/demo';
-import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
-import { standinEditors } from '../../../../../test/standinEditors';
-import { selection } from '../../../../session/values';
-import { typedDate, untilToday } from '../../../../widget/common/record_editor/dates';
+import { ids } from '#test/fixtures/demo';
+import { dialogMessages } from '#test/fixtures/dashboardBackend';
+import { standinEditors } from '#test/standinEditors';
+import { selection } from '#/state/values';
+import { typedDate, untilToday } from '#/widget/common/record_editor/dates';
 import { addFamilyInfo, editFamilyInfo } from './familyInfo.kind';
 import { FamilyInfoController } from './FamilyInfoController';
 

@@ -1,7 +1,7 @@
 // The family editors' own handlers, over the shared editor controller.
-import type { DateValue } from '../../../../widget/common/record_editor/dates';
-import { EditorController } from '../../../../widget/common/record_editor/EditorController';
-import { MOBILE_PATTERN, passes } from '../../../../widget/common/record_editor/inputPatterns';
+import type { DateValue } from '#/widget/common/record_editor/dates';
+import { EditorController } from '#/widget/common/record_editor/EditorController';
+import { MOBILE_PATTERN, passes } from '#/widget/common/record_editor/inputPatterns';
 import type { FamilyForm } from './familyInfo.kind';
 
 export class FamilyInfoController extends EditorController<FamilyForm> {

@@ -1,8 +1,8 @@
-import { ChoiceField } from '../../../../widget/common/record_editor/fields/ChoiceField';
-import { DateField } from '../../../../widget/common/record_editor/fields/DateField';
-import { Field, FormCard } from '../../../../widget/common/record_editor/fields/Field';
-import { TextField } from '../../../../widget/common/record_editor/fields/TextField';
-import type { EditorState } from '../../../../widget/common/record_editor/EditorController';
+import { ChoiceField } from '#/widget/common/record_editor/fields/ChoiceField';
+import { DateField } from '#/widget/common/record_editor/fields/DateField';
+import { Field, FormCard } from '#/widget/common/record_editor/fields/Field';
+import { TextField } from '#/widget/common/record_editor/fields/TextField';
+import type { EditorState } from '#/widget/common/record_editor/EditorController';
 import { GENDERS, RELATIONSHIPS, type FamilyForm } from './familyInfo.kind';
 import type { FamilyInfoController } from './FamilyInfoController';
 

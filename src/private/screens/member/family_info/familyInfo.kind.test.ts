@@ -1,7 +1,7 @@
 // The family kind: the `values` it writes, Save's checks in their order, and a record read.
 import { describe, expect, it } from 'vitest';
-import { valuesLiteral, ValuesError } from '../../../../api/literals';
-import { NO_MEMBER_TEXT } from '../../../../widget/common/record_editor/EditorController';
+import { valuesLiteral, ValuesError } from '#/api/literals';
+import { NO_MEMBER_TEXT } from '#/widget/common/record_editor/EditorController';
 import { checkFamilyForm, familyEntries, familyFormOf, initialFamilyForm, type FamilyForm } from './familyInfo.kind';
 
 const form = (over: Partial<FamilyForm> = {}): FamilyForm => ({ ...initialFamilyForm(), name: 'X', relationship: 'Parent', ...over });

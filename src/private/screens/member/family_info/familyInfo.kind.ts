@@ -1,12 +1,12 @@
 // A member's parent or sibling as a record editor kind: the form, how a record fills it, Save's
 // checks and the `values` literal.
-import { text, type RecordData } from '../../../../api/answers';
-import { V, valuesLiteral, type ValuesEntry } from '../../../../api/literals';
-import { FAMILY_MODEL } from '../../../../api/models/res.religious.family';
-import { selection } from '../../../../session/values';
-import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
-import type { RecordEditorKind, Refusal } from '../../../../widget/common/record_editor/kind';
+import { text, type RecordData } from '#/api/answers';
+import { V, valuesLiteral, type ValuesEntry } from '#/api/literals';
+import { FAMILY_MODEL } from '#/api/models/res.religious.family';
+import { selection } from '#/state/values';
+import { EMPTY_DATE, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
+import { memberRef, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
+import type { RecordEditorKind, Refusal } from '#/widget/common/record_editor/kind';
 
 export interface FamilyForm {
   isNameMissing: boolean;

@@ -1,13 +1,13 @@
 // The formation editors against the stand-in: the two lists, the years and their order, the
 // record read three seconds on, and what the create and write send.
 import { describe, expect, it } from 'vitest';
-import { parseFields } from '../../../../../standin/literals';
-import { ids } from '../../../../../test/fixtures/demo';
-import { formationEditorIds } from '../../../../../test/fixtures/editors.formation';
-import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
-import { standinEditors } from '../../../../../test/standinEditors';
-import { selection } from '../../../../session/values';
-import { pickedYear, typedYear, yearsUntilNow } from '../../../../widget/common/record_editor/dates';
+import { parseFields } from '#standin/literals';
+import { ids } from '#test/fixtures/demo';
+import { formationEditorIds } from '#test/fixtures/editors.formation';
+import { dialogMessages } from '#test/fixtures/dashboardBackend';
+import { standinEditors } from '#test/standinEditors';
+import { selection } from '#/state/values';
+import { pickedYear, typedYear, yearsUntilNow } from '#/widget/common/record_editor/dates';
 import { FormationController } from './FormationController';
 import { ORDER_BANNER } from './formation.kind';
 

@@ -1,8 +1,8 @@
 // The formation editors' own handlers, over the shared editor controller.
-import type { RouteHandle } from '../../../../widget/common/route/navigator';
-import type { DateValue } from '../../../../widget/common/record_editor/dates';
-import { EditorController } from '../../../../widget/common/record_editor/EditorController';
-import { chosenOf, type PickItem } from '../../../../widget/common/record_editor/pickList';
+import type { RouteHandle } from '#/widget/common/route/navigator';
+import type { DateValue } from '#/widget/common/record_editor/dates';
+import { EditorController } from '#/widget/common/record_editor/EditorController';
+import { chosenOf, type PickItem } from '#/widget/common/record_editor/pickList';
 import { addFormation, editFormation, yearsOutOfOrder, type FormationForm } from './formation.kind';
 
 export class FormationController extends EditorController<FormationForm> {

@@ -1,12 +1,12 @@
 // The formation editor the add and edit screens share; they differ in title, button and a hint.
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { EditorFrame } from '../../../../widget/common/record_editor/EditorFrame';
-import { ChoiceField } from '../../../../widget/common/record_editor/fields/ChoiceField';
-import { Field } from '../../../../widget/common/record_editor/fields/Field';
-import { PickListField } from '../../../../widget/common/record_editor/fields/PickListField';
-import { TextField } from '../../../../widget/common/record_editor/fields/TextField';
-import { YearField } from '../../../../widget/common/record_editor/fields/YearPicker';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { EditorFrame } from '#/widget/common/record_editor/EditorFrame';
+import { ChoiceField } from '#/widget/common/record_editor/fields/ChoiceField';
+import { Field } from '#/widget/common/record_editor/fields/Field';
+import { PickListField } from '#/widget/common/record_editor/fields/PickListField';
+import { TextField } from '#/widget/common/record_editor/fields/TextField';
+import { YearField } from '#/widget/common/record_editor/fields/YearPicker';
 import { STATUS_CHOICES } from '../recordChoices';
 import { END_ORDER_TEXT, START_ORDER_TEXT } from './formation.kind';
 import { FormationController } from './FormationController';

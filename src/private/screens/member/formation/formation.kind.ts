@@ -1,14 +1,14 @@
 // The formation editors as record editor kinds: the stage and house lists, the two years with
 // their order check, and the `values` of `res.formation`.
-import { FORMATION_MODEL } from '../../../../api/models/res.formation';
-import { ref, text, type RecordData } from '../../../../api/answers';
-import { V, valuesLiteral } from '../../../../api/literals';
-import { P } from '../../../../api/request';
-import { selection } from '../../../../session/values';
-import { EMPTY_DATE, storedYear, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
-import type { ListLoad, RecordEditorKind, Refusal, SaveContext } from '../../../../widget/common/record_editor/kind';
-import type { PickItem } from '../../../../widget/common/record_editor/pickList';
+import { FORMATION_MODEL } from '#/api/models/res.formation';
+import { ref, text, type RecordData } from '#/api/answers';
+import { V, valuesLiteral } from '#/api/literals';
+import { P } from '#/api/request';
+import { selection } from '#/state/values';
+import { EMPTY_DATE, storedYear, type DateValue } from '#/widget/common/record_editor/dates';
+import { memberRef, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
+import type { ListLoad, RecordEditorKind, Refusal, SaveContext } from '#/widget/common/record_editor/kind';
+import type { PickItem } from '#/widget/common/record_editor/pickList';
 
 export interface FormationForm {
   isStageMissing: boolean;

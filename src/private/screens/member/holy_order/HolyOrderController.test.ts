@@ -1,13 +1,13 @@
 // The holy order editors against the stand-in: nothing to load on the add screen, a save with
 // no loading dialog but one request a tap sequence, the read at once on the edit screen.
 import { describe, expect, it } from 'vitest';
-import { ids } from '../../../../../test/fixtures/demo';
-import { formationEditorIds } from '../../../../../test/fixtures/editors.formation';
-import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
-import { standinEditors } from '../../../../../test/standinEditors';
-import { selection } from '../../../../session/values';
-import { EMPTY_DATE, pickedDate } from '../../../../widget/common/record_editor/dates';
-import { nav } from '../../../../widget/common/route/navigator';
+import { ids } from '#test/fixtures/demo';
+import { formationEditorIds } from '#test/fixtures/editors.formation';
+import { dialogMessages } from '#test/fixtures/dashboardBackend';
+import { standinEditors } from '#test/standinEditors';
+import { selection } from '#/state/values';
+import { EMPTY_DATE, pickedDate } from '#/widget/common/record_editor/dates';
+import { nav } from '#/widget/common/route/navigator';
 import { HolyOrderController } from './HolyOrderController';
 
 const s = standinEditors();

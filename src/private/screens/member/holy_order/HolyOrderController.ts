@@ -1,7 +1,7 @@
 // The holy order editors' own handlers, over the shared editor controller.
-import type { RouteHandle } from '../../../../widget/common/route/navigator';
-import type { DateValue } from '../../../../widget/common/record_editor/dates';
-import { EditorController } from '../../../../widget/common/record_editor/EditorController';
+import type { RouteHandle } from '#/widget/common/route/navigator';
+import type { DateValue } from '#/widget/common/record_editor/dates';
+import { EditorController } from '#/widget/common/record_editor/EditorController';
 import { addHolyOrder, editHolyOrder, type HolyOrderForm } from './holyOrder.kind';
 
 export type HolyOrderText = 'place' | 'minister';

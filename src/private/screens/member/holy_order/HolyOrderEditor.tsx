@@ -2,13 +2,13 @@
 // and Cancel under its form: that Save is the bar's Save, that Cancel closes with no result.
 import { IonIcon } from '@ionic/react';
 import { closeCircle, save } from 'ionicons/icons';
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { EditorFrame } from '../../../../widget/common/record_editor/EditorFrame';
-import { ChoiceField } from '../../../../widget/common/record_editor/fields/ChoiceField';
-import { DateField } from '../../../../widget/common/record_editor/fields/DateField';
-import { Field } from '../../../../widget/common/record_editor/fields/Field';
-import { TextField } from '../../../../widget/common/record_editor/fields/TextField';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { EditorFrame } from '#/widget/common/record_editor/EditorFrame';
+import { ChoiceField } from '#/widget/common/record_editor/fields/ChoiceField';
+import { DateField } from '#/widget/common/record_editor/fields/DateField';
+import { Field } from '#/widget/common/record_editor/fields/Field';
+import { TextField } from '#/widget/common/record_editor/fields/TextField';
 import { choicesOf, STATUS_CHOICES } from '../recordChoices';
 import { ORDERS } from './holyOrder.kind';
 import { HolyOrderController } from './HolyOrderController';

@@ -1,12 +1,12 @@
 // The holy order editors as record editor kinds: order, date, place, minister and status, saved
 // without a loading dialog, and the `values` of `res.holyorder`.
-import { HOLY_ORDER_MODEL } from '../../../../api/models/res.holyorder';
-import { text, type RecordData } from '../../../../api/answers';
-import { V, valuesLiteral } from '../../../../api/literals';
-import { selection } from '../../../../session/values';
-import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
-import type { RecordEditorKind, Refusal, SaveContext } from '../../../../widget/common/record_editor/kind';
+import { HOLY_ORDER_MODEL } from '#/api/models/res.holyorder';
+import { text, type RecordData } from '#/api/answers';
+import { V, valuesLiteral } from '#/api/literals';
+import { selection } from '#/state/values';
+import { EMPTY_DATE, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
+import { memberRef, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
+import type { RecordEditorKind, Refusal, SaveContext } from '#/widget/common/record_editor/kind';
 
 export const ORDERS = ['Lector', 'Acolyte', 'Deacon', 'Priest', 'Bishop'] as const;
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseDomain, parseFields, parseUrl } from '../../../../../standin/literals';
-import { clearNav, fakeBackend, sent, settle } from '../../../../../test/fixtures/dashboardBackend';
-import { resetValues } from '../../../../../test/support';
-import { buildUrl } from '../../../../api/request';
-import { MEMBER_LIST_FIELDS, memberListRow, memberPageRequest, memberSearchRequest } from '../../../../api/models/res.member';
-import { selection, session } from '../../../../session/values';
-import type { PageKey } from '../../../../widget/common/route/pages';
+import { parseDomain, parseFields, parseUrl } from '#standin/literals';
+import { clearNav, fakeBackend, sent, settle } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { buildUrl } from '#/api/request';
+import { MEMBER_LIST_FIELDS, memberListRow, memberPageRequest, memberSearchRequest } from '#/api/models/res.member';
+import { selection, session } from '#/state/values';
+import type { PageKey } from '#/widget/common/route/pages';
 import { memberTypeBadge } from '../memberTypeBadge';
 import { memberNameMatches, MembersListController } from './MembersListController';
 

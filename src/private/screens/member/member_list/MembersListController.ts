@@ -1,8 +1,8 @@
-import { memberListRow, memberPageRequest, memberSearchRequest, type MemberListRow } from '../../../../api/models/res.member';
-import { selection, session } from '../../../../session/values';
-import { dataOf } from '../../../../api/answers';
-import { fieldContains, PagedListController } from '../../../../widget/common/paged_list/PagedListController';
-import { openPage, type PageOpener } from '../../../../widget/common/route/pages';
+import { memberListRow, memberPageRequest, memberSearchRequest, type MemberListRow } from '#/api/models/res.member';
+import { selection, session } from '#/state/values';
+import { dataOf } from '#/api/answers';
+import { fieldContains, PagedListController } from '#/widget/common/paged_list/PagedListController';
+import { openPage, type PageOpener } from '#/widget/common/route/pages';
 import { openMember } from '../memberOpening';
 
 /** Keeps the search answer's records whose name holds the text, whatever else the server matched. */

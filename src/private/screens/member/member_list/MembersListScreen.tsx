@@ -1,10 +1,10 @@
 // One tab of the members directory: paged by 20, searched on the server, a card per member.
-import type { MemberListRow } from '../../../../api/models/res.member';
-import { PagedList } from '../../../../widget/common/paged_list/PagedList';
-import { usePagedList } from '../../../../widget/common/paged_list/PagedListController';
-import { CardPhoto } from '../../../../widget/common/page/photo';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { ContactRow } from '../../../../widget/widget/ContactRow';
+import type { MemberListRow } from '#/api/models/res.member';
+import { PagedList } from '#/widget/common/paged_list/PagedList';
+import { usePagedList } from '#/widget/common/paged_list/PagedListController';
+import { CardPhoto } from '#/widget/common/page/photo';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { ContactRow } from '#/widget/widget/ContactRow';
 import { closeDirectory } from '../member_tab/MemberTabController';
 import { MemberTypeBadge } from '../memberTypeBadge';
 import { MembersListController } from './MembersListController';

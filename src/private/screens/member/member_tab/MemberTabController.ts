@@ -1,7 +1,7 @@
-import { MEMBER_FILTERS } from '../../../../api/models/res.member';
-import { selection } from '../../../../session/values';
-import type { RouteHandle } from '../../../../widget/common/route/navigator';
-import { TabPageController } from '../../../../widget/common/page/TabPageController';
+import { MEMBER_FILTERS } from '#/api/models/res.member';
+import { selection } from '#/state/values';
+import type { RouteHandle } from '#/widget/common/route/navigator';
+import { TabPageController } from '#/widget/common/page/TabPageController';
 
 /**
  * Every way out of the directory: it opens on "All" next time. The app-bar arrow gives

@@ -1,9 +1,9 @@
 // The members directory: one list page per member type, each made anew when its tab is chosen.
-import { MEMBER_FILTERS } from '../../../../api/models/res.member';
-import { useController } from '../../../../widget/common/route/controller';
-import { useBackHandler, useRoute } from '../../../../widget/common/route/NavHost';
-import { PageAppBar } from '../../../../widget/common/page/PageAppBar';
-import { PillTabs } from '../../../../widget/widget/PillTabs';
+import { MEMBER_FILTERS } from '#/api/models/res.member';
+import { useController } from '#/widget/common/route/controller';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { PillTabs } from '#/widget/widget/PillTabs';
 import { MembersListScreen } from '../member_list/MembersListScreen';
 import { closeDirectory, MemberTabController } from './MemberTabController';
 import '../member_list/membersList.css';

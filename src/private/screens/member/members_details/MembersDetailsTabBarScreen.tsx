@@ -1,5 +1,5 @@
 // Another member's profile (`selectedMemberId`): the header over the tabs the user's rights give.
-import { useController } from '../../../../widget/common/route/controller';
+import { useController } from '#/widget/common/route/controller';
 import { MemberScreen } from '../members/member/MemberScreen';
 import { MembersEducationScreen } from '../members/education/MembersEducationScreen';
 import { MembersEmergencyContactScreen } from '../members/emergency_contact/MembersEmergencyContactScreen';

@@ -1,11 +1,11 @@
 // The profession editors against the stand-in: the type and date checks, the Years as the
 // server reads a number, the read at once on the edit screen.
 import { describe, expect, it } from 'vitest';
-import { ids } from '../../../../../test/fixtures/demo';
-import { formationEditorIds } from '../../../../../test/fixtures/editors.formation';
-import { standinEditors } from '../../../../../test/standinEditors';
-import { selection } from '../../../../session/values';
-import { pickedDate, typedDate, untilToday } from '../../../../widget/common/record_editor/dates';
+import { ids } from '#test/fixtures/demo';
+import { formationEditorIds } from '#test/fixtures/editors.formation';
+import { standinEditors } from '#test/standinEditors';
+import { selection } from '#/state/values';
+import { pickedDate, typedDate, untilToday } from '#/widget/common/record_editor/dates';
 import { ProfessionController } from './ProfessionController';
 
 const s = standinEditors();

@@ -1,11 +1,11 @@
 // The profession editor the add and edit screens share.
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { EditorFrame } from '../../../../widget/common/record_editor/EditorFrame';
-import { ChoiceField } from '../../../../widget/common/record_editor/fields/ChoiceField';
-import { DateField } from '../../../../widget/common/record_editor/fields/DateField';
-import { Field } from '../../../../widget/common/record_editor/fields/Field';
-import { TextField } from '../../../../widget/common/record_editor/fields/TextField';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { EditorFrame } from '#/widget/common/record_editor/EditorFrame';
+import { ChoiceField } from '#/widget/common/record_editor/fields/ChoiceField';
+import { DateField } from '#/widget/common/record_editor/fields/DateField';
+import { Field } from '#/widget/common/record_editor/fields/Field';
+import { TextField } from '#/widget/common/record_editor/fields/TextField';
 import { choicesOf, STATUS_CHOICES } from '../recordChoices';
 import { PROFESSION_TYPES } from './profession.kind';
 import { ProfessionController } from './ProfessionController';

@@ -1,12 +1,12 @@
 // The profession editors as record editor kinds: type, date, place, years and status, and the
 // `values` of `res.profession`.
-import { PROFESSION_MODEL } from '../../../../api/models/res.profession';
-import { text, type RecordData } from '../../../../api/answers';
-import { V, valuesLiteral } from '../../../../api/literals';
-import { selection } from '../../../../session/values';
-import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
-import type { RecordEditorKind, Refusal, SaveContext } from '../../../../widget/common/record_editor/kind';
+import { PROFESSION_MODEL } from '#/api/models/res.profession';
+import { text, type RecordData } from '#/api/answers';
+import { V, valuesLiteral } from '#/api/literals';
+import { selection } from '#/state/values';
+import { EMPTY_DATE, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
+import { memberRef, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
+import type { RecordEditorKind, Refusal, SaveContext } from '#/widget/common/record_editor/kind';
 
 export const PROFESSION_TYPES = ['First', 'Renewal', 'Final'] as const;
 

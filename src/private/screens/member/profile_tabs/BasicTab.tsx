@@ -2,12 +2,12 @@
 // addresses, and the edit button.
 import { IonIcon } from '@ionic/react';
 import { create } from 'ionicons/icons';
-import type { ProfileFamily } from '../../../../api/models/res.member';
-import { PageSpinner } from '../../../../widget/common/page/PageSpinner';
-import { useController } from '../../../../widget/common/route/controller';
-import { useBackHandler, useRoute } from '../../../../widget/common/route/NavHost';
-import { SlideFadeAnimation } from '../../../../widget/common/slide_animations/SlideFadeAnimation';
-import { NoResult } from '../../../../widget/widget/NoResult';
+import type { ProfileFamily } from '#/api/models/res.member';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { useController } from '#/widget/common/route/controller';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
+import { SlideFadeAnimation } from '#/widget/common/slide_animations/SlideFadeAnimation';
+import { NoResult } from '#/widget/widget/NoResult';
 import { basicRows, type CardRow } from './basicCard';
 import { BasicTabController } from './BasicTabController';
 import './profile.css';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseArgs, parseDomain, parseFields } from '../../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, held, loaded, sent, settle, type Reply } from '../../../../../test/fixtures/dashboardBackend';
-import { resetValues, signedInAs } from '../../../../../test/support';
-import { COMMUNITY_ADDRESS_FIELDS, EMPTY_ADDRESS } from '../../../../api/models/res.community';
-import { OTHER_BASIC_FIELDS, OWN_BASIC_FIELDS } from '../../../../api/models/res.member';
-import { selection } from '../../../../session/values';
-import type { PageKey } from '../../../../widget/common/route/pages';
+import { parseArgs, parseDomain, parseFields } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, loaded, sent, settle, type Reply } from '#test/fixtures/dashboardBackend';
+import { resetValues, signedInAs } from '#test/support';
+import { COMMUNITY_ADDRESS_FIELDS, EMPTY_ADDRESS } from '#/api/models/res.community';
+import { OTHER_BASIC_FIELDS, OWN_BASIC_FIELDS } from '#/api/models/res.member';
+import { selection } from '#/state/values';
+import type { PageKey } from '#/widget/common/route/pages';
 import { BasicTabController } from './BasicTabController';
 
 const MEMBER = 'search_read/res.member';

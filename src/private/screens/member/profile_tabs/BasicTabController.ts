@@ -1,11 +1,11 @@
 // The Basic tab's data side: three reads one after the other (the member, the member's current
 // ministry for the house, that house's address), the edit rule and the editor's return.
-import { records, text, type RecordData } from '../../../../api/answers';
-import { memberBasicRequest, memberMinistryRequest, ministryHouseId, type ProfileFamily } from '../../../../api/models/res.member';
-import { addressParts, communityAddressRequest, EMPTY_ADDRESS, type AddressParts } from '../../../../api/models/res.community';
-import { selection, session } from '../../../../session/values';
-import { LoadingController } from '../../../../widget/common/route/LoadingController';
-import { openPage, type PageOpener } from '../../../../widget/common/route/pages';
+import { records, text, type RecordData } from '#/api/answers';
+import { memberBasicRequest, memberMinistryRequest, ministryHouseId, type ProfileFamily } from '#/api/models/res.member';
+import { addressParts, communityAddressRequest, EMPTY_ADDRESS, type AddressParts } from '#/api/models/res.community';
+import { selection, session } from '#/state/values';
+import { LoadingController } from '#/widget/common/route/LoadingController';
+import { openPage, type PageOpener } from '#/widget/common/route/pages';
 import { profileMemberId } from './ProfileController';
 import { hasFullRights } from './profileTabs';
 

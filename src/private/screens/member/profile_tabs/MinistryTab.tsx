@@ -1,10 +1,10 @@
 // The "Ministry" page of both profile tab screens: the current ministry above the history.
-import type { ProfileFamily } from '../../../../api/models/res.member';
-import { PageSpinner } from '../../../../widget/common/page/PageSpinner';
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { SlideFadeAnimation } from '../../../../widget/common/slide_animations/SlideFadeAnimation';
-import { NoResult } from '../../../../widget/widget/NoResult';
+import type { ProfileFamily } from '#/api/models/res.member';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { SlideFadeAnimation } from '#/widget/common/slide_animations/SlideFadeAnimation';
+import { NoResult } from '#/widget/widget/NoResult';
 import { MinistryTabController, ministryView, periodText } from './MinistryTabController';
 import './profile.css';
 

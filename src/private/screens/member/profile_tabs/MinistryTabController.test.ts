@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseArgs } from '../../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, held, sent, type Reply } from '../../../../../test/fixtures/dashboardBackend';
-import { resetValues, signedInAs } from '../../../../../test/support';
-import { selection } from '../../../../session/values';
+import { parseArgs } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, sent, type Reply } from '#test/fixtures/dashboardBackend';
+import { resetValues, signedInAs } from '#test/support';
+import { selection } from '#/state/values';
 import { CURRENT_MINISTRY_DELAY_MS, MinistryTabController, ministryView, periodText, type MinistryTabState } from './MinistryTabController';
 
 const CURRENT = 'call/res.member/api_get_member_ministry';

@@ -1,8 +1,8 @@
 // The Ministry tab's data side: the ministry history at once, the current ministry a second
 // later; only the current ministry's answer ends the loading state.
-import { ministryHistory, ministryHistoryRequest, type MinistryEntry } from '../../../../api/models/house.member';
-import { currentMinistry, memberMinistryRequest, type CurrentMinistry, type ProfileFamily } from '../../../../api/models/res.member';
-import { LoadingController } from '../../../../widget/common/route/LoadingController';
+import { ministryHistory, ministryHistoryRequest, type MinistryEntry } from '#/api/models/house.member';
+import { currentMinistry, memberMinistryRequest, type CurrentMinistry, type ProfileFamily } from '#/api/models/res.member';
+import { LoadingController } from '#/widget/common/route/LoadingController';
 import { profileMemberId } from './ProfileController';
 
 export interface MinistryTabState {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseDomain, parseFields } from '../../../../../standin/literals';
-import { clearNav, dialogMessages, fakeBackend, held, loaded, sent, settle, type Reply } from '../../../../../test/fixtures/dashboardBackend';
-import { resetValues, signedInAs } from '../../../../../test/support';
-import { OTHER_HEADER_FIELDS, OWN_HEADER_FIELDS } from '../../../../api/models/res.member';
-import { selection } from '../../../../session/values';
-import { pictureAddress } from '../../../../widget/widget/clearImageCache';
+import { parseDomain, parseFields } from '#standin/literals';
+import { clearNav, dialogMessages, fakeBackend, held, loaded, sent, settle, type Reply } from '#test/fixtures/dashboardBackend';
+import { resetValues, signedInAs } from '#test/support';
+import { OTHER_HEADER_FIELDS, OWN_HEADER_FIELDS } from '#/api/models/res.member';
+import { selection } from '#/state/values';
+import { pictureAddress } from '#/widget/widget/clearImageCache';
 import { ProfileController } from './ProfileController';
 import { PROFILE_TABS } from './profileTabs';
 

@@ -1,10 +1,10 @@
 // A profile tab screen's data side: the header read, the tab row, the photo, and what the
 // screen resets when it closes. The own profile and another member's share it.
-import { records } from '../../../../api/answers';
-import { memberHeader, memberHeaderRequest, type MemberHeader, type ProfileFamily } from '../../../../api/models/res.member';
-import { ROLES, selection, session, type IdValue } from '../../../../session/values';
-import { LoadingController } from '../../../../widget/common/route/LoadingController';
-import { clearImageCache } from '../../../../widget/widget/clearImageCache';
+import { records } from '#/api/answers';
+import { memberHeader, memberHeaderRequest, type MemberHeader, type ProfileFamily } from '#/api/models/res.member';
+import { ROLES, selection, session, type IdValue } from '#/state/values';
+import { LoadingController } from '#/widget/common/route/LoadingController';
+import { clearImageCache } from '#/widget/widget/clearImageCache';
 import { otherMemberTabs, PROFILE_TABS, type ProfileTab } from './profileTabs';
 
 export interface ProfileState {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_ADDRESS, type AddressParts } from '../../../../api/models/res.community';
+import { EMPTY_ADDRESS, type AddressParts } from '#/api/models/res.community';
 import { addressLines, basicRows, birthdayText, homeAddressLines } from './basicCard';
 
 const a = (parts: Partial<AddressParts>): AddressParts => ({ ...EMPTY_ADDRESS, ...parts });

@@ -1,7 +1,7 @@
 // What the Basic tab's card shows: eight rows from the member record and the house address.
 import { format, isValid, parse } from 'date-fns';
-import { ref, text } from '../../../../api/answers';
-import { addressParts, type AddressParts } from '../../../../api/models/res.community';
+import { ref, text } from '#/api/answers';
+import { addressParts, type AddressParts } from '#/api/models/res.community';
 
 export interface CardRow {
   label: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { IdValue } from '../../../../session/values';
+import type { IdValue } from '#/state/values';
 import { hasFullRights, otherMemberTabs, PROFILE_TABS } from './profileTabs';
 
 const NINE = PROFILE_TABS.filter((t) => t !== 'Holy Order');

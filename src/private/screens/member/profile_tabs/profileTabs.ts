@@ -1,6 +1,6 @@
 // Which tabs a profile shows, and who may act on another member's profile.
-import { idText } from '../../../../api/literals';
-import { ROLES, type IdValue } from '../../../../session/values';
+import { idText } from '#/api/literals';
+import { ROLES, type IdValue } from '#/state/values';
 
 export type ProfileTab =
   | 'Basic' | 'Education' | 'Profession' | 'Formation' | 'Holy Order' | 'Family Info' | 'Ministry'

@@ -1,14 +1,14 @@
 // The publication editors against the stand-in: the type list, the stored type shown without
 // it, a typed date sent, and back closing with "refresh".
 import { describe, expect, it } from 'vitest';
-import { parseFields } from '../../../../../standin/literals';
-import { ids } from '../../../../../test/fixtures/demo';
-import { formationEditorIds } from '../../../../../test/fixtures/editors.formation';
-import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
-import { standinEditors } from '../../../../../test/standinEditors';
-import { selection } from '../../../../session/values';
-import { typedDate, untilToday } from '../../../../widget/common/record_editor/dates';
-import { nav } from '../../../../widget/common/route/navigator';
+import { parseFields } from '#standin/literals';
+import { ids } from '#test/fixtures/demo';
+import { formationEditorIds } from '#test/fixtures/editors.formation';
+import { dialogMessages } from '#test/fixtures/dashboardBackend';
+import { standinEditors } from '#test/standinEditors';
+import { selection } from '#/state/values';
+import { typedDate, untilToday } from '#/widget/common/record_editor/dates';
+import { nav } from '#/widget/common/route/navigator';
 import { PublicationController } from './PublicationController';
 
 const s = standinEditors();

@@ -1,12 +1,12 @@
 // The publication editor the add and edit screens share. The stored type's name shows in the
 // dropdown before the type list has answered.
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { EditorFrame } from '../../../../widget/common/record_editor/EditorFrame';
-import { DateField } from '../../../../widget/common/record_editor/fields/DateField';
-import { Field } from '../../../../widget/common/record_editor/fields/Field';
-import { PickListField } from '../../../../widget/common/record_editor/fields/PickListField';
-import { TextField } from '../../../../widget/common/record_editor/fields/TextField';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { EditorFrame } from '#/widget/common/record_editor/EditorFrame';
+import { DateField } from '#/widget/common/record_editor/fields/DateField';
+import { Field } from '#/widget/common/record_editor/fields/Field';
+import { PickListField } from '#/widget/common/record_editor/fields/PickListField';
+import { TextField } from '#/widget/common/record_editor/fields/TextField';
 import { PublicationController } from './PublicationController';
 
 export function PublicationEditor({ mode }: { mode: 'add' | 'edit' }) {

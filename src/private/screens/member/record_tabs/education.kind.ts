@@ -1,5 +1,5 @@
-import { EDUCATION_MODEL } from '../../../../api/models/res.member.education';
-import { recordTabKind, textOrNA } from '../../../../widget/common/record_tab/kind';
+import { EDUCATION_MODEL } from '#/api/models/res.member.education';
+import { recordTabKind, textOrNA } from '#/widget/common/record_tab/kind';
 
 export const education = recordTabKind({
   model: EDUCATION_MODEL,

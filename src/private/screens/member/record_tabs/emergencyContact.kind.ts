@@ -1,6 +1,6 @@
-import { EMERGENCY_CONTACT_MODEL } from '../../../../api/models/emergency.contact.info';
-import type { MemberRecord } from '../../../../api/models/memberRecords';
-import { NA, recordTabKind, textOrNA, type RowValue } from '../../../../widget/common/record_tab/kind';
+import { EMERGENCY_CONTACT_MODEL } from '#/api/models/emergency.contact.info';
+import type { MemberRecord } from '#/api/models/memberRecords';
+import { NA, recordTabKind, textOrNA, type RowValue } from '#/widget/common/record_tab/kind';
 
 type Contact = MemberRecord<typeof EMERGENCY_CONTACT_MODEL.fields>;
 

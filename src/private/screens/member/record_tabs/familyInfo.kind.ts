@@ -1,6 +1,6 @@
-import type { MemberRecord } from '../../../../api/models/memberRecords';
-import { FAMILY_MODEL } from '../../../../api/models/res.religious.family';
-import { recordTabKind, textOrNA } from '../../../../widget/common/record_tab/kind';
+import type { MemberRecord } from '#/api/models/memberRecords';
+import { FAMILY_MODEL } from '#/api/models/res.religious.family';
+import { recordTabKind, textOrNA } from '#/widget/common/record_tab/kind';
 
 type Relative = MemberRecord<typeof FAMILY_MODEL.fields>;
 

@@ -1,6 +1,6 @@
-import type { MemberRecord } from '../../../../api/models/memberRecords';
-import { FORMATION_MODEL } from '../../../../api/models/res.formation';
-import { recordTabKind, textOrNA, type RowValue } from '../../../../widget/common/record_tab/kind';
+import type { MemberRecord } from '#/api/models/memberRecords';
+import { FORMATION_MODEL } from '#/api/models/res.formation';
+import { recordTabKind, textOrNA, type RowValue } from '#/widget/common/record_tab/kind';
 
 type Stage = MemberRecord<typeof FORMATION_MODEL.fields>;
 

@@ -1,5 +1,5 @@
-import { HOLY_ORDER_MODEL } from '../../../../api/models/res.holyorder';
-import { dateOrNA, recordTabKind, textOrNA } from '../../../../widget/common/record_tab/kind';
+import { HOLY_ORDER_MODEL } from '#/api/models/res.holyorder';
+import { dateOrNA, recordTabKind, textOrNA } from '#/widget/common/record_tab/kind';
 
 export const holyOrder = recordTabKind({
   model: HOLY_ORDER_MODEL,

@@ -1,5 +1,5 @@
-import { PROFESSION_MODEL } from '../../../../api/models/res.profession';
-import { dateOrNA, recordTabKind, textOrNA } from '../../../../widget/common/record_tab/kind';
+import { PROFESSION_MODEL } from '#/api/models/res.profession';
+import { dateOrNA, recordTabKind, textOrNA } from '#/widget/common/record_tab/kind';
 
 export const profession = recordTabKind({
   model: PROFESSION_MODEL,

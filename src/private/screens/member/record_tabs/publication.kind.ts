@@ -1,5 +1,5 @@
-import { PUBLICATION_MODEL } from '../../../../api/models/res.publication';
-import { dateOrNA, recordTabKind, textOrNA } from '../../../../widget/common/record_tab/kind';
+import { PUBLICATION_MODEL } from '#/api/models/res.publication';
+import { dateOrNA, recordTabKind, textOrNA } from '#/widget/common/record_tab/kind';
 
 export const publication = recordTabKind({
   model: PUBLICATION_MODEL,

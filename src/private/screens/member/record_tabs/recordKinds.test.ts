@@ -1,9 +1,9 @@
 // The cards of every record kind, as text: "NA" for an empty value, lines joined by " / ",
 // pieces by " ", a number row with its contact buttons marked "[call]".
 import { describe, expect, it } from 'vitest';
-import { normaliseRecord } from '../../../../api/models/memberRecords';
-import type { AnyRecordTabKind, Family, RowValue } from '../../../../widget/common/record_tab/kind';
-import { chipTone } from '../../../../widget/common/record_tab/kind';
+import { normaliseRecord } from '#/api/models/memberRecords';
+import type { AnyRecordTabKind, Family, RowValue } from '#/widget/common/record_tab/kind';
+import { chipTone } from '#/widget/common/record_tab/kind';
 import { education } from './education.kind';
 import { emergencyContact } from './emergencyContact.kind';
 import { familyInfo } from './familyInfo.kind';

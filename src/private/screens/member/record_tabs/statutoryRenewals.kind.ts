@@ -1,6 +1,6 @@
-import type { MemberRecord } from '../../../../api/models/memberRecords';
-import { STATUTORY_RENEWALS_MODEL } from '../../../../api/models/member.statutory.renewals';
-import { dateOrNA, NA, recordTabKind, shownDate, textOrNA, type RowValue } from '../../../../widget/common/record_tab/kind';
+import type { MemberRecord } from '#/api/models/memberRecords';
+import { STATUTORY_RENEWALS_MODEL } from '#/api/models/member.statutory.renewals';
+import { dateOrNA, NA, recordTabKind, shownDate, textOrNA, type RowValue } from '#/widget/common/record_tab/kind';
 
 type Renewal = MemberRecord<typeof STATUTORY_RENEWALS_MODEL.fields>;
 

@@ -1,16 +1,16 @@
 // The statutory renewal editors against the stand-in: the member's document types, the dates'
 // order, the proof's row and what each save says of it, and the picture marker on leaving.
 import { describe, expect, it } from 'vitest';
-import { parseDomain, parseFields } from '../../../../../standin/literals';
-import { simplePdf, solidPng } from '../../../../../standin/files';
-import { ids } from '../../../../../test/fixtures/demo';
-import { formationEditorIds } from '../../../../../test/fixtures/editors.formation';
-import { dialogMessages } from '../../../../../test/fixtures/dashboardBackend';
-import { standinEditors } from '../../../../../test/standinEditors';
-import { phone } from '../../../../../test/support';
-import { selection } from '../../../../session/values';
-import { pickedDate } from '../../../../widget/common/record_editor/dates';
-import { nav } from '../../../../widget/common/route/navigator';
+import { parseDomain, parseFields } from '#standin/literals';
+import { simplePdf, solidPng } from '#standin/files';
+import { ids } from '#test/fixtures/demo';
+import { formationEditorIds } from '#test/fixtures/editors.formation';
+import { dialogMessages } from '#test/fixtures/dashboardBackend';
+import { standinEditors } from '#test/standinEditors';
+import { phone } from '#test/support';
+import { selection } from '#/state/values';
+import { pickedDate } from '#/widget/common/record_editor/dates';
+import { nav } from '#/widget/common/route/navigator';
 import { StatutoryRenewalsController } from './StatutoryRenewalsController';
 import { DATE_ORDER_TEXT, numberExample } from './statutoryRenewals.kind';
 

@@ -1,8 +1,8 @@
 // The statutory renewal editors' own handlers, over the shared editor controller.
-import type { RouteHandle } from '../../../../widget/common/route/navigator';
-import type { DateValue } from '../../../../widget/common/record_editor/dates';
-import { EditorController, redBanner } from '../../../../widget/common/record_editor/EditorController';
-import { chosenOf, type PickItem } from '../../../../widget/common/record_editor/pickList';
+import type { RouteHandle } from '#/widget/common/route/navigator';
+import type { DateValue } from '#/widget/common/record_editor/dates';
+import { EditorController, redBanner } from '#/widget/common/record_editor/EditorController';
+import { chosenOf, type PickItem } from '#/widget/common/record_editor/pickList';
 import { addStatutoryRenewals, DATE_ORDER_TEXT, datesOutOfOrder, editStatutoryRenewals, type StatutoryForm } from './statutoryRenewals.kind';
 
 export class StatutoryRenewalsController extends EditorController<StatutoryForm> {

@@ -1,14 +1,14 @@
 // The statutory renewal editor the add and edit screens share, with the proof's row.
 import { useMemo } from 'react';
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { daysAhead } from '../../../../widget/common/record_editor/dates';
-import { EditorFrame } from '../../../../widget/common/record_editor/EditorFrame';
-import { AttachmentRow } from '../../../../widget/common/record_editor/fields/AttachmentRow';
-import { DateField } from '../../../../widget/common/record_editor/fields/DateField';
-import { Field } from '../../../../widget/common/record_editor/fields/Field';
-import { PickListField } from '../../../../widget/common/record_editor/fields/PickListField';
-import { TextField } from '../../../../widget/common/record_editor/fields/TextField';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { daysAhead } from '#/widget/common/record_editor/dates';
+import { EditorFrame } from '#/widget/common/record_editor/EditorFrame';
+import { AttachmentRow } from '#/widget/common/record_editor/fields/AttachmentRow';
+import { DateField } from '#/widget/common/record_editor/fields/DateField';
+import { Field } from '#/widget/common/record_editor/fields/Field';
+import { PickListField } from '#/widget/common/record_editor/fields/PickListField';
+import { TextField } from '#/widget/common/record_editor/fields/TextField';
 import { numberExample } from './statutoryRenewals.kind';
 import { StatutoryRenewalsController } from './StatutoryRenewalsController';
 import './statutoryRenewals.css';

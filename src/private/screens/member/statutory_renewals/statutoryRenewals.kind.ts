@@ -1,16 +1,16 @@
 // The statutory renewal editors as record editor kinds: the document type list and its number
 // examples, the three dates with their order rule, the proof, and the `values` of
 // `member.statutory.renewals` (no blank after the colons, but in the proof's clearing entry).
-import { STATUTORY_RENEWALS_MODEL } from '../../../../api/models/member.statutory.renewals';
-import { ref, text, type RecordData } from '../../../../api/answers';
-import { cond, V, valuesLiteral, type ValuesEntry } from '../../../../api/literals';
-import { P } from '../../../../api/request';
-import { selection } from '../../../../session/values';
-import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, type AttachmentValue } from '../../../../widget/common/record_editor/attachment';
-import { EMPTY_DATE, storedDate, type DateValue } from '../../../../widget/common/record_editor/dates';
-import { memberRef, REQUIRED_TEXT } from '../../../../widget/common/record_editor/EditorController';
-import type { ListLoad, RecordEditorKind, Refusal, SaveBody, SaveContext } from '../../../../widget/common/record_editor/kind';
-import type { PickItem } from '../../../../widget/common/record_editor/pickList';
+import { STATUTORY_RENEWALS_MODEL } from '#/api/models/member.statutory.renewals';
+import { ref, text, type RecordData } from '#/api/answers';
+import { cond, V, valuesLiteral, type ValuesEntry } from '#/api/literals';
+import { P } from '#/api/request';
+import { selection } from '#/state/values';
+import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, type AttachmentValue } from '#/widget/common/record_editor/attachment';
+import { EMPTY_DATE, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
+import { memberRef, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
+import type { ListLoad, RecordEditorKind, Refusal, SaveBody, SaveContext } from '#/widget/common/record_editor/kind';
+import type { PickItem } from '#/widget/common/record_editor/pickList';
 
 export const DOCUMENT_TYPE = 'renewal.doc.type';
 

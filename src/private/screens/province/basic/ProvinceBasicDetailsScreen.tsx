@@ -1,14 +1,14 @@
 // The "Profile" tab: the superior, the province's details and contacts, its mission, vision
 // and history.
-import { PageSpinner } from '../../../../widget/common/page/PageSpinner';
-import { ContactRows, NA, ProfileRow, SuperiorSection } from '../../../../widget/common/profile_view/ProfileView';
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { SlideFadeAnimation } from '../../../../widget/common/slide_animations/SlideFadeAnimation';
-import { hasText } from '../../../../widget/helper_function/htmlTags';
-import { PLAIN_LAUNCHERS, webAction } from '../../../../widget/helper_function/launchers';
-import { SafeHtml } from '../../../../widget/helper_function/safeHtml';
-import { NoResult } from '../../../../widget/widget/NoResult';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { ContactRows, NA, ProfileRow, SuperiorSection } from '#/widget/common/profile_view/ProfileView';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { SlideFadeAnimation } from '#/widget/common/slide_animations/SlideFadeAnimation';
+import { hasText } from '#/widget/helper_function/htmlTags';
+import { PLAIN_LAUNCHERS, webAction } from '#/widget/helper_function/launchers';
+import { SafeHtml } from '#/widget/helper_function/safeHtml';
+import { NoResult } from '#/widget/widget/NoResult';
 import { provinceProfileView } from './provinceProfileView';
 
 /** A title with its text below, or the label and "NA" on one row. */

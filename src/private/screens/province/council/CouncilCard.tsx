@@ -1,9 +1,9 @@
 // A council member's card, and, without a card of its own, a commission member's row: photo,
 // name, role, e-mail, and the number line with its contact actions.
-import type { ProvinceMember } from '../../../../api/models/res.member';
-import { CardPhoto } from '../../../../widget/common/page/photo';
-import { EmailLink } from '../../../../widget/common/profile_view/ProfileView';
-import { NumberLine } from '../../../../widget/helper_function/launchers';
+import type { ProvinceMember } from '#/api/models/res.member';
+import { CardPhoto } from '#/widget/common/page/photo';
+import { EmailLink } from '#/widget/common/profile_view/ProfileView';
+import { NumberLine } from '#/widget/helper_function/launchers';
 import '../province.css';
 
 export function CouncilCard({ member, look = 'card' }: { member: ProvinceMember; look?: 'card' | 'row' }) {

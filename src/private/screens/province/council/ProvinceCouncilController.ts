@@ -1,8 +1,8 @@
-import { dataOf } from '../../../../api/answers';
-import { provinceMember, type ProvinceMember } from '../../../../api/models/res.member';
-import { provinceHeadMembersRequest } from '../../../../api/models/res.religious.province';
-import { session } from '../../../../session/values';
-import { LoadingController } from '../../../../widget/common/route/LoadingController';
+import { dataOf } from '#/api/answers';
+import { provinceMember, type ProvinceMember } from '#/api/models/res.member';
+import { provinceHeadMembersRequest } from '#/api/models/res.religious.province';
+import { session } from '#/state/values';
+import { LoadingController } from '#/widget/common/route/LoadingController';
 
 export interface ProvinceCouncilState {
   isLoading: boolean;

@@ -1,9 +1,9 @@
 // The "Province Council" tab: one card per member of the council.
-import { PageSpinner } from '../../../../widget/common/page/PageSpinner';
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { SlideFadeAnimation } from '../../../../widget/common/slide_animations/SlideFadeAnimation';
-import { NoResult } from '../../../../widget/widget/NoResult';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { SlideFadeAnimation } from '#/widget/common/slide_animations/SlideFadeAnimation';
+import { NoResult } from '#/widget/widget/NoResult';
 import { CouncilCard } from './CouncilCard';
 import { ProvinceCouncilController } from './ProvinceCouncilController';
 

@@ -1,6 +1,6 @@
-import { dataOf } from '../../../../api/answers';
-import { commission, commissionRequest, type Commission } from '../../../../api/models/res.member';
-import { LoadingController } from '../../../../widget/common/route/LoadingController';
+import { dataOf } from '#/api/answers';
+import { commission, commissionRequest, type Commission } from '#/api/models/res.member';
+import { LoadingController } from '#/widget/common/route/LoadingController';
 
 export interface ProvinceCommissionState {
   isLoading: boolean;

@@ -2,15 +2,15 @@
 import { IonAccordion, IonAccordionGroup, IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useRef } from 'react';
-import type { Commission } from '../../../../api/models/res.member';
-import { CustomContentBottomSheet } from '../../../../widget/common/bottom_sheet/CustomContentBottomSheet';
-import { PageSpinner } from '../../../../widget/common/page/PageSpinner';
-import { useController } from '../../../../widget/common/route/controller';
-import { nav } from '../../../../widget/common/route/navigator';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { SlideFadeAnimation } from '../../../../widget/common/slide_animations/SlideFadeAnimation';
-import { withoutTags } from '../../../../widget/helper_function/htmlTags';
-import { NoResult } from '../../../../widget/widget/NoResult';
+import type { Commission } from '#/api/models/res.member';
+import { CustomContentBottomSheet } from '#/widget/common/bottom_sheet/CustomContentBottomSheet';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { useController } from '#/widget/common/route/controller';
+import { nav } from '#/widget/common/route/navigator';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { SlideFadeAnimation } from '#/widget/common/slide_animations/SlideFadeAnimation';
+import { withoutTags } from '#/widget/helper_function/htmlTags';
+import { NoResult } from '#/widget/widget/NoResult';
 import { CouncilCard } from '../council/CouncilCard';
 import { ProvinceCommissionController } from './ProvinceCommissionController';
 

@@ -1,8 +1,8 @@
-import { dataOf } from '../../../../api/answers';
-import { provinceHeader, provinceHeaderRequest } from '../../../../api/models/res.religious.province';
-import { session } from '../../../../session/values';
-import { LoadingController } from '../../../../widget/common/route/LoadingController';
-import type { TabController } from '../../../../widget/widget/CustomTabBar';
+import { dataOf } from '#/api/answers';
+import { provinceHeader, provinceHeaderRequest } from '#/api/models/res.religious.province';
+import { session } from '#/state/values';
+import { LoadingController } from '#/widget/common/route/LoadingController';
+import type { TabController } from '#/widget/widget/CustomTabBar';
 
 export const PROVINCE_TABS = ['Profile', 'Province Council', 'Province Commission'] as const;
 

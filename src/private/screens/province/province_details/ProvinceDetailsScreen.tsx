@@ -3,12 +3,12 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
-import { PageSpinner } from '../../../../widget/common/page/PageSpinner';
-import { Picture } from '../../../../widget/common/page/photo';
-import { SwipeTabView } from '../../../../widget/common/page/SwipeTabView';
-import { useController } from '../../../../widget/common/route/controller';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { CustomTabBar } from '../../../../widget/widget/CustomTabBar';
+import { PageSpinner } from '#/widget/common/page/PageSpinner';
+import { Picture } from '#/widget/common/page/photo';
+import { SwipeTabView } from '#/widget/common/page/SwipeTabView';
+import { useController } from '#/widget/common/route/controller';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { CustomTabBar } from '#/widget/widget/CustomTabBar';
 import { ProvinceBasicDetailsScreen } from '../basic/ProvinceBasicDetailsScreen';
 import { ProvinceCouncilDetailsScreen } from '../council/ProvinceCouncilDetailsScreen';
 import { ProvinceCommissionScreen } from '../province_commission/ProvinceCommissionScreen';

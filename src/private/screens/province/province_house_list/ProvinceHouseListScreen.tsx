@@ -1,10 +1,10 @@
 // All the province's houses, opened by the House tile for the province and for a user without a house.
-import { PageAppBar } from '../../../../widget/common/page/PageAppBar';
-import { usePagedList } from '../../../../widget/common/paged_list/PagedListController';
-import { useBackHandler, useRoute } from '../../../../widget/common/route/NavHost';
-import { HouseList } from '../../house/HouseList';
-import { HouseListController } from '../../house/HouseListController';
-import '../../house/house.css';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { usePagedList } from '#/widget/common/paged_list/PagedListController';
+import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
+import { HouseList } from '#/private/screens/house/HouseList';
+import { HouseListController } from '#/private/screens/house/HouseListController';
+import '#/private/screens/house/house.css';
 
 export function ProvinceHouseListScreen() {
   const route = useRoute();

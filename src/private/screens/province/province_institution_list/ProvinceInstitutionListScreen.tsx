@@ -1,10 +1,10 @@
 // All the province's institutions, opened by the Institution tile for the province and for a
 // user without an institution.
-import { PageAppBar } from '../../../../widget/common/page/PageAppBar';
-import { usePagedList } from '../../../../widget/common/paged_list/PagedListController';
-import { useRoute } from '../../../../widget/common/route/NavHost';
-import { InstitutionList } from '../../institution/InstitutionList';
-import { provinceInstitutionList } from '../../institution/institutionLists';
+import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { usePagedList } from '#/widget/common/paged_list/PagedListController';
+import { useRoute } from '#/widget/common/route/NavHost';
+import { InstitutionList } from '#/private/screens/institution/InstitutionList';
+import { provinceInstitutionList } from '#/private/screens/institution/institutionLists';
 
 export function ProvinceInstitutionListScreen() {
   const route = useRoute();

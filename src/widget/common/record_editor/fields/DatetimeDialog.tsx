@@ -2,7 +2,7 @@
 // behind the date picker and the time picker.
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '../../route/navigator';
+import { nav } from '#/widget/common/route/navigator';
 import '../editor.css';
 
 // The picker as a web component: only the chunks of the screens with pickers carry its code.

@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, checkbox, close, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../route/navigator';
+import { nav } from '#/widget/common/route/navigator';
 import type { PickItem } from '../pickList';
 import '../editor.css';
 

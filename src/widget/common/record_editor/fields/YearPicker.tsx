@@ -1,7 +1,7 @@
 // The "Select Year" dialog and the year field behind it.
 import { calendar } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { nav } from '../../route/navigator';
+import { nav } from '#/widget/common/route/navigator';
 import { EMPTY_DATE, pickedYear, settled, shownYear, typedYear, yearsUntilNow, type DateValue, type YearRange } from '../dates';
 import { TextField } from './TextField';
 import '../editor.css';

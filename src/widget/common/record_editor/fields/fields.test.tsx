@@ -2,8 +2,8 @@
 // The kit's fields as a user meets them: what they show and what they hand the form.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../route/navigator';
-import { NavHost } from '../../route/NavHost';
+import { nav } from '#/widget/common/route/navigator';
+import { NavHost } from '#/widget/common/route/NavHost';
 import { NO_ATTACHMENT } from '../attachment';
 import { EMPTY_DATE } from '../dates';
 import { NO_DATA_ITEM } from '../pickList';

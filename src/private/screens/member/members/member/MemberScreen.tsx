@@ -1,4 +1,4 @@
 // The "Basic" page of another member's profile.
-import { BasicTab } from '../../profile_tabs/BasicTab';
+import { BasicTab } from '#/private/screens/member/profile_tabs/BasicTab';
 
 export const MemberScreen = () => <BasicTab family="other" />;

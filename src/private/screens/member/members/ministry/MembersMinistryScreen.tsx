@@ -1,4 +1,4 @@
 // The "Ministry" page of another member's profile.
-import { MinistryTab } from '../../profile_tabs/MinistryTab';
+import { MinistryTab } from '#/private/screens/member/profile_tabs/MinistryTab';
 
 export const MembersMinistryScreen = () => <MinistryTab family="other" />;

@@ -1,6 +1,6 @@
 // Another member's tab of professions (`selectedMemberId`).
-import { RecordTab } from '../../../../../widget/common/record_tab/RecordTab';
-import { profession } from '../../record_tabs/profession.kind';
+import { RecordTab } from '#/widget/common/record_tab/RecordTab';
+import { profession } from '#/private/screens/member/record_tabs/profession.kind';
 
 export function MembersProfessionScreen() {
   return <RecordTab kind={profession} family="other" />;

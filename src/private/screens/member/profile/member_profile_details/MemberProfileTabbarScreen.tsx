@@ -1,7 +1,7 @@
 // The signed-in user's own profile (`memberId`): the header over all ten tabs.
-import { useController } from '../../../../../widget/common/route/controller';
-import { ProfileController } from '../../profile_tabs/ProfileController';
-import { ProfileTabFrame, type ProfilePages } from '../../profile_tabs/ProfileTabFrame';
+import { useController } from '#/widget/common/route/controller';
+import { ProfileController } from '#/private/screens/member/profile_tabs/ProfileController';
+import { ProfileTabFrame, type ProfilePages } from '#/private/screens/member/profile_tabs/ProfileTabFrame';
 import { MemberEducationScreen } from '../members_basic_details/education/MemberEducationScreen';
 import { MemberEmergencyContactScreen } from '../members_basic_details/emergency_contact/MemberEmergencyContactScreen';
 import { MemberFamilyInfoScreen } from '../members_basic_details/family_info/MemberFamilyInfoScreen';

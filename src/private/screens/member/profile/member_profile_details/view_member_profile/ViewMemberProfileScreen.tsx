@@ -1,4 +1,4 @@
 // The "Basic" page of the own profile.
-import { BasicTab } from '../../../profile_tabs/BasicTab';
+import { BasicTab } from '#/private/screens/member/profile_tabs/BasicTab';
 
 export const ViewMemberProfileScreen = () => <BasicTab family="own" />;

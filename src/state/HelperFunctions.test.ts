@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { phone, resetValues } from '../../test/support';
+import { phone, resetValues } from '#test/support';
 import { HelperFunctions, storeTwin, TWINS } from './HelperFunctions';
 import { K } from './keys';
 import { loadRememberedCredentials, loadSession } from './sessionLoad';
