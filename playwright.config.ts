@@ -10,8 +10,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/support/build.ts',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Generous: CI shares its machine with other work, and every wait is on the app's own answer,
+  // so a longer limit only costs time when a test fails.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,

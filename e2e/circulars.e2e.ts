@@ -80,12 +80,13 @@ test.describe('the circular list', () => {
     await viewer.getByRole('button', { name: 'Back' }).click();
 
     // A slow answer: the progress shows, and a second tap meanwhile starts nothing.
-    app.standin.setFault({ path: '/files/report.pdf', delayMs: 800, times: 1 });
+    const release = app.hold({ path: '/files/report.pdf' });
     const download = page.waitForEvent('download');
     const button = app.top().getByRole('button', { name: 'Download Circular 802' });
     await button.click();
     await expect(app.top().getByRole('progressbar', { name: 'Downloading' })).toContainText('0%');
     await button.click();
+    release();
     expect((await download).suggestedFilename()).toBe('report.pdf');
     expect((await app.apiRequests('/files/report.pdf')).length).toBe(1);
     await expect(app.banner()).toHaveText('Document downloaded successfully');

@@ -127,7 +127,7 @@ test.describe('the education editors', () => {
     await pickFile(page, attach, 'proof.pdf', 2097152);
     await expect(proof.getByText('proof.pdf')).toBeVisible();
     await button(app, 'Save').click();
-    await expect(app.banner()).toHaveText('Education data created successfully.', { timeout: 10_000 });
+    await expect(app.banner()).toHaveText('Education data created successfully.');
     const [w] = await savesOf(app, EDUCATION);
     expect(w.files.map((f) => [f.field, f.filename, f.size])).toEqual([['attachment', 'proof.pdf', 2097152]]);
     expect(parsed(w)).toEqual({ study_level_id: L.doctorate, member_id: M.paul, program_id: P.canonLaw, year_of_passing: '2004', institution: '', mode: 'Private', result: '', state: 'Completed' });
@@ -158,7 +158,7 @@ test.describe('the education editors', () => {
     await expect(app.banner()).toHaveText('File is removed successfully');
     await expect(line(app, 'File size must be 2 MB or below')).toBeVisible();
     await button(app, 'Update').click();
-    await expect(app.banner()).toHaveText('Education data updated successfully.', { timeout: 10_000 });
+    await expect(app.banner()).toHaveText('Education data updated successfully.');
     const [cleared] = await savesOf(app, EDUCATION);
     expect(cleared.values).toMatch(/,'attachment': ''}$/);
     expect(app.standin.get(EDUCATION).find((r) => r.id === recordIds.thomasMasters)).toMatchObject({ attachment: '', attachment_name: '' });

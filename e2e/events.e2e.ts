@@ -127,8 +127,11 @@ test.describe('adding an event', () => {
     await app.dialog().getByRole('button', { name: 'OK' }).click();
     await pickTime(app, '2', '30', 'PM');
     await expect(top.getByRole('textbox', { name: 'Start At' })).toHaveValue('10-05-2024 02:30 PM');
-    app.standin.setFault({ path: '/api/create/calendar.event', delayMs: 300 });
-    await reloadedBy(app, () => top.getByRole('button', { name: 'Save' }).dblclick());
+    const release = app.hold({ path: '/api/create/calendar.event' });
+    await reloadedBy(app, async () => {
+      await top.getByRole('button', { name: 'Save' }).dblclick();
+      release();
+    });
     await expect(app.banner()).toHaveText('Event data created successfully.');
     const writes = await eventWrites(app);
     expect(writes.map((w) => [w.method, w.path])).toEqual([['POST', '/api/create/calendar.event']]);

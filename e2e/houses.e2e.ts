@@ -220,11 +220,12 @@ test.describe("the province's house list", () => {
     await expect(app.top().getByText('Showing 1 - 20 of 45')).toBeVisible();
     const field = app.top().getByRole('textbox', { name: 'Search' });
     // The answer for "S" comes late, after the one for "St": it is not shown.
-    app.standin.setFault({ path: '/api/search_read/res.community', delayMs: 1500, times: 1 });
+    const releaseS = app.hold({ path: '/api/search_read/res.community' });
     await field.press('S');
     await field.press('t');
     const withSt = app.standin.get('res.community').filter((h) => h.rel_province_id === 1 && !h.is_abroad && !h.is_other_diocese && String(h.name).toLowerCase().includes('st')).length;
     await expect(app.top().getByText(`Showing 1 - ${withSt} of 45`)).toBeVisible();
+    releaseS();
     // Once the late answer is in, the results are still those of "St".
     await expect.poll(async () => (await app.apiRequests('/api/search_read/res.community')).map((r) => r.status)).toEqual([200, 200, 200]);
     await expect(app.top().getByText(`Showing 1 - ${withSt} of 45`)).toBeVisible();
@@ -303,10 +304,11 @@ test.describe("a house's details", () => {
     await expect(app.top().getByText('Showing 1 - 1 of 45')).toBeVisible();
     expect(await offsets(app)).toHaveLength(before);
 
-    app.standin.setFault({ path: '/api/search_read/res.community', delayMs: 3000, times: 1 });
+    const release = app.hold({ path: '/api/search_read/res.community' });
     await app.top().getByRole('region', { name: 'Search results' }).getByRole('article', { name: 'Assisi House, Aluva' }).click();
     await expect(app.top().getByRole('img', { name: 'Loading' })).toBeVisible();
     await app.back();
+    release();
     await expect(app.top().getByText('Showing 1 - 20 of 45')).toBeVisible();
     await expect(app.top().getByRole('textbox', { name: 'Search' })).toHaveValue('Assisi');
     expect((await offsets(app)).at(-1)).toBe(0);

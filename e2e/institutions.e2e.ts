@@ -170,10 +170,11 @@ test.describe("an institution's details", () => {
     await expect(app.top().getByText('Showing 1 - 20 of 25')).toBeVisible();
     expect(await institutionReads(app)).toHaveLength(reads);
 
-    app.standin.setFault({ path: '/api/search_read/res.institution', delayMs: 3000, times: 1 });
+    const release = app.hold({ path: '/api/search_read/res.institution' });
     await rows(app).getByRole('article', { name: 'Carmel Mission Hospital' }).click();
     await expect(app.top().getByRole('img', { name: 'Loading' })).toBeVisible();
     await app.back();
+    release();
     await expect(app.top().getByText('Showing 1 - 20 of 25')).toBeVisible();
     await expect.poll(async () => (await institutionReads(app)).at(-1)).toContain('offset=0');
     expect(await institutionReads(app)).toHaveLength(reads + 2);

@@ -140,11 +140,12 @@ test.describe('Members directory', () => {
     await expect(top.getByText('Showing 1 - 20 of 45')).toBeVisible();
     const field = top.getByRole('textbox', { name: 'Search' });
     // The search for "Jo" (John, José, Joseph) answers last.
-    app.standin.setFault({ path: MEMBERS, delayMs: 1500, times: 1 });
+    const release = app.hold({ path: MEMBERS });
     const older = page.waitForResponse((r) => decodeURIComponent(r.url()).includes("('name','ilike','Jo')"));
     await field.fill('Jo');
     await field.fill('Jos');
     await expect(top.getByText('Showing 1 - 2 of 45')).toBeVisible();
+    release();
     await (await older).finished();
     // Two frames after the older answer came in.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

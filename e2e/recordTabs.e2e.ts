@@ -114,7 +114,7 @@ test.describe('the education tab, whole', () => {
 
   test('a back press during the delete leaves the loading dialog and the profile open', async ({ app, page }) => {
     await ownTab(app, 'Education');
-    app.standin.setFault({ method: 'DELETE', path: UNLINK, delayMs: 1500, times: 1 });
+    const release = app.hold({ method: 'DELETE', path: UNLINK });
     await askDelete(app, 'Education', 'M.A. Philosophy');
     await app.dialog().getByRole('button', { name: 'Yes' }).click();
     const loading = page.getByRole('progressbar', { name: 'Loading....' });
@@ -122,6 +122,7 @@ test.describe('the education tab, whole', () => {
     await app.back();
     await app.back();
     await expect(loading).toBeVisible();
+    release();
     await expect(app.banner()).toHaveText('Education data deleted successfully.');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(app.top().getByRole('heading', { name: 'Thomas Kurian Vadakkel' })).toBeVisible();

@@ -501,6 +501,19 @@ describe('faults', () => {
     await call('GET', path, { token });
     expect(Date.now() - started).toBeGreaterThanOrEqual(90);
   });
+
+  it('holds an answer until the test lets it go', async () => {
+    const token = await signIn();
+    let release!: () => void;
+    standin.setFault({ path, until: new Promise<void>((r) => (release = r)), times: 1 });
+    let answered = false;
+    const pending = call('GET', path, { token }).then((r) => ((answered = true), r));
+    await expect.poll(() => standin.requests().at(-1)?.path).toBe(path);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(answered).toBe(false);
+    release();
+    expect((await pending).status).toBe(200);
+  });
 });
 
 describe('the request log', () => {

@@ -119,6 +119,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
 
     const fault = state.takeFault(method, pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.until) await fault.until.catch(() => undefined);
     if (fault?.noAnswer) {
       if (opts.log) console.log(`${method} ${target} dropped`);
       return void req.socket.destroy();

@@ -46,6 +46,11 @@ export interface FaultSpec {
   /** Drop the connection without any answer. */
   noAnswer?: boolean;
   delayMs?: number;
+  /**
+   * Holds the answer until this settles: a test releases it once it has seen what the app
+   * shows meanwhile, so no answer races a busy machine. In-process only.
+   */
+  until?: Promise<unknown>;
   /** How many requests it hits; unlimited when not given. */
   times?: number;
 }

@@ -1,6 +1,7 @@
 // Each worker gets its own stand-in server serving the built app, so tests never share state.
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandin, type Standin } from '#standin/server';
+import type { FaultSpec } from '#standin/state';
 import { E2E_DIR } from './build';
 
 type WorkerFixtures = { standin: Standin };
@@ -34,6 +35,17 @@ export class App {
 
   banner() {
     return this.page.getByRole('status');
+  }
+
+  /**
+   * Holds the next answer to a request that matches until the returned function is called, so
+   * a test sees the app's in-between state however slow the machine is.
+   */
+  hold(fault: Omit<FaultSpec, 'until' | 'times'>): () => void {
+    let release!: () => void;
+    const until = new Promise<void>((r) => (release = r));
+    this.standin.setFault({ ...fault, until, times: 1 });
+    return release;
   }
 
   async apiRequests(pathPrefix = '/api/') {
