@@ -192,6 +192,20 @@ test.describe('Members directory', () => {
     expect((await listReads(app)).length).toBe(reads);
   });
 
+  test('a tap on a card\'s number text opens the member; its buttons only call', async ({ app }) => {
+    await openDirectory(app);
+    const top = app.top();
+    await top.getByRole('textbox', { name: 'Search' }).fill('Mundackal');
+    const thaddeus = top.getByRole('article', { name: 'Thaddeus Mundackal' });
+    await thaddeus.getByRole('button', { name: 'Call' }).click();
+    await app.dialog().getByRole('button', { name: '9447013111' }).click();
+    await expect.poll(() => launched(app)).toEqual(['tel:9447013111']);
+    await expect(app.top().getByRole('textbox', { name: 'Search' })).toBeVisible();
+    await thaddeus.getByText('9447013111', { exact: true }).click();
+    await expect(app.top().getByRole('heading', { name: 'Thaddeus Mundackal', exact: true })).toBeVisible();
+    await expect.poll(async () => (await headerReads(app)).at(-1)).toEqual([['id', '=', directoryIds.twoNumbers]]);
+  });
+
   test('a House/Community user opens a member of another house with the Basic tab alone and no edit button', async ({ app }) => {
     await openDirectory(app, 'house');
     const top = app.top();
