@@ -89,7 +89,7 @@ test.describe('the circular list', () => {
     release();
     expect((await download).suggestedFilename()).toBe('report.pdf');
     expect((await app.apiRequests('/files/report.pdf')).length).toBe(1);
-    await expect(app.banner()).toHaveText('Document downloaded successfully');
+    await expect(app.banner()).toHaveText('Document downloaded successfully Saved in Downloads/report.pdf');
     await expect(app.top().getByRole('progressbar', { name: 'Downloading' })).toHaveCount(0);
 
     app.standin.setFault({ path: '/files/report.pdf', status: 404, body: { message: 'No such file' } });

@@ -23,6 +23,26 @@ async function scrollRows(app: App, remaining = 400) {
   await app.top().getByRole('region', { name: 'Members' }).evaluate((el, r) => { el.scrollTop = el.scrollHeight - el.clientHeight - r; }, remaining);
 }
 
+const rowsTop = (app: App) => app.top().getByRole('region', { name: 'Members' }).evaluate((el) => el.scrollTop);
+
+/** The directory with its first two pages read, scrolled 1007 pixels down. */
+async function scrolledDirectory(app: App) {
+  await openDirectory(app);
+  const top = app.top();
+  await expect(top.getByText('Showing 1 - 20 of 45')).toBeVisible();
+  await scrollRows(app);
+  await expect(top.getByText('Showing 1 - 40 of 45')).toBeVisible();
+  await top.getByRole('region', { name: 'Members' }).evaluate((el) => { el.scrollTop = 1007; });
+  await expect.poll(() => rowsTop(app)).toBe(1007);
+}
+
+/** The name of a card in the middle of the rows' view. */
+const cardInView = (app: App) => app.top().getByRole('region', { name: 'Members' }).evaluate((el) => {
+  const box = el.getBoundingClientRect();
+  const card = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('article');
+  return card?.getAttribute('aria-label') ?? '';
+});
+
 const TEN = ['Basic', 'Education', 'Profession', 'Formation', 'Holy Order', 'Family Info', 'Ministry', 'Emergency Contact', 'Publication', 'Statutory Renewals'];
 const NINE = TEN.filter((t) => t !== 'Holy Order');
 
@@ -191,6 +211,54 @@ test.describe('Members directory', () => {
     await app.back();
     await expect(top.getByRole('article', { name: 'Thomas Kurian Vadakkel' })).toBeVisible();
     expect((await listReads(app)).length).toBe(reads);
+  });
+
+  test('clearing a search brings the rows back where they were scrolled', async ({ app }) => {
+    await scrolledDirectory(app);
+    const top = app.top();
+    const name = await cardInView(app);
+    await top.getByRole('textbox', { name: 'Search' }).fill('T');
+    await expect(top.getByRole('region', { name: 'Search results' })).toBeVisible();
+    await top.getByRole('button', { name: 'Clear search' }).click();
+    await expect(top.getByText('Showing 1 - 40 of 45')).toBeVisible();
+    await expect.poll(() => rowsTop(app)).toBe(1007);
+    expect(await cardInView(app)).toBe(name);
+  });
+
+  test('a reload refused after a profile said "refresh" keeps the rows, their count and place under its dialog', async ({ app }) => {
+    await scrolledDirectory(app);
+    const top = app.top();
+    const name = await cardInView(app);
+    // A tap where the card is, as a finger would: nothing scrolls it into view first.
+    const at = await top.getByRole('article', { name }).getByText(name, { exact: true }).boundingBox();
+    await app.page.mouse.click(at!.x + at!.width / 2, at!.y + at!.height / 2);
+    await expect(app.top().getByRole('heading', { name, exact: true })).toBeVisible();
+    await expect(app.top().getByRole('article', { name: 'Basic details' })).toBeVisible();
+    app.standin.setFault({ path: MEMBERS, status: 500, body: { message: 'The member list is not available' }, times: 1 });
+    await app.top().getByRole('button', { name: 'Back' }).first().click();
+    await expect(app.dialog().getByText('The member list is not available')).toBeVisible();
+    await app.dialog().getByRole('button', { name: 'Ok' }).click();
+    await expect(top.getByText('Showing 1 - 40 of 45')).toBeVisible();
+    expect(await rowsTop(app)).toBe(1007);
+    expect(await cardInView(app)).toBe(name);
+    // The list still pages on from where it was.
+    await scrollRows(app, 300);
+    await expect(top.getByText('Showing 1 - 45 of 45')).toBeVisible();
+    expect(await pageOffsets(app)).toEqual([0, 20, 0, 40]);
+  });
+
+  test('a tap on a card\'s number text opens the member; its buttons only call', async ({ app }) => {
+    await openDirectory(app);
+    const top = app.top();
+    await top.getByRole('textbox', { name: 'Search' }).fill('Mundackal');
+    const thaddeus = top.getByRole('article', { name: 'Thaddeus Mundackal' });
+    await thaddeus.getByRole('button', { name: 'Call' }).click();
+    await app.dialog().getByRole('button', { name: '9447013111' }).click();
+    await expect.poll(() => launched(app)).toEqual(['tel:9447013111']);
+    await expect(app.top().getByRole('textbox', { name: 'Search' })).toBeVisible();
+    await thaddeus.getByText('9447013111', { exact: true }).click();
+    await expect(app.top().getByRole('heading', { name: 'Thaddeus Mundackal', exact: true })).toBeVisible();
+    await expect.poll(async () => (await headerReads(app)).at(-1)).toEqual([['id', '=', directoryIds.twoNumbers]]);
   });
 
   test('a House/Community user opens a member of another house with the Basic tab alone and no edit button', async ({ app }) => {

@@ -82,6 +82,21 @@ test.describe('the education tab, whole', () => {
     await expect(panel(app, 'Education')).toBeVisible();
   });
 
+  test('a tap beside the delete question leaves it open; the system back closes it, sending nothing', async ({ app }) => {
+    await ownTab(app, 'Education');
+    await askDelete(app, 'Education', 'M.A. Philosophy');
+    const question = app.dialog().getByText('Are you sure want to delete the education data ?');
+    await expect(question).toBeVisible();
+    await app.page.locator('.route-barrier').last().click({ position: { x: 10, y: 10 } });
+    // Two frames after the tap: a question on its way out would be fading by then.
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(app.page.locator('.route-dialog.phase-leaving')).toHaveCount(0);
+    await expect(question).toBeVisible();
+    await app.back();
+    await expect(app.page.getByRole('dialog')).toHaveCount(0);
+    expect(await app.apiRequests(UNLINK)).toEqual([]);
+  });
+
   for (const [what, fault, text] of [
     ['a refused', { status: 403, body: { message: "You are not allowed to delete another member's records" } }, "You are not allowed to delete another member's records"],
     // Every time: the browser sends a DELETE again by itself when its connection drops unanswered.

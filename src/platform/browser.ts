@@ -153,7 +153,8 @@ class BrowserFiles implements Files {
     const a = Object.assign(document.createElement('a'), { href: url, download: fileName });
     a.click();
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    return { path: fileName, uri: url };
+    // The browser saves it in its own downloads folder.
+    return { path: fileName, uri: url, place: `Downloads/${fileName}` };
   }
   async read(path: string) {
     const b = this.saved.get(path);

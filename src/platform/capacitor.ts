@@ -102,15 +102,16 @@ export function capacitorPlatform(): Platform {
         } catch { /* no update: carry on */ }
       },
     },
-    // Saved documents stay in the app's private data directory: the public Documents folder
-    // is readable by every other app.
+    // Saved documents go to the app's own folder on the external storage (Android/data/<app>/files):
+    // file managers and other apps open them from there, and no storage permission is needed. The
+    // shared public Documents folder is not used.
     files: {
       async save(fileName, bytes) {
-        const result = await Filesystem.writeFile({ path: fileName, data: await blobToBase64(bytes), directory: Directory.Data });
-        return { path: fileName, uri: result.uri };
+        const result = await Filesystem.writeFile({ path: fileName, data: await blobToBase64(bytes), directory: Directory.External });
+        return { path: fileName, uri: result.uri, place: placeOf(result.uri, fileName) };
       },
       async read(path) {
-        const file = await Filesystem.readFile({ path, directory: Directory.Data });
+        const file = await Filesystem.readFile({ path, directory: Directory.External });
         return typeof file.data === 'string' ? new Blob([Uint8Array.from(atob(file.data), (c) => c.charCodeAt(0))]) : file.data;
       },
     },
@@ -126,6 +127,14 @@ export function capacitorPlatform(): Platform {
       },
     },
   };
+}
+
+/** Where a saved file is, as a file manager shows it: the path from "Android/" on ("Android/data/…/files/a.pdf"). */
+export function placeOf(uri: string, fileName: string): string {
+  let path = uri.replace(/^file:\/\//, '');
+  try { path = decodeURIComponent(path); } catch { /* kept as written */ }
+  const at = path.indexOf('Android/');
+  return at >= 0 ? path.slice(at) : path || fileName;
 }
 
 const MIME: Record<string, string> = {

@@ -91,7 +91,7 @@ export class MemoryApp implements AppShell {
 
 export class MemoryFiles implements Files {
   readonly saved = new Map<string, Blob>();
-  async save(fileName: string, bytes: Blob) { this.saved.set(fileName, bytes); return { path: fileName, uri: `memory://${fileName}` }; }
+  async save(fileName: string, bytes: Blob) { this.saved.set(fileName, bytes); return { path: fileName, uri: `memory://${fileName}`, place: `Android/data/app/files/${fileName}` }; }
   async read(path: string) { const b = this.saved.get(path); if (!b) throw new Error('No such file'); return b; }
 }
 

@@ -131,10 +131,15 @@ export interface AppShell {
 export interface SavedFile {
   path: string;
   uri: string;
+  /** Where the user finds the file, in words a file manager shows ("Android/data/…/files/a.pdf"). */
+  place: string;
 }
 
 export interface Files {
-  /** Saves bytes under a plain file name inside the app's own private folder. */
+  /**
+   * Saves bytes under a plain file name inside the app's own folder that the user can reach
+   * (on Android its folder on the external storage), replacing a file of that name.
+   */
   save(fileName: string, bytes: Blob): Promise<SavedFile>;
   read(path: string): Promise<Blob>;
 }

@@ -1,4 +1,5 @@
 // The phone, SMS and WhatsApp buttons of a number field, and the e-mail button of an address.
+import type { MouseEvent } from 'react';
 import { call as callIcon, chatbubbleEllipses, mailOutline } from 'ionicons/icons';
 import { MaskIcon } from '../common/page/MaskIcon';
 import { asset } from './asset';
@@ -11,24 +12,28 @@ import './contactButtons.css';
  * choice), the e-mail button when `email` holds an address; the caller places and colours them.
  */
 export function ContactButtons({ mobile, email = '' }: { mobile: string; email?: string }) {
-  const run = (launch: Launch) => chooseNumber(mobile, launch);
+  // A button acts on its own: the card around it, which opens its record on a tap, hears nothing.
+  const run = (e: MouseEvent, launch: Launch) => {
+    e.stopPropagation();
+    chooseNumber(mobile, launch);
+  };
   return (
     <>
       {mobile !== '' && (
         <>
-          <button type="button" className="contact-button call" aria-label="Call" onClick={() => run(callAction)}>
+          <button type="button" className="contact-button call" aria-label="Call" onClick={(e) => run(e, callAction)}>
             <MaskIcon src={callIcon} className="contact-icon" />
           </button>
-          <button type="button" className="contact-button sms" aria-label="Message" onClick={() => run(smsAction)}>
+          <button type="button" className="contact-button sms" aria-label="Message" onClick={(e) => run(e, smsAction)}>
             <MaskIcon src={chatbubbleEllipses} className="contact-icon" />
           </button>
-          <button type="button" className="contact-button whatsapp" aria-label="WhatsApp" onClick={() => run(whatsappAction)}>
+          <button type="button" className="contact-button whatsapp" aria-label="WhatsApp" onClick={(e) => run(e, whatsappAction)}>
             <img src={asset('assets/icons/whatsapp.svg')} alt="" />
           </button>
         </>
       )}
       {email !== '' && (
-        <button type="button" className="contact-button email" aria-label="Email" onClick={() => void emailAction(email)}>
+        <button type="button" className="contact-button email" aria-label="Email" onClick={(e) => { e.stopPropagation(); void emailAction(email); }}>
           <MaskIcon src={mailOutline} className="contact-icon" />
         </button>
       )}

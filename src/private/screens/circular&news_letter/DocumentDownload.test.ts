@@ -3,7 +3,7 @@ import { phone, resetValues } from '#test/support';
 import type { HttpClient } from '#/platform/types';
 import { selection } from '#/state/values';
 import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
-import { DocumentDownload, DOWNLOADED_TEXT, NOT_DOWNLOADED_TEXT, savedFileName } from './DocumentDownload';
+import { DocumentDownload, downloadedText, NOT_DOWNLOADED_TEXT, SAVED_DOCUMENTS_KEY, savedFileName, uniqueFileName } from './DocumentDownload';
 
 const BASE = 'https://erp.kandrel.example/files';
 
@@ -18,6 +18,41 @@ describe('the name a document is saved under', () => {
     [`${BASE}/`, 'document.pdf'],
   ])('%s → %s', (url, name) => {
     expect(savedFileName(url)).toBe(name);
+  });
+});
+
+describe('names that never overwrite another document', () => {
+  const image = (model: string, id: number) => `${BASE}/image?model=${model}&id=${id}&field=upload`;
+  // Downloaded in this order, each with the name it is saved under.
+  const downloads: [string, string][] = [
+    [image('res.circular', 5), 'image.pdf'],
+    [image('res.circular', 6), 'image-6.pdf'],
+    [image('res.circular', 5), 'image.pdf'],
+    [image('res.newsletter', 6), 'image-a3ea6f84.pdf'],
+    [image('res.newsletter', 6), 'image-a3ea6f84.pdf'],
+    [`${BASE}/image?field=upload`, 'image-1d8ec5ed.pdf'],
+    [`${BASE}/report.pdf`, 'report.pdf'],
+    ['https://other.example/files/report.pdf', 'report-7b29c77f.pdf'],
+    [`${BASE}/report.pdf?id=x`, 'report-00f93948.pdf'],
+    [`${BASE}/42?download=true`, '42.pdf'],
+  ];
+
+  it('names each address in turn: its own name again, else the plain one, the record id, a short hash', () => {
+    const saved: Record<string, string> = {};
+    const names = downloads.map(([url]) => {
+      const name = uniqueFileName(url, saved);
+      saved[name] = url;
+      return name;
+    });
+    expect(names).toEqual(downloads.map(([, name]) => name));
+  });
+
+  it('a second download of a document replaces its own file, and the names outlive the app', async () => {
+    vi.spyOn(phone().http as HttpClient, 'download').mockImplementation(async (url: string) => new Blob([url]));
+    for (const url of [image('res.circular', 5), image('res.circular', 6), image('res.circular', 5)]) await new DocumentDownload().downloadFile(url);
+    expect([...saved().keys()]).toEqual(['image.pdf', 'image-6.pdf']);
+    expect(await saved().get('image.pdf')!.text()).toBe(image('res.circular', 5));
+    expect(JSON.parse(phone().preferences.getString(SAVED_DOCUMENTS_KEY)!)).toEqual({ 'image.pdf': image('res.circular', 5), 'image-6.pdf': image('res.circular', 6) });
   });
 });
 
@@ -57,7 +92,8 @@ describe('downloadFile', () => {
     t.finish(bytes);
     await done;
     expect(saved().get('report.pdf')).toBe(bytes);
-    expect(banners()).toEqual([[DOWNLOADED_TEXT, SNACK.green]]);
+    expect(banners()).toEqual([[downloadedText('Android/data/app/files/report.pdf'), SNACK.green]]);
+    expect(downloadedText('Android/data/app/files/report.pdf')).toBe('Document downloaded successfully\nSaved in Android/data/app/files/report.pdf');
     expect(d.state.downloading).toBe(false);
   });
 

@@ -1,8 +1,8 @@
 // The body of a paged or searchable list: search card, count line, rows, the spinner of a
 // further page and the end banner. Only the rows in view are drawn, so a search answer of
 // 500 records costs what a screenful does.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, type Key, type ReactNode } from 'react';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type UIEvent } from 'react';
 import { PageSpinner } from '../page/PageSpinner';
 import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
 import { NoResult } from '#/widget/widget/NoResult';
@@ -47,8 +47,21 @@ interface RowsProps<R> {
   estimate: number;
   /** The paged rows report their scroll position; search results never page. */
   list?: PagedListController<R>;
+  /** The paged rows' first page: their scroll place holds for it only. */
+  generation?: number;
   label: string;
 }
+
+/**
+ * Where each list's paged rows were scrolled, with their measured heights: the rows come back
+ * there when the search results give way to them again.
+ */
+interface ScrollPlace {
+  generation: number;
+  top: number;
+  measured: VirtualItem[];
+}
+const scrollPlaces = new WeakMap<object, ScrollPlace>();
 
 interface SlotProps {
   record: unknown;
@@ -69,10 +82,14 @@ function remainingBelow(el: HTMLElement): number {
   return el.scrollHeight - el.scrollTop - el.clientHeight;
 }
 
-function Rows<R>({ records, row, rowKey, estimate, list, label }: RowsProps<R>) {
+function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: RowsProps<R>) {
   const scroller = useRef<HTMLDivElement>(null);
   const draw = useRef(row as SlotProps['draw']['current']);
   draw.current = row as SlotProps['draw']['current'];
+  const [place] = useState(() => {
+    const kept = list && scrollPlaces.get(list);
+    return kept && kept.generation === generation ? kept : undefined;
+  });
   const rows = useVirtualizer({
     // Scroll updates wait for React's next frame instead of drawing inside the scroll event.
     useFlushSync: false,
@@ -81,8 +98,23 @@ function Rows<R>({ records, row, rowKey, estimate, list, label }: RowsProps<R>) 
     estimateSize: () => estimate,
     overscan: 4,
     getItemKey: rowKey ? (i) => rowKey(records[i], i) : undefined,
+    initialOffset: place?.top,
+    initialMeasurementsCache: place?.measured,
   });
   const height = rows.getTotalSize();
+  // Back from the search results: the rows where they were, before the first paint.
+  useLayoutEffect(() => {
+    if (place && scroller.current) scroller.current.scrollTop = place.top;
+  }, [place]);
+  // The place is noted as the user scrolls, and the heights measured so far when the rows go.
+  const noted = useRef<ScrollPlace | undefined>(place);
+  useEffect(() => () => {
+    if (list && noted.current) scrollPlaces.set(list, { ...noted.current, measured: rows.measurementsCache });
+  }, [list, rows]);
+  const onScroll = list && ((e: UIEvent<HTMLDivElement>) => {
+    noted.current = { generation: generation ?? 0, top: e.currentTarget.scrollTop, measured: [] };
+    list.onScroll(remainingBelow(e.currentTarget));
+  });
   // After each draw: a list whose end is in reach without scrolling may page on its own.
   useEffect(() => {
     if (list && scroller.current) list.onLayout(remainingBelow(scroller.current));
@@ -98,7 +130,7 @@ function Rows<R>({ records, row, rowKey, estimate, list, label }: RowsProps<R>) 
           className="paged-scroll"
           role="region"
           aria-label={label}
-          onScroll={list ? (e) => list.onScroll(remainingBelow(e.currentTarget)) : undefined}
+          onScroll={onScroll}
         >
           <div className="paged-rows" style={{ height }}>
             {rows.getVirtualItems().map((item) => (
@@ -117,7 +149,9 @@ export function PagedList<R>(props: PagedListProps<R>) {
   const { list, state: s, row, rowKey, estimateRowHeight, onEmptyBack, header } = props;
   const countLine = props.countLine ?? showingLine;
   const countWhenEmpty = props.countWhenEmpty ?? 'never';
-  if (s.isLoading) return <PageSpinner />;
+  // A reload over rows read before keeps them in view under a small spinner.
+  const reloading = s.isLoading && s.rows.length > 0;
+  if (s.isLoading && !reloading) return <PageSpinner />;
 
   const count = (shown: string) => <div className="paged-count">{countLine(shown, s.totalText)}</div>;
   const empty = <div className="paged-empty"><NoResult onPressed={onEmptyBack} /></div>;
@@ -132,7 +166,7 @@ export function PagedList<R>(props: PagedListProps<R>) {
     body = (
       <>
         {s.rows.length > 0
-          ? <>{count(s.loadedText)}<Rows key={s.generation} records={s.rows} row={row} rowKey={rowKey} estimate={estimateRowHeight} list={list} label={props.rowsLabel ?? 'Rows'} /></>
+          ? <>{count(s.loadedText)}<Rows key={s.generation} generation={s.generation} records={s.rows} row={row} rowKey={rowKey} estimate={estimateRowHeight} list={list} label={props.rowsLabel ?? 'Rows'} /></>
           : <>{countWhenEmpty !== 'never' && count(s.loadedText)}{empty}</>}
         {s.nextPageLoading && <div className="paged-more"><PageSpinner inline /></div>}
         {list.paged && !s.hasNextPage && (
@@ -155,7 +189,10 @@ export function PagedList<R>(props: PagedListProps<R>) {
         />
       )}
       {header}
-      <div className="paged-body">{body}</div>
+      <div className="paged-body">
+        {reloading && <div className="paged-reloading"><PageSpinner inline /></div>}
+        {body}
+      </div>
     </div>
   );
 }

@@ -252,11 +252,13 @@ describe('reload', () => {
     const page = held({ body: { data: things(20), total_count: 46 } });
     script = [page.route];
     c.changeData();
-    expect(c.state).toMatchObject({ isLoading: true, rows: [], searching: false, searchText: 'Thing 1', nextOffset: 0, hasNextPage: true, totalText: '45', generation: generation + 1 });
+    // The rows and their count stay until the first page arrives.
+    expect(c.state).toMatchObject({ isLoading: true, searching: false, searchText: 'Thing 1', loadedText: '45', totalText: '45', generation });
+    expect(c.state.rows).toHaveLength(45);
     page.release();
     await settle(() => expect(c.state.isLoading).toBe(false));
     expect(offsets()).toEqual([0, 20, 40, 60, 0]);
-    expect(c.state).toMatchObject({ loadedText: '20', totalText: '46' });
+    expect(c.state).toMatchObject({ loadedText: '20', totalText: '46', nextOffset: 20, hasNextPage: true, endBannerShown: false, generation: generation + 1 });
   });
 
   it('drops a page and a search sent before the reload', async () => {

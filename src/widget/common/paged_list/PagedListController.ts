@@ -46,7 +46,10 @@ export interface PagedListOptions<R> {
 }
 
 export interface PagedListState<R> {
-  /** The first page is loading: the whole body is the spinner. */
+  /**
+   * The first page is loading: the whole body is the spinner, unless a reload holds the rows
+   * read before (they stay, with their count line and scroll place, until its page arrives).
+   */
   isLoading: boolean;
   /** The records read page by page, in the server's order. */
   rows: R[];
@@ -67,7 +70,7 @@ export interface PagedListState<R> {
   /** The search for the text in the field is out. */
   searchLoading: boolean;
   searchResults: R[];
-  /** Bumped by every reload, so the list starts again at its top. */
+  /** Bumped by every first page that arrives, so the list starts again at its top. */
   generation: number;
 }
 
@@ -146,7 +149,10 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
     }, delay);
   }
 
-  /** Reads the first page in place of the rows. */
+  /**
+   * Reads the first page in place of the rows. Until it arrives the rows read before stay as
+   * they were: a refused or unanswered read leaves them, their count and paging, under its dialog.
+   */
   getData(): Promise<boolean> {
     this.setState({ isLoading: true });
     const limit = this.pageSize;
@@ -154,7 +160,16 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
       () => this.options.page({ offset: 0, limit }),
       (body) => {
         const rows = this.read(body);
-        return { rows, totalText: totalOf(body), loadedText: String(rows.length), nextOffset: limit };
+        this.cancelBanner();
+        return {
+          rows,
+          totalText: totalOf(body),
+          loadedText: String(rows.length),
+          nextOffset: limit,
+          hasNextPage: this.paged,
+          endBannerShown: false,
+          generation: this.state.generation + 1,
+        };
       },
       { done: { isLoading: false } },
     );
@@ -254,25 +269,24 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
 
   // ------------------------------------------------------------ reload
 
-  /** Back to the first page (a screen opened from a row closed with "refresh"). */
+  /**
+   * Back to the first page (a screen opened from a row closed with "refresh"). The rows, their
+   * count line and scroll place stay until the page arrives, so a refused or unanswered reload
+   * throws nothing away; a page or search still out is dropped, and the search mode ends.
+   */
   changeData(): void {
     this.restart();
-    this.clearTimers();
+    clearTimeout(this.delayTimer);
+    this.delayTimer = undefined;
     this.searchSeq++;
     this.pagingHeld = false;
-    this.setState((s) => ({
+    this.setState({
       isLoading: true,
-      rows: [],
-      loadedText: '',
       searchResults: [],
       searching: false,
       searchLoading: false,
-      nextOffset: 0,
-      hasNextPage: this.paged,
       nextPageLoading: false,
-      endBannerShown: false,
-      generation: s.generation + 1,
-    }));
+    });
     void this.getData();
   }
 

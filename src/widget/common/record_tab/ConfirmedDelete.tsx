@@ -6,13 +6,16 @@ import type { ApiRequest } from '#/api/request';
 import { ConfirmAlertDialog, showErrorDialog, showLoadingDialog } from '#/widget/widget/dialogs';
 import { nav, type RouteHandle } from '../route/navigator';
 
-/** The delete question, shown with the usual barrier: a tap outside closes it and runs neither action. */
+/**
+ * The delete question: only "Yes", "No" or the back key close it. A stray tap beside the card
+ * must not drop a question the user meant to answer.
+ */
 export function showDeleteQuestion(message: string, onNo: () => void, onYes: () => void): RouteHandle {
   let handle!: RouteHandle;
   void nav.showDialog((d) => {
     handle = d;
     return <ConfirmAlertDialog message={message} onNo={onNo} onYes={onYes} />;
-  });
+  }, { barrierDismissible: false });
   return handle;
 }
 

@@ -183,6 +183,15 @@ describe('the delete', () => {
     expect(selection.selectedEducationId).toBe(7);
   });
 
+  it('a tap outside leaves the question open; the system back closes it, sending nothing', async () => {
+    await asked({});
+    nav.tapBarrier(nav.top()!.key);
+    expect(dialogMessages()).toEqual(['Are you sure want to delete the education data ?']);
+    nav.handleBack();
+    expect(nav.depth).toBe(0);
+    expect(deletes()).toEqual([]);
+  });
+
   it.each<[string, Reply | (() => never), string]>([
     ['a refused', { status: 403, body: { message: "You are not allowed to delete another member's records" } }, "You are not allowed to delete another member's records"],
     ['an unanswered', () => { throw new Error('connection reset'); }, NO_ANSWER_TEXT],

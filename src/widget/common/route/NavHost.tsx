@@ -63,7 +63,7 @@ function Route({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
     <div className={classes(entry, false)} inert={inert || undefined} data-route={entry.key}>
       <div
         className="route-barrier"
-        onClick={() => { if (entry.dismissible) nav.remove(entry.key); }}
+        onClick={() => nav.tapBarrier(entry.key)}
       />
       <div className={entry.kind === 'dialog' ? 'route-dialog-box' : 'route-sheet-box'} role="dialog" aria-modal="true">
         {body}

@@ -17,8 +17,10 @@ export interface RouteEntry {
   kind: RouteKind;
   element: ReactNode;
   transition: Transition;
-  /** Dialogs and sheets: closed by a tap outside or the back key. */
+  /** Dialogs and sheets: closed by the back key. */
   dismissible: boolean;
+  /** Dialogs and sheets: closed by a tap outside. */
+  barrierDismissible: boolean;
   resolve: (result: unknown) => void;
   phase: 'entering' | 'shown' | 'leaving';
   /** Put on the stack by `push` (not by `replace` or `reset`). */
@@ -31,7 +33,10 @@ export interface PushOptions {
 }
 
 export interface OverlayOptions {
+  /** Closed by the back key and a tap outside (true). */
   dismissible?: boolean;
+  /** Closed by a tap outside; `dismissible` unless said otherwise. */
+  barrierDismissible?: boolean;
 }
 
 type Builder = ReactNode | ((route: RouteHandle) => ReactNode);
@@ -76,13 +81,13 @@ export class Navigator {
     for (const l of [...this.listeners]) l();
   }
 
-  private make<T>(kind: RouteKind, builder: Builder, transition: Transition, dismissible: boolean) {
+  private make<T>(kind: RouteKind, builder: Builder, transition: Transition, dismissible: boolean, barrierDismissible = dismissible) {
     const key = this.nextKey++;
     let resolve!: (r: unknown) => void;
     const promise = new Promise<T | undefined>((res) => { resolve = res as (r: unknown) => void; });
     const handle: RouteHandle = { key, close: (result) => this.remove(key, result) };
     const element = typeof builder === 'function' ? builder(handle) : builder;
-    const entry: RouteEntry = { key, kind, element, transition, dismissible, resolve, phase: 'entering', pushed: false, backHandlers: [] };
+    const entry: RouteEntry = { key, kind, element, transition, dismissible, barrierDismissible, resolve, phase: 'entering', pushed: false, backHandlers: [] };
     const inMs = kind !== 'page' ? DURATIONS.overlay : transition === 'custom' ? DURATIONS.customIn : transition === 'material' ? DURATIONS.materialIn : 0;
     setTimeout(() => { if (entry.phase === 'entering') { entry.phase = 'shown'; this.changed(); } }, inMs);
     return { entry, promise };
@@ -122,14 +127,16 @@ export class Navigator {
   }
 
   showDialog<T = unknown>(dialog: Builder, options: OverlayOptions = {}): Promise<T | undefined> {
-    const { entry, promise } = this.make<T>('dialog', dialog, 'material', options.dismissible ?? true);
+    const dismissible = options.dismissible ?? true;
+    const { entry, promise } = this.make<T>('dialog', dialog, 'material', dismissible, options.barrierDismissible ?? dismissible);
     this.entries.push(entry);
     this.changed();
     return promise;
   }
 
   showSheet<T = unknown>(sheet: Builder, options: OverlayOptions = {}): Promise<T | undefined> {
-    const { entry, promise } = this.make<T>('sheet', sheet, 'material', options.dismissible ?? true);
+    const dismissible = options.dismissible ?? true;
+    const { entry, promise } = this.make<T>('sheet', sheet, 'material', dismissible, options.barrierDismissible ?? dismissible);
     this.entries.push(entry);
     this.changed();
     return promise;
@@ -193,6 +200,12 @@ export class Navigator {
     const item = { priority, handler };
     entry.backHandlers.push(item);
     return () => { entry.backHandlers = entry.backHandlers.filter((h) => h !== item); };
+  }
+
+  /** A tap on the barrier around a dialog or sheet. */
+  tapBarrier(key: number): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry?.barrierDismissible) this.remove(key);
   }
 
   /** The system back key. */

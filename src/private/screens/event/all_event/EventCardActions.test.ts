@@ -87,6 +87,17 @@ describe('deleting', () => {
     expect(deletes()).toEqual([]);
   });
 
+  it('a tap outside leaves the question open; the system back closes it, sending nothing', () => {
+    const { c } = actions();
+    c.tap(OWN);
+    c.askDelete();
+    nav.tapBarrier(nav.top()!.key);
+    expect(dialogMessages()).toEqual([DELETE_QUESTION]);
+    nav.handleBack();
+    expect(nav.depth).toBe(0);
+    expect(deletes()).toEqual([]);
+  });
+
   it.each([
     ["another user's event", OTHERS, 204],
     ['an event without an owner', calendarEvent({ id: 9, user_id: [] }), 204],

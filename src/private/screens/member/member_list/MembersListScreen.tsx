@@ -16,7 +16,7 @@ const CARD_HEIGHT_GUESS = Math.round((typeof window === 'undefined' ? 915 : wind
 function MemberCard({ member, onOpen }: { member: MemberListRow; onOpen: (id: number) => void }) {
   return (
     <article className="member-card" aria-label={member.memberName} onClick={() => onOpen(member.id)}>
-      {/* The photo and the contact buttons act on their own; the rest of the card opens the member. */}
+      {/* The photo and the contact buttons act on their own; the rest of the card, the number's text too, opens the member. */}
       <div className="member-card-photo" onClick={(e) => e.stopPropagation()}>
         <CardPhoto photo={member.photo} name={member.memberName} className="member-photo" />
       </div>
@@ -26,11 +26,7 @@ function MemberCard({ member, onOpen }: { member: MemberListRow; onOpen: (id: nu
           ? <div className="member-card-role">{member.roleNames}</div>
           : <div className="member-card-role none">No role assigned</div>}
         {member.houseName !== '' && <div className="member-card-house">{member.houseName}</div>}
-        {member.mobile !== '' && (
-          <div onClick={(e) => e.stopPropagation()}>
-            <ContactRow mobile={member.mobile} />
-          </div>
-        )}
+        {member.mobile !== '' && <ContactRow mobile={member.mobile} />}
       </div>
       <MemberTypeBadge memberType={member.memberType} className="member-card-badge" />
     </article>
