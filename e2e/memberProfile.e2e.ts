@@ -2,6 +2,7 @@ import { parseArgs, parseDomain, parseFields, parseUrl } from '../standin/litera
 import { ids } from '../test/fixtures/demo';
 import { expect, test, type App } from './support/fixtures';
 import { swipe } from './support/gestures';
+import { inkOf } from './support/ink';
 import { feastToday, openFromTicker } from './support/members';
 import { signIn } from './support/signin';
 
@@ -44,6 +45,21 @@ test.describe("one's own profile", () => {
       await expect(top.getByRole('button', { name: 'Edit' })).toBeVisible();
     });
   }
+
+  test('each contact button draws its icon: the filled phone and message glyphs, the WhatsApp picture, the outline envelope', async ({ app, page }) => {
+    await signIn(app, 'member');
+    await app.top().getByRole('button', { name: 'Profile', exact: true }).click();
+    const top = app.top();
+    await expect(top.getByRole('heading', { name: 'José Thekkekara' })).toBeVisible();
+    const icon = (name: string) => top.getByRole('button', { name }).locator('.contact-icon, img');
+    await expect(icon('WhatsApp')).toHaveJSProperty('complete', true);
+    const ink = Object.fromEntries(await Promise.all(['Call', 'Message', 'WhatsApp', 'Email'].map(async (name) => [name, await inkOf(page, icon(name))] as const)));
+    for (const name of ['Call', 'Message', 'WhatsApp']) expect(ink[name].covered, name).toBeGreaterThan(0.2);
+    // An outline: a thin frame and a fold, hollow inside, not a solid block.
+    expect(ink.Email.covered).toBeGreaterThan(0.08);
+    expect(ink.Email.covered).toBeLessThan(0.4);
+    expect(ink.Email.hollowMiddle).toBe(true);
+  });
 
   test("the Profile tab's menu opens it too; the header's contact row, badge and refresh", async ({ app, page }) => {
     await signIn(app, 'member');
