@@ -1,3 +1,4 @@
+import { ids } from '../test/fixtures/demo';
 import { expect, test } from './support/fixtures';
 import { DEMO_PASSWORD, signIn } from './support/signin';
 import { phoneStore } from './support/store';
@@ -57,4 +58,35 @@ test('the About page shows the version; the drawer repeats the menu', async ({ a
   await app.back();
   // The drawer stays open beneath what its entries open.
   await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Profile' })).toBeVisible();
+});
+
+test('a long e-mail address on the card wraps only after its "@" and before a "."', async ({ app, page }) => {
+  const address = 'provincial.secretary.office@kandrel-province.example';
+  app.standin.upsert('res.member', [{ id: ids.members.thomas, email: address }]);
+  await signIn(app, 'province');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const email = app.top().locator('.account-email');
+  const shown = async () => (await email.textContent())!.replaceAll('\u2060', '');
+  await expect.poll(shown).toBe(address);
+  // The text's lines, read by the top of each character's box.
+  const lines = await email.evaluate((el) => {
+    const range = document.createRange();
+    const rows: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.textContent!.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        const row = rows.at(-1);
+        if (row && Math.abs(row.top - top) < 3) row.text += node.textContent![i];
+        else rows.push({ top, text: node.textContent![i] });
+      }
+    }
+    return rows.map((r) => r.text);
+  });
+  expect(lines.length).toBeGreaterThan(1);
+  expect(lines.join('').replaceAll('\u2060', '')).toBe(address);
+  const breaks = lines.slice(1).map((line, i) => lines[i].endsWith('@') || line.startsWith('.'));
+  expect(breaks, lines.join(' / ')).not.toContain(false);
 });

@@ -98,10 +98,10 @@ test.describe('the circular list', () => {
     await expect(app.banner()).toHaveText('Document could not downloaded');
   });
 
-  test('a text circular previews its content without tags and opens it in the sheet', async ({ app }) => {
+  test('a text circular previews its content as the sheet reads it, and opens it in the sheet', async ({ app }) => {
     await openCirculars(app);
     const preview = app.top().getByRole('button', { name: 'Content of Circular 805' });
-    await expect(preview).toContainText('Dear members, circular 805 asks for prayers &amp; fasting.');
+    await expect(preview).toContainText('Dear members, circular 805 asks for prayers & fasting.');
     await preview.click();
     const sheet = app.page.locator('.content-sheet');
     await expect(sheet.getByRole('heading', { name: 'Content' })).toBeVisible();

@@ -220,6 +220,35 @@ test.describe('editing an event', () => {
     expect(write.values.description_html).toBe('<p>a</p><p>b</p>');
   });
 
+  test('a typed description is stored as text, shown with its lines in the card and the sheet, and comes back to the editor as typed', async ({ app }) => {
+    await openCalendar(app, 'member');
+    await chooseTab(app, 'My Calendar');
+    await sheetAction(app, 'House Chapter', 'Edit');
+    const typed = 'Agenda:\n<b>Prayer</b> & talk';
+    const field = app.top().getByRole('textbox', { name: 'Description' });
+    await expect(field).toHaveValue('a\nb');
+    await field.fill(typed);
+    await reloadedBy(app, () => app.top().getByRole('button', { name: 'Update' }).click());
+    await expect(app.banner()).toHaveText('Event data updated successfully.');
+    const stored = 'Agenda:<br>&lt;b&gt;Prayer&lt;/b&gt; &amp; talk';
+    expect((await eventWrites(app))[0].values.description_html).toBe(stored);
+
+    const chapter = card(app, 'House Chapter');
+    await expect(chapter).toContainText('Agenda: <b>Prayer</b> & talk');
+    await chapter.getByRole('button', { name: 'More' }).click();
+    const body = app.dialog().locator('.content-sheet-body');
+    await expect(body).toHaveText('Agenda:<b>Prayer</b> & talk');
+    await expect(body.locator('br')).toHaveCount(1);
+    await expect(body.locator('b')).toHaveCount(0);
+    await app.dialog().getByRole('button', { name: 'Close' }).click();
+
+    await sheetAction(app, 'House Chapter', 'Edit');
+    await expect(app.top().getByRole('textbox', { name: 'Description' })).toHaveValue(typed);
+    await reloadedBy(app, () => app.top().getByRole('button', { name: 'Update' }).click());
+    await expect(app.banner()).toHaveText('Event data updated successfully.');
+    expect((await eventWrites(app))[1].values.description_html).toBe(stored);
+  });
+
   test('a timed event of two hours keeps its end; after a refused read Update sends nothing', async ({ app }) => {
     await openCalendar(app, 'member');
     await chooseTab(app, 'My Calendar');

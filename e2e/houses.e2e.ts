@@ -242,6 +242,22 @@ test.describe("the province's house list", () => {
     expect(await listReads(app)).toHaveLength(sent);
   });
 
+  test('search: Enter and the search button ask nothing more for the text whose answer is on its way or shown', async ({ app }) => {
+    await openProvinceList(app);
+    await expect(app.top().getByText('Showing 1 - 20 of 45')).toBeVisible();
+    const field = app.top().getByRole('textbox', { name: 'Search' });
+    app.standin.setFault({ path: '/api/search_read/res.community', delayMs: 1000, times: 1 });
+    await field.fill("O'Brien");
+    await field.press('Enter');
+    await expect(app.top().getByText('Showing 1 - 1 of 45')).toBeVisible();
+    await app.top().getByRole('button', { name: 'Search now' }).click();
+    await field.press('Enter');
+    await field.fill('Nowhere House');
+    await expect(app.top().getByText('No Data available')).toBeVisible();
+    const texts = (await listReads(app)).slice(1).map((path) => /'name','ilike','((?:[^'\\]|\\.)*)'/.exec(path)?.[1]);
+    expect(texts).toEqual(["O\\'Brien", 'Nowhere House']);
+  });
+
   test('the arrow and the system back give the dashboard "refresh"; the empty view\'s Back gives nothing', async ({ app }) => {
     await openProvinceList(app);
     await expect.poll(() => dashboardLoads(app)).toBe(1);

@@ -2,6 +2,7 @@ import { parseArgs, parseDomain, parseFields, parseUrl } from '../standin/litera
 import { ids } from '../test/fixtures/demo';
 import { expect, test, type App } from './support/fixtures';
 import { swipe } from './support/gestures';
+import { inkOf } from './support/ink';
 import { feastToday, openFromTicker } from './support/members';
 import { signIn } from './support/signin';
 
@@ -11,7 +12,7 @@ const NINE = TEN.filter((t) => t !== 'Holy Order');
 
 const tabs = (app: App) => app.top().getByRole('tab');
 const basicCard = (app: App) => app.top().getByRole('article', { name: 'Basic details' });
-const row = (app: App, label: string) => basicCard(app).locator('.profile-row', { has: app.page.getByText(label, { exact: true }) });
+const row = (app: App, label: string) => basicCard(app).locator('.profile-tab-row', { has: app.page.getByText(label, { exact: true }) });
 
 /** Each time the dashboard loads it reads the province's obituaries. */
 const dashboardLoads = async (app: App) => (await app.apiRequests('/api/call/res.member/api_get_death_members')).length;
@@ -44,6 +45,43 @@ test.describe("one's own profile", () => {
       await expect(top.getByRole('button', { name: 'Edit' })).toBeVisible();
     });
   }
+
+  test("a house page's stylesheet leaves the profile's Basic tab as it was", async ({ app }) => {
+    await signIn(app, 'house');
+    const labelStyle = async () => {
+      await app.top().getByRole('button', { name: 'Profile', exact: true }).click();
+      const label = basicCard(app).locator('.profile-tab-label').first();
+      await expect(label).toBeVisible();
+      const style = await label.evaluate((el) => {
+        const cs = getComputedStyle(el);
+        return { fontWeight: cs.fontWeight, width: Math.round(el.getBoundingClientRect().width), fontSize: cs.fontSize, fontStyle: cs.fontStyle, rowPadding: getComputedStyle(el.parentElement!).padding };
+      });
+      await app.top().getByRole('button', { name: 'Back' }).first().click();
+      await dashboardShown(app);
+      return style;
+    };
+    const before = await labelStyle();
+    await app.top().getByRole('button', { name: 'House', exact: true }).click();
+    await expect(app.top().getByRole('region', { name: 'My House' }).getByRole('heading', { name: 'Holy Cross House, Kandrel' })).toBeVisible();
+    await app.top().getByRole('button', { name: 'Back' }).first().click();
+    await dashboardShown(app);
+    expect(await labelStyle()).toEqual(before);
+  });
+
+  test('each contact button draws its icon: the filled phone and message glyphs, the WhatsApp picture, the outline envelope', async ({ app, page }) => {
+    await signIn(app, 'member');
+    await app.top().getByRole('button', { name: 'Profile', exact: true }).click();
+    const top = app.top();
+    await expect(top.getByRole('heading', { name: 'José Thekkekara' })).toBeVisible();
+    const icon = (name: string) => top.getByRole('button', { name }).locator('.contact-icon, img');
+    await expect(icon('WhatsApp')).toHaveJSProperty('complete', true);
+    const ink = Object.fromEntries(await Promise.all(['Call', 'Message', 'WhatsApp', 'Email'].map(async (name) => [name, await inkOf(page, icon(name))] as const)));
+    for (const name of ['Call', 'Message', 'WhatsApp']) expect(ink[name].covered, name).toBeGreaterThan(0.2);
+    // An outline: a thin frame and a fold, hollow inside, not a solid block.
+    expect(ink.Email.covered).toBeGreaterThan(0.08);
+    expect(ink.Email.covered).toBeLessThan(0.4);
+    expect(ink.Email.hollowMiddle).toBe(true);
+  });
 
   test("the Profile tab's menu opens it too; the header's contact row, badge and refresh", async ({ app, page }) => {
     await signIn(app, 'member');

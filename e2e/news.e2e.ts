@@ -137,6 +137,25 @@ test.describe('adding news', () => {
     expect(await reads(app, LIST)).toHaveLength(2);
   });
 
+  test('a typed description is stored as text: its lines kept, its markup and references shown as typed', async ({ app }) => {
+    await openAddForm(app);
+    const top = app.top();
+    await top.getByRole('textbox', { name: 'Title' }).fill('Feast');
+    await pickFifthOfMarch(app);
+    await top.getByRole('textbox', { name: 'Description' }).fill("St. Joseph's &amp; Mary's\n<b>All</b> welcome");
+    await top.getByRole('button', { name: 'Save' }).click();
+    await expect(app.banner()).toHaveText('News data created successfully.');
+    expect(app.standin.get('res.news').find((n) => n.name === 'Feast')?.description).toBe('St. Joseph&apos;s &amp;amp; Mary&apos;s<br>&lt;b&gt;All&lt;/b&gt; welcome');
+
+    const card = app.top().getByRole('article', { name: 'Feast', exact: true });
+    await expect(card).toContainText("St. Joseph's &amp; Mary's <b>All</b> welcome");
+    await card.click();
+    const text = app.top().locator('.news-detail-description');
+    await expect(text).toHaveText("St. Joseph's &amp; Mary's<b>All</b> welcome");
+    await expect(text.locator('br')).toHaveCount(1);
+    await expect(text.locator('b')).toHaveCount(0);
+  });
+
   test('a quote arrives escaped; a failed save keeps the form; a role lost meanwhile gets the refusal', async ({ app }) => {
     await openAddForm(app);
     const top = app.top();

@@ -22,11 +22,11 @@ const argsOf = (path: string) => parseArgs(parseUrl(path).params.get('args')!);
 test('notifications stand under their day headings, in the server\'s order', async ({ app }) => {
   await openList(app);
   const top = app.top();
-  // 10, 10, 9 and 10 March: the tenth comes back and gets a second heading.
-  await expect(top.getByRole('heading', { level: 2 })).toHaveText(['March 10, 2024', 'March 09, 2024', 'March 10, 2024']);
+  // Shown 5 hours 30 later: 11, 10, 9 and 10 March; the tenth comes back and gets a second heading.
+  await expect(top.getByRole('heading', { level: 2 })).toHaveText(['March 11, 2024', 'March 10, 2024', 'March 09, 2024', 'March 10, 2024']);
   await expect(cards(app)).toHaveCount(4);
   await expect(cards(app).first()).toContainText('Provincial chapter');
-  // Dated 20:00 on the tenth, listed under it, shown 5 hours 30 later.
+  // Dated 20:00 on the tenth, shown 5 hours 30 later, under the day of that time.
   await expect(cards(app).first()).toContainText('01:30 AM');
   await expect(cards(app).nth(2)).toContainText('04:30 PM');
   // The server's text is shown as it is, never as markup.

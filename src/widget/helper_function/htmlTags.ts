@@ -1,5 +1,7 @@
-// Server HTML as plain text: previews show a description with its tags removed; full views
-// render it through the sanitiser instead.
+// Server HTML as plain text and plain text as server HTML: previews show a description as
+// the detail would read it, editors show it with its lines, and what a user types is stored
+// as text, never as markup; full views render stored HTML through the sanitiser instead.
+import { decodeHTML, escapeUTF8 } from 'entities';
 
 /** Every run from a "<" to the next ">", across line ends. */
 const TAG = /<[^>]*>/g;
@@ -14,13 +16,31 @@ export function hasText(html: string): boolean {
   return withoutTags(html) !== '';
 }
 
-/** A line break, and the end of a block that starts a new line. */
-const LINE_END = /<br\s*\/?>|<\/(?:p|div|li|h[1-6]|tr|blockquote|pre)\s*>/gi;
+const LINE_BREAK = /<br\s*\/?>/gi;
+/** The end of a block that starts a new line. */
+const BLOCK_END = /<\/(?:p|div|li|h[1-6]|tr|blockquote|pre)\s*>/gi;
+
+/**
+ * One line of preview, the text as the detail shows it: its line breaks and block ends as
+ * blanks, tags removed, then character references decoded, whitespace folded.
+ */
+export function previewText(html: string): string {
+  return decodeHTML(withoutTags(html.replace(LINE_BREAK, ' ').replace(BLOCK_END, ' '))).replace(/\s+/g, ' ').trim();
+}
+/** Stands for a block's end until the trailing ones are dropped (private use: never typed). */
+const BLOCK_MARK = '\uE000';
 
 /**
  * The text of formatted content for editing: its line breaks and block ends as line breaks,
- * every other tag removed, character references as written, no line break at its end.
+ * every other tag removed, character references decoded, the ends of its last blocks dropped.
+ * What `htmlOfText` wrote comes back as typed.
  */
 export function textWithLines(html: string): string {
-  return withoutTags(html.replace(LINE_END, '\n')).replace(/\n+$/, '');
+  const marked = withoutTags(html.replace(LINE_BREAK, '\n').replace(BLOCK_END, BLOCK_MARK));
+  return decodeHTML(marked.replace(/\uE000[\uE000\s]*$/, '').replaceAll(BLOCK_MARK, '\n'));
+}
+
+/** Typed text as the HTML an HTML field stores: escaped, each line break a <br>. */
+export function htmlOfText(text: string): string {
+  return escapeUTF8(text).replace(/\r\n?|\n/g, '<br>');
 }

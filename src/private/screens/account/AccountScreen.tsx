@@ -4,6 +4,7 @@ import { useController } from '#/widget/common/route/controller';
 import { AccountController } from './AccountController';
 import { AccountMenu } from './AccountMenu';
 import { MemberPhoto } from '#/widget/common/page/photo';
+import { EmailText } from '#/widget/helper_function/EmailText';
 import './account.css';
 
 export function AccountScreen() {
@@ -23,7 +24,7 @@ export function AccountScreen() {
           <MemberPhoto url={s.memberPhotoUrl} className="account-photo" />
           <div className="account-names">
             <div className="account-name">{s.memberFullName}</div>
-            <div className="account-email">{s.memberEmail}</div>
+            <div className="account-email"><EmailText address={s.memberEmail} /></div>
           </div>
         </div>
       </header>

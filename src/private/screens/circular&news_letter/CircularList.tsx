@@ -7,7 +7,7 @@ import { PagedList } from '#/widget/common/paged_list/PagedList';
 import { usePagedList } from '#/widget/common/paged_list/PagedListController';
 import { useRoute } from '#/widget/common/route/NavHost';
 import { nav } from '#/widget/common/route/navigator';
-import { withoutTags } from '#/widget/helper_function/htmlTags';
+import { previewText } from '#/widget/helper_function/htmlTags';
 import { CircularListController } from './CircularListController';
 import { monthName, type CircularKind } from './circularKinds';
 import { yearHeading } from './circularRows';
@@ -23,7 +23,7 @@ function showContent(record: Circular): void {
 }
 
 function CircularCard({ record, heading, c }: { record: Circular; heading: string | undefined; c: CircularListController }) {
-  const preview = withoutTags(record.content);
+  const preview = previewText(record.content);
   // The icons and the preview row act on their own; the rest of the card opens the details.
   const own = (action: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();

@@ -7,7 +7,7 @@ import { Picture, showPhoto } from '#/widget/common/page/photo';
 import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
 import { PagedList } from '#/widget/common/paged_list/PagedList';
 import { usePagedList } from '#/widget/common/paged_list/PagedListController';
-import { hasText, withoutTags } from '#/widget/helper_function/htmlTags';
+import { hasText, previewText } from '#/widget/helper_function/htmlTags';
 import { ConditionalFloatingActionButton } from '#/widget/widget/ConditionalFloatingActionButton';
 import { NewsController } from './NewsController';
 import { dayHeading } from './newsRows';
@@ -34,7 +34,7 @@ function NewsCard({ item, continues, onOpen }: { item: News; continues: boolean;
         <div className={`news-card-title${continues ? ' continues' : ''}`}>{item.name}</div>
         {described ? (
           <div className="news-card-line">
-            <span className="news-card-description">{withoutTags(item.description)}</span>
+            <span className="news-card-description">{previewText(item.description)}</span>
             <span className="news-card-more">More <IonIcon icon={chevronForward} aria-hidden="true" /></span>
           </div>
         ) : (

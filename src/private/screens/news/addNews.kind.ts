@@ -1,10 +1,11 @@
 // The add-news form as a record editor kind: a title and a picked date required, the type, the
-// description and the status sent as typed, in the server's `values` form.
+// description as the text typed and the status, in the server's `values` form.
 import { valuesLiteral, V } from '#/api/literals';
 import { NEWS_MODEL } from '#/api/models/res.news';
 import { EMPTY_DATE, type DateValue } from '#/widget/common/record_editor/dates';
 import { REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
 import type { RecordEditorKind } from '#/widget/common/record_editor/kind';
+import { htmlOfText } from '#/widget/helper_function/htmlTags';
 
 export interface AddNewsForm {
   title: string;
@@ -50,7 +51,8 @@ export const addNews: RecordEditorKind<AddNewsForm> = {
       ['name', V.text(f.title)],
       ['date', V.text(f.date.value)],
       ['type', V.text(f.type)],
-      ['description', V.text(f.description)],
+      // The field stores HTML, which the detail renders: typed text goes as text.
+      ['description', V.text(htmlOfText(f.description))],
       ['state', V.text(f.status)],
     ]),
   }),

@@ -21,8 +21,17 @@ describe('the add-news kind', () => {
 
   it('writes the five entries in order, each a quoted text, typed texts escaped', () => {
     const { values } = addNews.body(form({ title: "don't", date: pickedDate(new Date(2024, 2, 5)), description: 'a\\b\nc' }), { memberId: undefined });
-    expect(values).toBe("{'name': 'don\\'t','date': '2024-03-05','type': 'Province','description': 'a\\\\b\\nc','state': 'publish'}");
-    expect(parseValues(values).values).toEqual({ name: "don't", date: '2024-03-05', type: 'Province', description: 'a\\b\nc', state: 'publish' });
+    expect(values).toBe("{'name': 'don\\'t','date': '2024-03-05','type': 'Province','description': 'a\\\\b<br>c','state': 'publish'}");
+    expect(parseValues(values).values).toEqual({ name: "don't", date: '2024-03-05', type: 'Province', description: 'a\\b<br>c', state: 'publish' });
+  });
+
+  it.each([
+    ['lines', 'line 1\nline 2', 'line 1<br>line 2'],
+    ['markup typed as text', '<b>bold</b>', '&lt;b&gt;bold&lt;/b&gt;'],
+    ['references and quotes typed', `St. Joseph's &amp; "Mary"`, 'St. Joseph&apos;s &amp;amp; &quot;Mary&quot;'],
+  ])('stores a typed description (%s) as the text typed', (_, typed, stored) => {
+    const { values } = addNews.body(form({ title: 'Synod', date: pickedDate(new Date(2024, 2, 5)), description: typed }), { memberId: undefined });
+    expect(parseValues(values).values.description).toBe(stored);
   });
 
   it.each([

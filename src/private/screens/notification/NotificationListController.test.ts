@@ -83,14 +83,21 @@ describe('day headings', () => {
     ]);
   });
 
-  it('lists an evening notification under its own day and shows its time 5:30 later', () => {
-    const rows = notificationRows([n('10-03-2024 20:00:00'), n('31-12-2023 23:59:59')]);
-    expect(rows).toMatchObject([
-      { kind: 'heading', text: 'March 10, 2024' },
-      { kind: 'card', time: '01:30 AM' },
-      { kind: 'heading', text: 'December 31, 2023' },
-      { kind: 'card', time: '05:29 AM' },
-    ]);
+  it.each([
+    ['an evening', '10-03-2024 20:00:00', 'March 11, 2024', '01:30 AM'],
+    ['the last minute of a year', '31-12-2026 23:59:00', 'January 01, 2027', '05:29 AM'],
+    ['the last minute before the shift changes the day', '10-03-2024 18:29:59', 'March 10, 2024', '11:59 PM'],
+    ['the first minute that does', '10-03-2024 18:30:00', 'March 11, 2024', '12:00 AM'],
+    ['a leap day', '28-02-2024 21:00:00', 'February 29, 2024', '02:30 AM'],
+    ['a day without its time', '10-03-2024', 'March 10, 2024', ''],
+    ['an unreadable date', 'soon', 'soon', ''],
+  ])('lists %s under the day of the time it shows, 5:30 later', (_, date, heading, time) => {
+    expect(notificationRows([n(date)])).toMatchObject([{ kind: 'heading', text: heading }, { kind: 'card', time }]);
+  });
+
+  it('a shift into the next day makes that day\'s heading', () => {
+    const rows = notificationRows([n('11-03-2024 02:00:00'), n('10-03-2024 20:00:00'), n('10-03-2024 08:00:00')]);
+    expect(rows.map((r) => (r.kind === 'heading' ? r.text : r.time))).toEqual(['March 11, 2024', '07:30 AM', '01:30 AM', 'March 10, 2024', '01:30 PM']);
   });
 });
 

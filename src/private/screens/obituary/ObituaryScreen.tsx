@@ -58,7 +58,7 @@ export function ObituaryScreen() {
   const upcoming = isUpcomingMode();
   const cards = s.deathMembersData.map((r, i) => <ObituaryCard key={i} record={r} upcoming={upcoming} todayText={s.todayText} />);
   return (
-    <div className="celebration-list">
+    <div className="celebration-list obituary-list">
       <div className="total-count">Total Count : {s.deathMembersData.length}</div>
       <SlideFadeAnimation
         duration={1000}

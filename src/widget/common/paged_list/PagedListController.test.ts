@@ -231,6 +231,36 @@ describe('search', () => {
     expect(c.state).toMatchObject({ searching: false, searchText: '', searchResults: [], loadedText: '40', nextOffset: 40 });
   });
 
+  // Steps: "type X" changes the text, "fail X" changes it and its search fails, "Enter" submits
+  // the field, "clear" is the clear icon, "answered" waits for the answers out.
+  it.each([
+    ['Enter while its answer is on its way', ['type Thing 1', 'Enter'], ['Thing 1']],
+    ['Enter once its answer is shown, twice', ['type Thing 1', 'answered', 'Enter', 'Enter'], ['Thing 1']],
+    ['Enter after typing on', ['type Thing 1', 'answered', 'type Thing 12', 'Enter'], ['Thing 1', 'Thing 12']],
+    ['Enter for a text typed back', ['type Thing 1', 'type Thing 12', 'type Thing 1', 'Enter'], ['Thing 1', 'Thing 12', 'Thing 1']],
+    ['Enter after a failed search', ['fail Thing 1', 'answered', 'Enter'], ['Thing 1', 'Thing 1']],
+    ['Enter after clearing and typing again', ['type Thing 1', 'answered', 'clear', 'type Thing 1', 'Enter'], ['Thing 1', 'Thing 1']],
+  ])('%s: one request per text shown', async (_, steps, asked) => {
+    const c = await opened(45);
+    for (const step of steps) {
+      const [verb, ...words] = step.split(' ');
+      if (verb === 'type' || verb === 'fail') {
+        script.push(verb === 'fail' ? () => ({ status: 500, body: { message: 'Search is down' } }) : () => answer('Thing 1', 'Thing 12'));
+        c.changeSearch(words.join(' '));
+      } else if (verb === 'Enter') {
+        script.push(() => answer('Thing 1', 'Thing 12'));
+        c.submitSearch();
+      } else if (verb === 'clear') {
+        c.clearSearch();
+      } else {
+        await settle(() => expect(c.state.searchLoading).toBe(false));
+      }
+    }
+    await settle(() => expect(c.state.searchLoading).toBe(false));
+    expect(searches()).toEqual(asked);
+    expect(c.state.searchResults.map((r) => r.name)).toEqual(c.state.searchText === 'Thing 1' ? ['Thing 1', 'Thing 12'] : ['Thing 12']);
+  });
+
   it('filters the loaded rows on the phone when the list has no server search', async () => {
     const c = await opened(45, { search: { matches: fieldContains((t: Thing) => t.name) } });
     c.changeSearch('thing 1');

@@ -94,6 +94,8 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
   private searchAnswer: R[] = [];
   /** Numbers the searches: only the latest one's answer is shown. */
   private searchSeq = 0;
+  /** The text whose server answer is shown or on its way. */
+  private searchedText: string | undefined;
   /** After a failed page, only the user's own scroll asks for it again. */
   private pagingHeld = false;
 
@@ -228,6 +230,8 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
   /** The keyboard's submit and the search button: a search of the text in the field. */
   submitSearch(value: string = this.state.searchText): void {
     this.setState({ searchText: value, searching: value !== '' });
+    // Typing already asked for this text: asking again would only repeat its answer.
+    if (value !== '' && value === this.searchedText) return;
     void this.searchData(value);
   }
 
@@ -240,6 +244,7 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
   /** Searches for a text, or leaves the search mode for the empty text. */
   async searchData(value: string): Promise<void> {
     const seq = ++this.searchSeq;
+    this.searchedText = undefined;
     const search = this.options.search;
     if (value === '' || !search) {
       this.setState({ searchResults: [], searching: false, searchLoading: false });
@@ -252,6 +257,7 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
       return;
     }
     this.setState({ searchLoading: true });
+    this.searchedText = value;
     await this.load(
       () => request(value),
       (body) => {
@@ -260,7 +266,10 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
       },
       {
         done: { searchLoading: false },
-        failed: () => ({ searchResults: filter(this.searchAnswer) }),
+        failed: () => {
+          this.searchedText = undefined;
+          return { searchResults: filter(this.searchAnswer) };
+        },
         // Answers for an older text, or from before a reload, are not shown.
         wanted: () => seq === this.searchSeq,
       },
@@ -279,6 +288,7 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
     clearTimeout(this.delayTimer);
     this.delayTimer = undefined;
     this.searchSeq++;
+    this.searchedText = undefined;
     this.pagingHeld = false;
     this.setState({
       isLoading: true,

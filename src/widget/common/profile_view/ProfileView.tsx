@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { AddressParts } from '#/api/models/res.community';
 import type { SuperiorTexts } from '#/api/models/res.member';
 import { DEFAULT_PROFILE, Picture, showPhoto } from '../page/photo';
+import { EmailText } from '#/widget/helper_function/EmailText';
 import { emailAction, NumberLine, type ContactLaunchers } from '#/widget/helper_function/launchers';
 import { badgeShown, countLabel, profileAddressLines } from './profileRules';
 import './profileView.css';
@@ -85,7 +86,7 @@ export function InfoCard({ rows, labelShare }: InfoCardProps) {
 }
 
 export function EmailLink({ address }: { address: string }) {
-  return <button type="button" className="profile-link email" onClick={() => void emailAction(address)}>{address}</button>;
+  return <button type="button" className="profile-link email" onClick={() => void emailAction(address)}><EmailText address={address} /></button>;
 }
 
 export interface ContactsCardProps {

@@ -104,31 +104,36 @@ export class AddressCascade {
 
   // ---------------------------------------------------------------- a record read
 
-  /** A stored district: chosen, and its step run without the dropdown's guard. */
-  storedDistrict(value: unknown): void {
-    const r = ref(value);
-    if (!r) return;
-    this.editor.set({ districtId: String(r.id), districtName: r.name });
-    this.editor.clearLists(['stateItems']);
-    void this.districtStep();
-  }
-
-  storedState(value: unknown): void {
-    const r = ref(value);
-    if (!r) return;
-    this.editor.set({ stateId: String(r.id), stateName: r.name });
-    this.editor.clearLists(['countryItems']);
-    void this.stateStep();
+  /**
+   * A record's stored district and state: both chosen, and each level read once, without the
+   * dropdowns' guard. A stored district's step goes on to its state's country, so a stored
+   * state has its own step only without a district; run apart, the two steps would each read
+   * the state and its country.
+   */
+  storedAddress(district: unknown, state: unknown): void {
+    const d = ref(district);
+    const st = ref(state);
+    if (st) {
+      this.editor.set({ stateId: String(st.id), stateName: st.name });
+      this.editor.clearLists(['countryItems']);
+    }
+    if (d) {
+      this.editor.set({ districtId: String(d.id), districtName: d.name });
+      this.editor.clearLists(['stateItems']);
+      void this.districtStep(true);
+    } else if (st) {
+      void this.stateStep();
+    }
   }
 
   // ---------------------------------------------------------------- the two steps
 
   /**
    * The district's record gives the state, which becomes the chosen one, named; the State
-   * dropdown then offers only it. When that changes the state, the state step follows, so the
-   * country shown is the one saved.
+   * dropdown then offers only it. When that changes the state (or `toCountry` asks for it), the
+   * state step follows, so the country shown is the one saved.
    */
-  async districtStep(): Promise<void> {
+  async districtStep(toCountry = false): Promise<void> {
     const run = ++this.districtRuns;
     const before = this.s.stateId;
     const rows = await this.editor.fetchRecords(() => pickRecordRequest(DISTRICT.model, this.s.districtId, DISTRICT.fields, DISTRICT.limit));
@@ -136,7 +141,7 @@ export class AddressCascade {
     const state = parentOf(rows, 'state_id');
     if (state) this.editor.set({ stateId: state.id, stateName: state.name });
     const stateRows = await this.editor.fillList(['stateItems'], () => pickRecordRequest(STATE.model, this.s.stateId, STATE.fields, STATE.limit), { empty: true, placeholder: true });
-    if (!stateRows || run !== this.districtRuns || this.s.stateId === before || this.s.stateId === '') return;
+    if (!stateRows || run !== this.districtRuns || this.s.stateId === '' || (!toCountry && this.s.stateId === before)) return;
     this.editor.clearLists(['countryItems']);
     // The state's own record has just come with its country: that is the state step's lookup.
     await this.stateStep(stateRows);

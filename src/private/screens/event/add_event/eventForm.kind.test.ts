@@ -16,7 +16,7 @@ describe('values', () => {
   it.each([
     ['timed', timed(), "{'name': 'Retreat','allday': False,'start': '2024-05-10 14:30:00','stop': '2024-05-10 14:30:00','type': 'private','user_id': 204,'calendar_config_type_id': [],'location': '','description_html': '','category': 'calendar'}"],
     ['all-day', allDay({ calendarTypeId: '5', eventType: 'public' }), "{'name': 'Chapter','allday': True,'start': '2024-06-01 12:00:00','stop': '2024-06-01 12:00:00','start_date': '2024-06-01','stop_date': '2024-06-03','type': 'public','user_id': 204,'calendar_config_type_id': 5,'location': '','description_html': '','category': 'calendar'}"],
-    ['texts with quotes and backslashes', timed({ title: "Fr. D'Souza's", location: 'C:\\hall', description: "line 1\nit's \\ here" }), "{'name': 'Fr. D\\'Souza\\'s','allday': False,'start': '2024-05-10 14:30:00','stop': '2024-05-10 14:30:00','type': 'private','user_id': 204,'calendar_config_type_id': [],'location': 'C:\\\\hall','description_html': 'line 1\\nit\\'s \\\\ here','category': 'calendar'}"],
+    ['texts with quotes and backslashes', timed({ title: "Fr. D'Souza's", location: 'C:\\hall', description: "line 1\nit's \\ here" }), "{'name': 'Fr. D\\'Souza\\'s','allday': False,'start': '2024-05-10 14:30:00','stop': '2024-05-10 14:30:00','type': 'private','user_id': 204,'calendar_config_type_id': [],'location': 'C:\\\\hall','description_html': 'line 1<br>it&apos;s \\\\ here','category': 'calendar'}"],
     ['a title of blanks, as typed', timed({ title: '   ' }), "{'name': '   ','allday': False,'start': '2024-05-10 14:30:00','stop': '2024-05-10 14:30:00','type': 'private','user_id': 204,'calendar_config_type_id': [],'location': '','description_html': '','category': 'calendar'}"],
   ])('%s', (_, f, literal) => {
     expect(eventValues(f, 204)).toBe(literal);
@@ -38,7 +38,19 @@ describe('values', () => {
     const stored = form(eventFromRecord({ id: 8, name: 'Talk', allday: 'No', start_datetime: '2024-05-20 15:30:00', description_html: '<p>a</p><p>b</p>' }));
     expect(stored.description).toBe('a\nb');
     expect(parseValues(eventValues(stored, 204)).values.description_html).toBe('<p>a</p><p>b</p>');
-    expect(parseValues(eventValues({ ...stored, description: 'a\nb!' }, 204)).values.description_html).toBe('a\nb!');
+    expect(parseValues(eventValues({ ...stored, description: 'a\nb!' }, 204)).values.description_html).toBe('a<br>b!');
+  });
+
+  it.each([
+    ['lines', 'Agenda:\n1. Prayer\n2. Talk'],
+    ['markup typed as text', '<b>bold</b> & <i>more</i>'],
+    ['quotes', `Fr. D'Souza's "talk"`],
+  ])('a typed description (%s) is stored as text and comes back to the editor as typed', (_, typed) => {
+    const stored = parseValues(eventValues(timed({ description: typed }), 204)).values.description_html as string;
+    expect(stored).not.toMatch(/<(?!br>)/);
+    const again = form(eventFromRecord({ id: 8, name: 'Talk', allday: 'No', start_datetime: '2024-05-20 15:30:00', description_html: stored }));
+    expect(again.description).toBe(typed);
+    expect(parseValues(eventValues(again, 204)).values.description_html).toBe(stored);
   });
 
   it('a timed event switched to all-day shows its day in both dates and sends its timed start', () => {

@@ -10,7 +10,7 @@ import { EMPTY_DATE, pickedDate, storedDate, type DateValue } from '#/widget/com
 import { REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
 import type { RecordEditorKind, Refusal } from '#/widget/common/record_editor/kind';
 import type { PickItem } from '#/widget/common/record_editor/pickList';
-import { textWithLines } from '#/widget/helper_function/htmlTags';
+import { htmlOfText, textWithLines } from '#/widget/helper_function/htmlTags';
 
 export const SHOWN_MOMENT = 'dd-MM-yyyy hh:mm a';
 export const SENT_MOMENT = 'yyyy-MM-dd HH:mm:ss';
@@ -138,7 +138,8 @@ function stopOf(f: EventForm, start: string): string {
 /** The `values` of a create or write, keys in the server's order; the owner is the signed-in user. */
 export function eventValues(f: EventForm, userId: unknown): string {
   const start = f.allDay ? f.allDayStart : f.startAt.value;
-  const description = f.description === f.shownDescription ? f.storedDescription : f.description;
+  // The field stores HTML: typed text goes as text, and a description left as shown goes back as stored.
+  const description = f.description === f.shownDescription ? f.storedDescription : htmlOfText(f.description);
   const entries: ValuesEntry[] = [
     ['name', V.text(f.title)],
     ['allday', V.bool(f.allDay)],

@@ -35,7 +35,8 @@ describe('the preview', () => {
   it.each([
     ['<p>word</p>', 'word'],
     ['<p></p><br/>', undefined],
-    ['Tom &amp; Jerry', 'Tom &amp; Jerry'],
+    ['Tom &amp; Jerry', 'Tom & Jerry'],
+    ['<p>line 1<br>line 2</p>', 'line 1 line 2'],
     [false, undefined],
   ])('%j', (html, preview) => {
     expect(previewOf(event({ description_html: html }))).toBe(preview);

@@ -2,7 +2,7 @@
 // are the phone's local time as stored, never converted to another zone.
 import { format, isValid, parse } from 'date-fns';
 import type { CalendarEvent } from '#/api/models/calendar.event';
-import { withoutTags } from '#/widget/helper_function/htmlTags';
+import { previewText } from '#/widget/helper_function/htmlTags';
 
 export interface DateRow {
   start: string;
@@ -47,6 +47,6 @@ export function isPinned(e: CalendarEvent, now: Date = new Date()): boolean {
 
 /** The one-line preview, or undefined when nothing but tags is left. */
 export function previewOf(e: CalendarEvent): string | undefined {
-  const t = withoutTags(e.descriptionHtml);
+  const t = previewText(e.descriptionHtml);
   return t === '' ? undefined : t;
 }

@@ -206,6 +206,24 @@ describe('proofs', () => {
 });
 
 describe('the address cascade', () => {
+  const D = ids.districts;
+  const S = ids.states;
+  it.each([
+    ['a district and its state', D.ernakulam, S.kerala, [`res.state.district ${D.ernakulam}`, `res.country.state ${S.kerala}`, `res.country ${ids.country}`], 'Kerala'],
+    ['a district of another state than the stored one', D.bengaluru, S.kerala, [`res.state.district ${D.bengaluru}`, `res.country.state ${S.karnataka}`, `res.country ${ids.country}`], 'Karnataka'],
+    ['a district alone', D.thrissur, false, [`res.state.district ${D.thrissur}`, `res.country.state ${S.kerala}`, `res.country ${ids.country}`], 'Kerala'],
+    ['a state alone', false, S.karnataka, [`res.country.state ${S.karnataka}`, `res.country ${ids.country}`], 'Karnataka'],
+    ['no address', false, false, [], ''],
+  ])('a stored address of %s reads each of its records once', async (_, district, state, steps, stateName) => {
+    standin.upsert('res.member', [{ id: M.thomas, district_id: district, state_id: state }]);
+    const { c } = await open('province');
+    if (steps.length > 0) await until(() => expect(c.state.countryItems.map((i) => i.name)).toEqual(['India']));
+    await until(() => expect(requestsInFlight()).toBe(0));
+    const cascade = reads().slice(7).filter((r) => r.params.has('id')).map((r) => `${r.path.at(-1)} ${r.params.get('id')}`);
+    expect(cascade).toEqual(steps);
+    expect(c.state.stateName).toBe(stateName);
+  });
+
   it("a district pick looks the district up, narrows and names the state, and the state's country", async () => {
     const { c } = await open('member');
     const before = reads().length;
@@ -228,10 +246,9 @@ describe('the address cascade', () => {
   it('runs the steps of a stored address, and a district in the same state leaves the country alone', async () => {
     const { c } = await open('province');
     await until(() => expect(reads().map((r) => r.path.at(-1))).toContain('res.country'));
-    // The titles of the member's type and the two steps of the stored district and state, sent together.
+    // The titles of the member's type and the steps of the stored district and state, each record read once.
     expect(reads().slice(7).map((r) => `${r.path.at(-1)} ${r.params.get('id') ?? ''}`).sort()).toEqual([
       'res.country 501',
-      'res.country.state 511',
       'res.country.state 511',
       'res.partner.title ',
       'res.state.district 521',

@@ -35,8 +35,7 @@ export class EditBasicDetailsController extends EditorController<BasicForm> {
   protected afterRead(record: RecordData): void {
     const memberType = text(record.member_type);
     if (memberType !== '') void this.getTitleBased(memberType);
-    this.address.storedDistrict(record.district_id);
-    this.address.storedState(record.state_id);
+    this.address.storedAddress(record.district_id, record.state_id);
   }
 
   /** The titles of one member type, in place of whatever the list held. */

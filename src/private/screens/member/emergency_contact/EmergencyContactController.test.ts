@@ -95,6 +95,10 @@ describe('editing', () => {
     const steps = s.reads().slice(5).map(described);
     expect(steps).toContainEqual(['res.state.district', String(ids.districts.thrissur), ['name', 'state_id'], '1000']);
     expect(steps).toContainEqual(['res.country.state', String(ids.states.kerala), ['name', 'country_id'], '2000']);
+    // One step per level: the stored district's step names the state and its country; the stored state adds no second read.
+    expect(steps.filter((r) => r[1] !== undefined).map((r) => `${r[0]} ${r[1]}`)).toEqual([
+      `res.state.district ${ids.districts.thrissur}`, `res.country.state ${ids.states.kerala}`, `res.country ${ids.country}`,
+    ]);
     // Thrissur lies in Kerala: the stored Karnataka gives way, by name too.
     expect(c.state).toMatchObject({ stateId: String(ids.states.kerala), stateName: 'Kerala', countryName: 'India' });
     await c.save();

@@ -15,8 +15,7 @@ export class EmergencyContactController extends EditorController<EmergencyContac
 
   /** The stored district and state run their cascade steps. */
   protected afterRead(record: RecordData): void {
-    this.address.storedDistrict(record.emer_district_id);
-    this.address.storedState(record.emer_state_id);
+    this.address.storedAddress(record.emer_district_id, record.emer_state_id);
   }
 
   setName(value: string): void {

@@ -14,12 +14,12 @@ import './profile.css';
 
 function Row({ row }: { row: CardRow }) {
   return (
-    <div className="profile-row">
-      <span className="profile-label">{row.label}</span>
+    <div className="profile-tab-row">
+      <span className="profile-tab-label">{row.label}</span>
       {row.lines.length === 0 ? (
-        <span className="profile-value missing">{row.missing}</span>
+        <span className="profile-tab-value missing">{row.missing}</span>
       ) : (
-        <span className="profile-value profile-lines">
+        <span className="profile-tab-value profile-lines">
           {row.lines.map((l, i) => <span key={i}>{l}{i === 0 && row.age ? <span className="profile-age"> (age: {row.age})</span> : null}</span>)}
         </span>
       )}
@@ -47,7 +47,7 @@ export function BasicTab({ family }: { family: ProfileFamily }) {
         <SlideFadeAnimation
           duration={1000}
           child={s.records.map((r) => (
-            <article key={r.id} className="profile-card" aria-label="Basic details">
+            <article key={r.id} className="profile-tab-card" aria-label="Basic details">
               {basicRows(r, s.house).map((row) => <Row key={row.label} row={row} />)}
             </article>
           ))}

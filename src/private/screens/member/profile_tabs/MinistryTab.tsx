@@ -10,9 +10,9 @@ import './profile.css';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className="profile-row">
-      <span className="profile-label">{label}</span>
-      {value === '' ? <span className="profile-value missing">NA</span> : <span className="profile-value">{value}</span>}
+    <div className="profile-tab-row">
+      <span className="profile-tab-label">{label}</span>
+      {value === '' ? <span className="profile-tab-value missing">NA</span> : <span className="profile-tab-value">{value}</span>}
     </div>
   );
 }
@@ -22,7 +22,7 @@ function MinistryCard({ label, house, from, to, roles, institution }: {
 }) {
   const open = to === '';
   return (
-    <article className="profile-card" aria-label={label}>
+    <article className="profile-tab-card" aria-label={label}>
       <span className={`profile-dot ${open ? 'open' : 'closed'}`} role="img" aria-label={open ? 'Open' : 'Ended'} />
       <Row label="House" value={house} />
       <Row label="Date" value={periodText(from, to)} />
