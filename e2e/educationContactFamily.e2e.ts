@@ -52,6 +52,24 @@ test.describe('the family editors', () => {
     await expect(card(app, 'Family Info', "O'Brien")).toContainText("O'Brien (Father)");
   });
 
+  test('a tap on Save while the red banner shows is taken: the banner stands above the bar', async ({ app }) => {
+    await openRecordTab(app, 'Family Info', THOMAS);
+    await openAdd(app, 'Family Info', 'Add Family Info');
+    await button(app, 'Save').click();
+    await expect(app.banner()).toHaveText('Please fill the required fields.');
+    // The phone's clock stops once the banner has risen, so it stays for as long as the test needs.
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 50));
+    await app.page.clock.runFor(600);
+    await expect(app.banner()).toHaveClass(/snack-shown/);
+    await field(app, 'Name').fill('Mary');
+    await app.top().getByRole('radio', { name: 'Parent' }).check();
+    // A tap where the user sees Save, not one that waits for the banner to go.
+    const save = (await button(app, 'Save').boundingBox())!;
+    await app.page.mouse.click(save.x + save.width / 2, save.y + save.height / 2);
+    await expect.poll(async () => (await savesOf(app, 'res.religious.family')).length).toBe(1);
+    await expect(app.banner()).toHaveText('Please fill the required fields.');
+  });
+
   test("another member's profile: added and changed for that member; a typed birthday is sent", async ({ app }) => {
     await openRecordTab(app, 'Family Info', { login: 'province', other: { id: M.sebastian, name: 'Br. Sebastian Kuriakose' } });
     await openAdd(app, 'Family Info', 'Add Family Info');
