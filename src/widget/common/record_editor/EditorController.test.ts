@@ -9,7 +9,7 @@ import { V, valuesLiteral } from '#/api/literals';
 import { selection, session } from '#/state/values';
 import { nav } from '../route/navigator';
 import { AnimatedSnackBar } from '../snackbar/AnimatedSnackBar';
-import { NO_ATTACHMENT, type AttachmentValue } from './attachment';
+import { NO_ATTACHMENT, storedAttachment, type AttachmentValue } from './attachment';
 import { EditorController, memberRef, NO_MEMBER_TEXT, READ_FAILED_TEXT } from './EditorController';
 import type { RecordEditorKind } from './kind';
 import type { PickItem } from './pickList';
@@ -29,7 +29,6 @@ function noteKind(over: Partial<RecordEditorKind<NoteForm>> = {}): RecordEditorK
     recordId: () => selection.selectedNewsId,
     readDelayMs: 0,
     lists: [{ source: { model: 'x.type', query: [P.fields(['name'])] }, into: ['typeItems'] }],
-    attachments: ['file'],
     initial: () => ({ name: '', nameRequired: false, typeItems: [], file: NO_ATTACHMENT }),
     fromRecord: (r) => ({ name: text(r.name) }),
     check: (f) => (f.name === '' ? { patch: { nameRequired: true }, banner: 'Please fill the required fields.' } : undefined),
@@ -142,12 +141,11 @@ describe('saving', () => {
     expect(sent().filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
-  it('refuses while a pick was over the limit', async () => {
+  it('is not held back by the red line of a pick that was refused and dropped', async () => {
     const { c } = await opened();
     c.set({ file: { ...NO_ATTACHMENT, fileTooLarge: true } });
     await c.save();
-    expect(banners()).toEqual(['File size must be 2 MB or below.']);
-    expect(dialogs()).toBe(0);
+    expect(sent().filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 
   it('writes the record for the member of the profile, and closes with "refresh" and the banner', async () => {
@@ -268,8 +266,9 @@ describe('leaving', () => {
 
 it('picks a document through the platform, asking for docx and pdf', async () => {
   const { c } = await opened();
+  c.set({ file: storedAttachment('/files/note-9.pdf', 'note.pdf') });
   phone().pickers.next = { name: 'big.pdf', size: 2097153, bytes: new Blob(['x']) };
   await c.pickAttachment('file', 'line');
   expect(phone().pickers.asked).toEqual([['docx', 'pdf']]);
-  expect(c.state.file.fileTooLarge).toBe(true);
+  expect(c.state.file).toEqual({ ...storedAttachment('/files/note-9.pdf', 'note.pdf'), fileTooLarge: true });
 });

@@ -11,7 +11,7 @@ import { openLocalDocument, openNetworkDocument, VIEW_DOCUMENT } from '../docume
 import type { RouteHandle } from '../route/navigator';
 import { LoadingController, LoadTags } from '../route/LoadingController';
 import { AnimatedSnackBar, SNACK } from '../snackbar/AnimatedSnackBar';
-import { NO_ATTACHMENT, pickInto, REMOVED_TEXT, SIZE_SAVE_TEXT, type AttachmentValue, type Reporting } from './attachment';
+import { NO_ATTACHMENT, pickInto, REMOVED_TEXT, type AttachmentValue, type Reporting } from './attachment';
 import { confirmRemove } from './confirmRemove';
 import { settled, type DateValue } from './dates';
 import type { AttachmentKey, ItemsKey, ListLoad, RecordEditorKind, SaveBody } from './kind';
@@ -242,10 +242,6 @@ export class EditorController<F extends object> extends LoadingController<Editor
       if (refusal.banner) redBanner(refusal.banner);
       return;
     }
-    if ((kind.attachments ?? []).some((k) => (this.form[k] as AttachmentValue).fileTooLarge)) {
-      redBanner(SIZE_SAVE_TEXT);
-      return;
-    }
     if (!this.state.canSave) return;
     if (kind.mode === 'edit' && this.state.readStatus !== 'done') return;
     let request: ApiRequest | undefined;
@@ -295,7 +291,7 @@ export class EditorController<F extends object> extends LoadingController<Editor
     return write(this.kind.model, id, body.values, body.files ? [...body.files] : []);
   }
 
-  /** Typed text that never became a date or year is cleared before the checks. */
+  /** Typed text that never became a date or year is put back to the value held before the checks. */
   private settleTypedDates(): void {
     const patch: Record<PropertyKey, DateValue> = {};
     for (const key of this.kind.typedDates ?? []) {

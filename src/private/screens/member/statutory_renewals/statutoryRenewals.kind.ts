@@ -104,7 +104,6 @@ const shared = {
   model: STATUTORY_RENEWALS_MODEL.model,
   kindWord: 'Statutory renewals',
   backResult: 'refresh',
-  attachments: ['proof'],
   typedDates: ['validFrom', 'validTo', 'nextRenewal'],
   initial: initialStatutoryForm,
   check: checkStatutory,
