@@ -12,7 +12,7 @@ import { AnimatedSnackBar } from '../snackbar/AnimatedSnackBar';
 import { NO_ATTACHMENT, storedAttachment, type AttachmentValue } from './attachment';
 import { EditorController, memberRef, NO_MEMBER_TEXT, READ_FAILED_TEXT } from './EditorController';
 import type { RecordEditorKind } from './kind';
-import type { PickItem } from './pickList';
+import { chosenRef, type PickItem } from './pickList';
 
 interface NoteForm {
   name: string;
@@ -110,9 +110,9 @@ describe('opening', () => {
 describe('a read that did not bring the record', () => {
   it.each([
     ['fails', { 'search_read/x.note/9': { status: 500, body: { message: 'Read failed' } } }, 9, ['Read failed']],
-    ['finds no record', { 'search_read/x.note/9': { body: { data: [] } } }, 9, []],
-    ['has no valid id to ask for', {}, 0, []],
-  ])('%s: the form shows, and Update sends nothing but says so', async (_, routes, id, shown) => {
+    ['finds no record', { 'search_read/x.note/9': { body: { data: [] } } }, 9, [READ_FAILED_TEXT]],
+    ['has no valid id to ask for', {}, 0, [READ_FAILED_TEXT]],
+  ])('%s: the form shows with its message, and Update sends nothing but says so', async (_, routes, id, shown) => {
     selection.selectedNewsId = id;
     const { c } = await opened(noteKind(), routes);
     expect(c.state.readStatus).toBe('failed');
@@ -122,6 +122,27 @@ describe('a read that did not bring the record', () => {
     await c.save();
     expect(banners()).toEqual([READ_FAILED_TEXT]);
     expect(sent().filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('never came, its silent re-sign-in failed: the form shows, and Update sends nothing but says so', async () => {
+    session.tokenExpiry = new Date(Date.now() - 1000);
+    session.rememberMe = true;
+    const { c } = editor(noteKind(), { 'user/get_token': { status: 500, body: { message: 'Sign-in failed' } } });
+    c.start();
+    await settle(() => expect(c.state.isLoading).toBe(false));
+    expect(c.state.readStatus).toBe('failed');
+    expect(dialogMessages()).toEqual(['Sign-in failed']);
+    await c.save();
+    expect(banners()).toEqual([READ_FAILED_TEXT]);
+    expect(sent().filter((r) => r.route.startsWith('search_read/x.note') || r.method !== 'GET').map((r) => r.route)).toEqual(['user/get_token']);
+  });
+
+  it('brought a reference that is no record id: shown unset, with the message, the record still taken', async () => {
+    const kind = noteKind({ fromRecord: (r) => ({ name: chosenRef(r.type_id).name || 'unset' }) });
+    const { c } = await opened(kind, { 'search_read/x.note/9': { body: { data: [{ id: 9, type_id: [0, 'x'] }] } } });
+    expect(c.state.name).toBe('unset');
+    expect(c.state.readStatus).toBe('done');
+    expect(dialogMessages()).toEqual([READ_FAILED_TEXT]);
   });
 });
 
