@@ -1,8 +1,8 @@
 // The editors' date field and its picker: shown "dd-MM-yyyy", kept for sending as "yyyy-MM-dd".
 import { calendar } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { EMPTY_DATE, pickedDate, settled, shownDate, SERVER_DATE, typedDate, untilToday, type DateRange, type DateValue } from '../dates';
-import { FieldNote } from './Field';
+import { EMPTY_DATE, pickedDate, shownDate, SERVER_DATE, typedDate, untilToday, type DateRange, type DateValue } from '../dates';
+import { PickerTextField } from './PickerTextField';
 import { showDatetimeDialog } from './DatetimeDialog';
 import { TextField } from './TextField';
 import '../editor.css';
@@ -48,29 +48,20 @@ export function DateField({ label, hint, value, onChange, range = untilToday(), 
   if (!typing) {
     return <TextField label={label} hint={hint} value={value.text} readOnly icon={calendar} onTap={() => void open()} onChange={() => undefined} />;
   }
-  const settle = () => { if (settled(value) !== value) onChange(settled(value), 'held'); };
   return (
-    <>
-      <TextField
-        label={label}
-        hint={hint}
-        value={value.text}
-        maxLength={10}
-        keyboard="date"
-        icon={calendar}
-        onTap={() => void open()}
-        onChange={(t) => {
-          const v = typedDate(t, range, value);
-          onChange(v, v === EMPTY_DATE ? 'emptied' : v.held !== undefined ? 'held' : 'typed');
-        }}
-        onBlur={settle}
-        // Leaving the field settles it; then the form moves the focus on.
-        onSubmit={(input) => {
-          input.blur();
-          onSubmitted?.();
-        }}
-      />
-      <FieldNote text={value.note} />
-    </>
+    <PickerTextField
+      label={label}
+      hint={hint}
+      value={value}
+      maxLength={10}
+      keyboard="date"
+      onOpen={() => void open()}
+      onType={(t) => {
+        const v = typedDate(t, range, value);
+        onChange(v, v === EMPTY_DATE ? 'emptied' : v.held !== undefined ? 'held' : 'typed');
+      }}
+      onSettle={(v) => onChange(v, 'held')}
+      onSubmitted={onSubmitted}
+    />
   );
 }

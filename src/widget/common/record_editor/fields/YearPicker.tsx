@@ -1,10 +1,8 @@
 // The "Select Year" dialog and the year field behind it.
-import { calendar } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { nav } from '#/widget/common/route/navigator';
-import { pickedYear, refusedAsTyped, settled, shownYear, typedYear, yearsUntilNow, type DateValue, type YearRange } from '../dates';
-import { FieldNote } from './Field';
-import { TextField } from './TextField';
+import { pickedYear, refusedAsTyped, shownYear, typedYear, yearsUntilNow, type DateValue, type YearRange } from '../dates';
+import { PickerTextField } from './PickerTextField';
 import '../editor.css';
 
 function YearGrid({ selected, range, onPick }: { selected: number; range: YearRange; onPick: (y: number) => void }) {
@@ -52,26 +50,20 @@ export function YearField({ label, hint, value, onChange, range = yearsUntilNow(
   onChange: (value: DateValue) => void;
   range?: YearRange;
 }) {
-  const settle = () => { if (settled(value) !== value) onChange(settled(value)); };
   const open = async () => {
     const y = await showYearPicker(shownYear(value.text, range) ?? range.last, range);
     if (y !== undefined) onChange(pickedYear(y));
   };
   return (
-    <>
-      <TextField
-        label={label}
-        hint={hint}
-        value={value.text}
-        maxLength={4}
-        keyboard="number"
-        icon={calendar}
-        onTap={() => void open()}
-        onChange={(t) => { if (!refusedAsTyped(t, value)) onChange(typedYear(t, range, value)); }}
-        onBlur={settle}
-        onSubmit={(input) => input.blur()}
-      />
-      <FieldNote text={value.note} />
-    </>
+    <PickerTextField
+      label={label}
+      hint={hint}
+      value={value}
+      maxLength={4}
+      keyboard="number"
+      onOpen={() => void open()}
+      onType={(t) => { if (!refusedAsTyped(t, value)) onChange(typedYear(t, range, value)); }}
+      onSettle={onChange}
+    />
   );
 }
