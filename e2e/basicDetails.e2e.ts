@@ -63,6 +63,30 @@ test.describe('the basic details editor', () => {
     await expect(top.getByText('Your age is :', { exact: true })).toBeVisible();
   });
 
+  test('a date of birth left half-typed goes back to the stored date; Update sends the date and age as read', async ({ app }) => {
+    // A stored age apart from the date's, so that an age worked out again would show.
+    app.standin.upsert('res.member', [{ id: 105, age: 28 }]);
+    await openBasicEditor(app, 'member');
+    await formShown(app);
+    const top = app.top();
+    const dob = top.getByRole('textbox', { name: 'Date of Birth' });
+    await expect(dob).toHaveValue('09-05-1996');
+    await expect(top.getByText('Your age is : 28')).toBeVisible();
+    await dob.focus();
+    await dob.press('End');
+    await dob.press('Backspace');
+    await expect(dob).toHaveValue('09-05-199');
+    await top.getByRole('textbox', { name: 'Place of Birth' }).click();
+    await expect(dob).toHaveValue('09-05-1996');
+    await expect(top.getByText('Enter the date as dd-MM-yyyy')).toBeVisible();
+    await expect(top.getByText('Your age is : 28')).toBeVisible();
+    await top.getByRole('textbox', { name: 'City' }).fill('Varan');
+    await top.getByRole('button', { name: 'Update' }).click();
+    await expect(app.banner()).toHaveText('Basic details data updated successfully.');
+    const [write] = await memberWrites(app);
+    expect(write.values).toMatchObject({ dob: '1996-05-09', age: '28', city: 'Varan' });
+  });
+
   test("another member's profile: an update sends the JSON values in order, then the banner and the tab", async ({ app }) => {
     await openBasicEditor(app, 'province', PAUL);
     await formShown(app);

@@ -52,6 +52,24 @@ test.describe('the family editors', () => {
     await expect(card(app, 'Family Info', "O'Brien")).toContainText("O'Brien (Father)");
   });
 
+  test('a tap on Save while the red banner shows is taken: the banner stands above the bar', async ({ app }) => {
+    await openRecordTab(app, 'Family Info', THOMAS);
+    await openAdd(app, 'Family Info', 'Add Family Info');
+    await button(app, 'Save').click();
+    await expect(app.banner()).toHaveText('Please fill the required fields.');
+    // The phone's clock stops once the banner has risen, so it stays for as long as the test needs.
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 50));
+    await app.page.clock.runFor(600);
+    await expect(app.banner()).toHaveClass(/snack-shown/);
+    await field(app, 'Name').fill('Mary');
+    await app.top().getByRole('radio', { name: 'Parent' }).check();
+    // A tap where the user sees Save, not one that waits for the banner to go.
+    const save = (await button(app, 'Save').boundingBox())!;
+    await app.page.mouse.click(save.x + save.width / 2, save.y + save.height / 2);
+    await expect.poll(async () => (await savesOf(app, 'res.religious.family')).length).toBe(1);
+    await expect(app.banner()).toHaveText('Please fill the required fields.');
+  });
+
   test("another member's profile: added and changed for that member; a typed birthday is sent", async ({ app }) => {
     await openRecordTab(app, 'Family Info', { login: 'province', other: { id: M.sebastian, name: 'Br. Sebastian Kuriakose' } });
     await openAdd(app, 'Family Info', 'Add Family Info');
@@ -118,9 +136,7 @@ test.describe('the education editors', () => {
     const attach = () => proof.getByRole('button', { name: 'Attach Proof' }).click();
     await pickFile(page, attach, 'big.pdf', 2097153);
     await expect(proof.getByText('File size must be 2 MB or below', { exact: true })).toBeVisible();
-    await button(app, 'Save').click();
-    await expect(app.banner()).toHaveText('File size must be 2 MB or below.');
-    await nextBanner(app);
+    await expect(proof.getByText('big.pdf')).toHaveCount(0);
     await pickFile(page, attach, 'scan.JPG', 100);
     await expect(app.banner()).toHaveText('Please select the PDF file or document file.');
     await expect(proof.getByText('File size must be 2 MB or below', { exact: true })).toHaveCount(0);
@@ -162,6 +178,28 @@ test.describe('the education editors', () => {
     const [cleared] = await savesOf(app, EDUCATION);
     expect(cleared.values).toMatch(/,'attachment': ''}$/);
     expect(app.standin.get(EDUCATION).find((r) => r.id === recordIds.thomasMasters)).toMatchObject({ attachment: '', attachment_name: '' });
+  });
+
+  test('edit: a stored year that is no four digits and a refused pick over the stored file; Update sends what was read', async ({ app, page }) => {
+    app.standin.upsert(EDUCATION, [{ id: recordIds.thomasMasters, year_of_passing: '2019-20' }]);
+    await openRecordTab(app, 'Education', THOMAS);
+    await openEdit(app, 'Education', 'M.A. Philosophy', 'Edit Education');
+    await app.page.clock.fastForward(3000);
+    await expect(field(app, 'Year of Passing')).toHaveValue('2019-20');
+    const proof = app.top().getByRole('group', { name: 'Attachment proof' });
+    const attach = () => proof.getByRole('button', { name: 'Attach File' }).click();
+    await pickFile(page, attach, 'scan.jpg', 100);
+    await expect(app.banner()).toHaveText('Please select the PDF file or document file.');
+    await expect(proof.getByText('certificate-7.pdf')).toBeVisible();
+    await pickFile(page, attach, 'big.pdf', 2097153);
+    await expect(proof.getByText('File size must be 2 MB or below', { exact: true })).toBeVisible();
+    await expect(proof.getByText('certificate-7.pdf')).toBeVisible();
+    await field(app, 'Result').fill('Merit');
+    await button(app, 'Update').click();
+    await expect(app.banner()).toHaveText('Education data updated successfully.', { timeout: 10_000 });
+    const [w] = await savesOf(app, EDUCATION);
+    expect(w.files).toEqual([]);
+    expect(w.values).toBe(`{'study_level_id': ${L.postGraduation},'member_id': ${M.thomas},'program_id': ${P.philosophy},'year_of_passing': '2019-20','institution': 'Jnana Deepa, Pune','mode': 'Regular','result': 'Merit','state': 'Completed'}`);
   });
 
   test('a refused update keeps the input, Ok closes both dialogs, and a double tap then sends once', async ({ app }) => {

@@ -84,6 +84,48 @@ test.describe('formation', () => {
       `{'formation_stage_id': ${recordIds.stages.novitiate},'member_id': ${M.antony},'house_id': ${ids.houses.stJoseph},'start_year': '1992','end_year': '1993','study_info': 'Varan\\'s year','state': 'Completed'}`,
     );
   });
+  test('an edit keeps stored years that are no four digits, and puts back a year left half-typed', async ({ app }) => {
+    app.standin.upsert('res.formation', [{ id: F.formation, start_year: '2005-06', end_year: '2019-20' }]);
+    await openRecordTab(app, 'Formation', ANTONY);
+    await openEdit(app, 'Formation', 'Novitiate', 'Edit Formation');
+    await readAfterDelay(app, 'Stage');
+    const top = app.top();
+    const end = top.getByRole('textbox', { name: 'End Year' });
+    await expect(top.getByRole('textbox', { name: 'Start Year' })).toHaveValue('2005-06');
+    await expect(end).toHaveValue('2019-20');
+    await end.focus();
+    await end.press('End');
+    await end.press('Backspace');
+    await end.press('x');
+    await expect(end).toHaveValue('2019-2');
+    await top.getByRole('textbox', { name: 'Any Study Done' }).fill('Philosophy');
+    await expect(end).toHaveValue('2019-20');
+    await expect(top.getByText('Enter the year as yyyy')).toBeVisible();
+    await barButton(app, 'Update').click();
+    await expect(app.banner()).toHaveText('Formation data updated successfully.');
+    const [write] = await savesOf(app, 'res.formation');
+    expect(write.values).toBe(
+      `{'formation_stage_id': ${recordIds.stages.novitiate},'member_id': ${M.antony},'house_id': ${ids.houses.stJoseph},'start_year': '2005-06','end_year': '2019-20','study_info': 'Philosophy','state': 'Completed'}`,
+    );
+  });
+
+  test('a start year typed and the done key keep the year, and Save sends it', async ({ app }) => {
+    await openRecordTab(app, 'Formation', OWN);
+    await openAdd(app, 'Formation', 'Add Formation');
+    const top = app.top();
+    await choose(app, 'Stage', 'Novitiate');
+    const start = top.getByRole('textbox', { name: 'Start Year' });
+    const year = String(new Date().getFullYear());
+    await start.focus();
+    await start.pressSequentially(year);
+    await start.press('Enter');
+    await expect(start).toHaveValue(year);
+    await expect(start).not.toBeFocused();
+    await barButton(app, 'Save').click();
+    await expect(app.banner()).toHaveText('Formation data created successfully.');
+    const [create] = await savesOf(app, 'res.formation');
+    expect(create.values).toContain(`'start_year': '${year}','end_year': ''`);
+  });
 });
 
 test.describe('holy order', () => {
@@ -253,7 +295,7 @@ test.describe('statutory renewals', () => {
     await expect(from).toHaveValue('10-05-2024');
   });
 
-  test('the proof: over 2 MB refused without a dialog; 2 MB uploaded as "proof"', async ({ app, page }) => {
+  test('the proof: over 2 MB dropped with the red line; 2 MB uploaded as "proof"', async ({ app, page }) => {
     await openRecordTab(app, 'Statutory Renewals', ANTONY);
     await openAdd(app, 'Statutory Renewals', 'Add Statutory Renewals');
     const top = app.top();
@@ -263,10 +305,8 @@ test.describe('statutory renewals', () => {
     await expect(row.getByText('File size must be 2 MB or below')).toHaveCount(0);
     await pickFile(page, () => row.getByRole('button', { name: 'Attach Proof' }).click(), 'scan.pdf', 2097153);
     await expect(row.getByText('File size must be 2 MB or below')).toBeVisible();
-    await barButton(app, 'Save').click();
-    await expect(app.banner()).toHaveText('File size must be 2 MB or below.');
-    await expect(loading(app)).toHaveCount(0);
-    expect(await savesOf(app, 'member.statutory.renewals')).toEqual([]);
+    await expect(row.getByText('scan.pdf')).toHaveCount(0);
+    await expect(app.banner()).toHaveCount(0);
     await pickFile(page, () => row.getByRole('button', { name: 'Attach Proof' }).click(), 'scan.pdf', 2097152);
     await expect(row.getByText('scan.pdf')).toBeVisible();
     await barButton(app, 'Save').click();

@@ -210,7 +210,8 @@ describe('a record fills the form', () => {
       startYear: pickedYear(1992), endYear: EMPTY_DATE, studyInfo: '', formationStatus: 'Active',
     });
     expect(formationFormOf({ id: 1, formation_stage_id: false, house_id: [12, "St. Joseph's"], start_year: '92', end_year: 1993 })).toMatchObject({
-      formationStageName: '', formationHouseId: '12', startYear: EMPTY_DATE, endYear: pickedYear(1993),
+      // A stored year the form can't read as one is shown and sent back as stored.
+      formationStageName: '', formationHouseId: '12', startYear: { text: '92', value: '92' }, endYear: pickedYear(1993),
     });
   });
 

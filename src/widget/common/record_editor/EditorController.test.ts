@@ -9,10 +9,10 @@ import { V, valuesLiteral } from '#/api/literals';
 import { selection, session } from '#/state/values';
 import { nav } from '../route/navigator';
 import { AnimatedSnackBar } from '../snackbar/AnimatedSnackBar';
-import { NO_ATTACHMENT, type AttachmentValue } from './attachment';
+import { NO_ATTACHMENT, storedAttachment, type AttachmentValue } from './attachment';
 import { EditorController, memberRef, NO_MEMBER_TEXT, READ_FAILED_TEXT } from './EditorController';
 import type { RecordEditorKind } from './kind';
-import type { PickItem } from './pickList';
+import { chosenRef, type PickItem } from './pickList';
 
 interface NoteForm {
   name: string;
@@ -29,7 +29,6 @@ function noteKind(over: Partial<RecordEditorKind<NoteForm>> = {}): RecordEditorK
     recordId: () => selection.selectedNewsId,
     readDelayMs: 0,
     lists: [{ source: { model: 'x.type', query: [P.fields(['name'])] }, into: ['typeItems'] }],
-    attachments: ['file'],
     initial: () => ({ name: '', nameRequired: false, typeItems: [], file: NO_ATTACHMENT }),
     fromRecord: (r) => ({ name: text(r.name) }),
     check: (f) => (f.name === '' ? { patch: { nameRequired: true }, banner: 'Please fill the required fields.' } : undefined),
@@ -111,9 +110,9 @@ describe('opening', () => {
 describe('a read that did not bring the record', () => {
   it.each([
     ['fails', { 'search_read/x.note/9': { status: 500, body: { message: 'Read failed' } } }, 9, ['Read failed']],
-    ['finds no record', { 'search_read/x.note/9': { body: { data: [] } } }, 9, []],
-    ['has no valid id to ask for', {}, 0, []],
-  ])('%s: the form shows, and Update sends nothing but says so', async (_, routes, id, shown) => {
+    ['finds no record', { 'search_read/x.note/9': { body: { data: [] } } }, 9, [READ_FAILED_TEXT]],
+    ['has no valid id to ask for', {}, 0, [READ_FAILED_TEXT]],
+  ])('%s: the form shows with its message, and Update sends nothing but says so', async (_, routes, id, shown) => {
     selection.selectedNewsId = id;
     const { c } = await opened(noteKind(), routes);
     expect(c.state.readStatus).toBe('failed');
@@ -123,6 +122,27 @@ describe('a read that did not bring the record', () => {
     await c.save();
     expect(banners()).toEqual([READ_FAILED_TEXT]);
     expect(sent().filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('never came, its silent re-sign-in failed: the form shows, and Update sends nothing but says so', async () => {
+    session.tokenExpiry = new Date(Date.now() - 1000);
+    session.rememberMe = true;
+    const { c } = editor(noteKind(), { 'user/get_token': { status: 500, body: { message: 'Sign-in failed' } } });
+    c.start();
+    await settle(() => expect(c.state.isLoading).toBe(false));
+    expect(c.state.readStatus).toBe('failed');
+    expect(dialogMessages()).toEqual(['Sign-in failed']);
+    await c.save();
+    expect(banners()).toEqual([READ_FAILED_TEXT]);
+    expect(sent().filter((r) => r.route.startsWith('search_read/x.note') || r.method !== 'GET').map((r) => r.route)).toEqual(['user/get_token']);
+  });
+
+  it('brought a reference that is no record id: shown unset, with the message, the record still taken', async () => {
+    const kind = noteKind({ fromRecord: (r) => ({ name: chosenRef(r.type_id).name || 'unset' }) });
+    const { c } = await opened(kind, { 'search_read/x.note/9': { body: { data: [{ id: 9, type_id: [0, 'x'] }] } } });
+    expect(c.state.name).toBe('unset');
+    expect(c.state.readStatus).toBe('done');
+    expect(dialogMessages()).toEqual([READ_FAILED_TEXT]);
   });
 });
 
@@ -142,12 +162,11 @@ describe('saving', () => {
     expect(sent().filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
-  it('refuses while a pick was over the limit', async () => {
+  it('is not held back by the red line of a pick that was refused and dropped', async () => {
     const { c } = await opened();
     c.set({ file: { ...NO_ATTACHMENT, fileTooLarge: true } });
     await c.save();
-    expect(banners()).toEqual(['File size must be 2 MB or below.']);
-    expect(dialogs()).toBe(0);
+    expect(sent().filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 
   it('writes the record for the member of the profile, and closes with "refresh" and the banner', async () => {
@@ -268,8 +287,9 @@ describe('leaving', () => {
 
 it('picks a document through the platform, asking for docx and pdf', async () => {
   const { c } = await opened();
+  c.set({ file: storedAttachment('/files/note-9.pdf', 'note.pdf') });
   phone().pickers.next = { name: 'big.pdf', size: 2097153, bytes: new Blob(['x']) };
   await c.pickAttachment('file', 'line');
   expect(phone().pickers.asked).toEqual([['docx', 'pdf']]);
-  expect(c.state.file.fileTooLarge).toBe(true);
+  expect(c.state.file).toEqual({ ...storedAttachment('/files/note-9.pdf', 'note.pdf'), fileTooLarge: true });
 });

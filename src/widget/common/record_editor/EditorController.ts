@@ -11,11 +11,11 @@ import { openLocalDocument, openNetworkDocument, VIEW_DOCUMENT } from '../docume
 import type { RouteHandle } from '../route/navigator';
 import { LoadingController, LoadTags } from '../route/LoadingController';
 import { AnimatedSnackBar, SNACK } from '../snackbar/AnimatedSnackBar';
-import { NO_ATTACHMENT, pickInto, REMOVED_TEXT, SIZE_SAVE_TEXT, type AttachmentValue, type Reporting } from './attachment';
+import { NO_ATTACHMENT, pickInto, REMOVED_TEXT, type AttachmentValue, type Reporting } from './attachment';
 import { confirmRemove } from './confirmRemove';
 import { settled, type DateValue } from './dates';
 import type { AttachmentKey, ItemsKey, ListLoad, RecordEditorKind, SaveBody } from './kind';
-import { dependentItems, itemsOf, pickListRequest, type PickItem } from './pickList';
+import { dependentItems, itemsOf, pickListRequest, unreadableRef, type PickItem } from './pickList';
 
 /** How the edit screen's record read went; Update writes only over a record that was read. */
 export type ReadStatus = 'none' | 'pending' | 'done' | 'failed';
@@ -188,7 +188,9 @@ export class EditorController<F extends object> extends LoadingController<Editor
 
   /**
    * Reads the record and fills the form. A read that sent nothing, failed or found no record
-   * leaves the form at its opening values and Update refused, so defaults never overwrite it.
+   * leaves the form at its opening values and Update refused, so defaults never overwrite it;
+   * each says so at once (a failed one by its own error). A stored reference that can't be
+   * read shows as unset, and the kit's text says the details did not all come.
    */
   protected async readRecord(): Promise<void> {
     const id = this.recordId();
@@ -197,12 +199,13 @@ export class EditorController<F extends object> extends LoadingController<Editor
     const failed = { isLoading: false, readStatus: 'failed' } as Partial<EditorState & F>;
     if (!answer.ok) {
       this.setState(failed);
+      if (answer.reason === 'unbuilt') void showErrorDialog(READ_FAILED_TEXT);
       return;
     }
     const rows = records(answer.body).filter((r) => r !== null && typeof r === 'object');
     if (rows.length === 0) {
       this.setState(failed);
-      if (this.kind.missingText) void showErrorDialog(this.kind.missingText);
+      void showErrorDialog(this.kind.missingText ?? READ_FAILED_TEXT);
       return;
     }
     let patch: Partial<F> = {};
@@ -219,7 +222,14 @@ export class EditorController<F extends object> extends LoadingController<Editor
       return;
     }
     this.setState({ ...patch, isLoading: false, readStatus: 'done' } as Partial<EditorState & F>);
+    if (rows.some((row) => Object.values(row).some(unreadableRef))) void showErrorDialog(READ_FAILED_TEXT);
     for (const row of rows) this.afterRead(row);
+  }
+
+  /** A silent re-sign-in that failed before the read: the spinner ends, and Update says the record never came. */
+  protected loadingEnded(): Partial<EditorState & F> {
+    const never = this.kind.mode === 'edit' && this.state.readStatus === 'pending';
+    return { isLoading: false, ...(never ? { readStatus: 'failed' } : {}) } as Partial<EditorState & F>;
   }
 
   /** What a kind starts once the record is in (dependent lists of the stored choices). */
@@ -240,10 +250,6 @@ export class EditorController<F extends object> extends LoadingController<Editor
     if (refusal) {
       if (refusal.patch) this.set(refusal.patch);
       if (refusal.banner) redBanner(refusal.banner);
-      return;
-    }
-    if ((kind.attachments ?? []).some((k) => (this.form[k] as AttachmentValue).fileTooLarge)) {
-      redBanner(SIZE_SAVE_TEXT);
       return;
     }
     if (!this.state.canSave) return;
@@ -295,7 +301,7 @@ export class EditorController<F extends object> extends LoadingController<Editor
     return write(this.kind.model, id, body.values, body.files ? [...body.files] : []);
   }
 
-  /** Typed text that never became a date or year is cleared before the checks. */
+  /** Typed text that never became a date or year is put back to the value held before the checks. */
   private settleTypedDates(): void {
     const patch: Record<PropertyKey, DateValue> = {};
     for (const key of this.kind.typedDates ?? []) {

@@ -33,7 +33,7 @@ export function EditorFrame<F extends object>({ name, title, controller, state, 
           </form>
         )}
       </div>
-      <div className="editor-bar">
+      <div className="editor-bar" data-bottom-bar>
         <button type="button" className="editor-bar-button cancel" onClick={() => controller.cancel()}>Cancel</button>
         <button type="button" className="editor-bar-button save" onClick={() => void controller.save()}>
           {saveText ?? (controller.kind.mode === 'add' ? 'Save' : 'Update')}

@@ -1,11 +1,11 @@
 // The linked District, State and Country dropdowns of an address: a district's state and a
 // state's country become the chosen ones, named, and narrow the dropdown below to them.
-import { ref, type RecordData } from '#/api/answers';
+import type { RecordData } from '#/api/answers';
 import { P } from '#/api/request';
 import type { ApiRequest } from '#/api/request';
 import type { FillOptions } from './EditorController';
 import type { ItemsKey, ListLoad } from './kind';
-import { chosenOf, pickRecordRequest, type PickItem } from './pickList';
+import { chosenOf, pickRecordRequest, storedRef, type PickItem } from './pickList';
 
 /** The address part of an editor's state; ids as decimal text, "" when none. */
 export interface AddressFields {
@@ -48,7 +48,7 @@ export function addressLists<F extends AddressFields>(): ListLoad<F>[] {
 function parentOf(rows: readonly RecordData[], field: string): { id: string; name: string } | undefined {
   const last = rows.at(-1);
   if (!last) return undefined;
-  const r = ref(last[field]);
+  const r = storedRef(last[field]);
   return r ? { id: String(r.id), name: r.name } : { id: '', name: '' };
 }
 
@@ -111,8 +111,8 @@ export class AddressCascade {
    * the state and its country.
    */
   storedAddress(district: unknown, state: unknown): void {
-    const d = ref(district);
-    const st = ref(state);
+    const d = storedRef(district);
+    const st = storedRef(state);
     if (st) {
       this.editor.set({ stateId: String(st.id), stateName: st.name });
       this.editor.clearLists(['countryItems']);

@@ -11,7 +11,7 @@ export interface AttachmentValue {
   readonly storedName: string;
   /** A file picked in this visit that passed the check; the save uploads it. */
   readonly picked?: PickedFile;
-  /** The last pick was over the limit: the red line shows and Save is refused. */
+  /** The last pick was over the limit: the red line shows (the pick itself was not taken). */
   readonly fileTooLarge: boolean;
 }
 
@@ -34,8 +34,6 @@ export const DOCUMENT_TYPE_TEXT = 'Please select the PDF file or document file.'
 export const PHOTO_TYPE_TEXT = 'Please select a JPG or PNG picture.';
 /** The red line under a row, and the grey note while no file shows. */
 export const SIZE_NOTE = 'File size must be 2 MB or below';
-/** Save refused while a pick was over the limit. */
-export const SIZE_SAVE_TEXT = 'File size must be 2 MB or below.';
 /** A proof over the limit, reported at once. */
 export const SIZE_BANNER_TEXT = 'The maximum upload file size is 2 MB.';
 export const REMOVE_CONFIRM_TEXT = 'Are you sure want to delete the file ?';
@@ -54,8 +52,9 @@ export function checkFile(file: PickedFile, kind: FileKind): { typeOk: boolean; 
 
 /**
  * How a refused pick is told: `line` (attachments) checks the size first and shows the red
- * line, dropping the picked file; `banner` (proofs) checks the type first, tells both by a
- * banner and leaves the row as it was.
+ * line for it; `banner` (proofs) checks the type first and tells both by a banner. Either way
+ * a refused pick is never kept: the row goes on showing the stored file or the earlier pick,
+ * and the save goes on without it.
  */
 export type Reporting = 'line' | 'banner';
 
@@ -65,7 +64,7 @@ export function pickInto(value: AttachmentValue, file: PickedFile, reporting: Re
     if (!typeOk) return { value, banner: DOCUMENT_TYPE_TEXT };
     if (!sizeOk) return { value, banner: SIZE_BANNER_TEXT };
   } else {
-    if (!sizeOk) return { value: { ...value, picked: undefined, fileTooLarge: true } };
+    if (!sizeOk) return { value: { ...value, fileTooLarge: true } };
     if (!typeOk) return { value: { ...value, fileTooLarge: false }, banner: DOCUMENT_TYPE_TEXT };
   }
   return { value: { ...value, picked: file, fileTooLarge: false } };

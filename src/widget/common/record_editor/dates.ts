@@ -5,10 +5,20 @@ export const DISPLAY_DATE = 'dd-MM-yyyy';
 export const SERVER_DATE = 'yyyy-MM-dd';
 export const YEAR_FORMAT = 'yyyy';
 
-/** What a date or year field shows and what the save sends; at rest the field shows only what is sent. */
+/**
+ * What a date or year field shows and what the save sends. Typed text that is not (yet) a
+ * whole date of the range never changes what is sent: the field holds on to the value it had
+ * before the edit, and puts its text back when the field is left.
+ */
 export interface DateValue {
   readonly text: string;
   readonly value: string;
+  /** While the typed text is not taken: the text that goes with the held value. */
+  readonly held?: string;
+  /** While the typed text is not taken: why, for the red line once the text is put back. */
+  readonly why?: string;
+  /** The red line under the field: the typed text was not taken. */
+  readonly note?: string;
 }
 
 export const EMPTY_DATE: DateValue = { text: '', value: '' };
@@ -51,14 +61,30 @@ export function storedDate(value: unknown): DateValue {
   return d ? { text: format(d, DISPLAY_DATE), value: value as string } : EMPTY_DATE;
 }
 
-/** Typed text: a day of the range in "dd-MM-yyyy" becomes the value; anything else sends nothing. */
-export function typedDate(textValue: string, range: DateRange): DateValue {
-  const d = shownDate(textValue, range);
-  return { text: textValue, value: d ? format(d, SERVER_DATE) : '' };
+export const DATE_FORMAT_TEXT = 'Enter the date as dd-MM-yyyy';
+export const dateRangeText = (r: DateRange) => `Enter a date from ${format(r.first, DISPLAY_DATE)} to ${format(r.last, DISPLAY_DATE)}`;
+
+/** Text typed over `before` that is not taken: shown as typed, while the value stays as it was. */
+function notTaken(textValue: string, before: DateValue, why: string): DateValue {
+  return { text: textValue, value: before.value, held: before.held ?? before.text, why };
 }
 
-/** Text that never became a value is cleared (on leaving the field and before a save's checks). */
-export const settled = (v: DateValue): DateValue => (v.value === '' && v.text !== '' ? EMPTY_DATE : v);
+/**
+ * Typed text over the field's value: a day of the range in "dd-MM-yyyy" becomes the value, all
+ * text deleted empties the field, and any other text leaves the value as it was.
+ */
+export function typedDate(textValue: string, range: DateRange, before: DateValue = EMPTY_DATE): DateValue {
+  if (textValue.trim() === '') return EMPTY_DATE;
+  const d = readExact(textValue, DISPLAY_DATE);
+  if (d && inRange(d, range)) return { text: textValue, value: format(d, SERVER_DATE) };
+  return notTaken(textValue, before, d ? dateRangeText(range) : DATE_FORMAT_TEXT);
+}
+
+/**
+ * Text that was not taken is put back to the held value's text, with the red line (on leaving
+ * the field, on the keyboard's done key and before a save's checks).
+ */
+export const settled = (v: DateValue): DateValue => (v.held === undefined ? v : { text: v.held, value: v.value, note: v.why });
 
 export interface YearRange {
   readonly first: number;
@@ -76,14 +102,26 @@ export function shownYear(textValue: string, range: YearRange): number | undefin
 
 export const pickedYear = (y: number): DateValue => ({ text: String(y), value: String(y) });
 
+/** A stored year; one the form can't read as a year ("2019-20") is shown and sent back as stored. */
 export function storedYear(value: unknown): DateValue {
   const t = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  return /^[0-9]{4}$/.test(t) ? { text: t, value: t } : EMPTY_DATE;
+  return t.trim() === '' ? EMPTY_DATE : { text: t, value: t };
 }
 
-export function typedYear(textValue: string, range: YearRange): DateValue {
+export const YEAR_FORMAT_TEXT = 'Enter the year as yyyy';
+export const yearRangeText = (r: YearRange) => `Enter a year from ${r.first} to ${r.last}`;
+
+const nonDigits = (t: string) => t.replace(/[0-9]/g, '').length;
+
+/** Typed text that adds anything but digits (a letter) is refused as typed: the field keeps its text. */
+export const refusedAsTyped = (textValue: string, before: DateValue): boolean => nonDigits(textValue) > nonDigits(before.text);
+
+/** Typed text over the field's year, under the rule of `typedDate`. */
+export function typedYear(textValue: string, range: YearRange, before: DateValue = EMPTY_DATE): DateValue {
+  if (textValue.trim() === '') return EMPTY_DATE;
   const y = shownYear(textValue, range);
-  return { text: textValue, value: y === undefined ? '' : String(y) };
+  if (y !== undefined) return { text: textValue, value: String(y) };
+  return notTaken(textValue, before, /^[0-9]{4}$/.test(textValue.trim()) ? yearRangeText(range) : YEAR_FORMAT_TEXT);
 }
 
 /** Completed years from a birth day to now: the age a person gives. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedFile } from '#/platform/types';
 import { checkFile, clearsStored, filePartOf, NO_ATTACHMENT, pickInto, shownName, storedAttachment, DOCUMENT_TYPE_TEXT, SIZE_BANNER_TEXT } from './attachment';
-import { completedYears, daysAhead, settled, shownDate, storedDate, typedDate, typedYear, untilToday } from './dates';
+import { completedYears, daysAhead, EMPTY_DATE, refusedAsTyped, settled, shownDate, storedDate, storedYear, typedDate, typedYear, untilToday } from './dates';
 import { EMAIL_PATTERN, MOBILE_PATTERN, passes, PIN_PATTERN } from './inputPatterns';
 
 describe('input patterns', () => {
@@ -47,19 +47,35 @@ describe('dates and years', () => {
     ['29 February, in a year without one', new Date(1980, 1, 29), 45],
   ])('gives completed years for %s', (_, birth, years) => expect(completedYears(birth, now)).toBe(years));
 
-  it.each([
-    ['29-02-1980', { text: '29-02-1980', value: '1980-02-29' }],
-    ['31-02-1980', { text: '31-02-1980', value: '' }],
-    ['1-2-1980', { text: '1-2-1980', value: '' }],
-    ['31-12-1899', { text: '31-12-1899', value: '' }],
-    ['16-06-2025', { text: '16-06-2025', value: '' }],
-    ['15-06-2025', { text: '15-06-2025', value: '2025-06-15' }],
-  ])('takes the typed date %j as %j', (text, value) => expect(typedDate(text, untilToday(now))).toEqual(value));
+  const range = untilToday(now);
+  const stored = storedDate('1996-05-09');
 
-  it('reaches further when the range says so, and settles unreadable text to nothing', () => {
+  // Typed over a stored date, then the field left: what it shows, what a save sends, the red line.
+  it.each([
+    ['a valid date', '29-02-1980', '29-02-1980', '1980-02-29', undefined],
+    ['a partial date', '09-05-199', '09-05-1996', '1996-05-09', 'Enter the date as dd-MM-yyyy'],
+    ['no such day', '31-02-1980', '09-05-1996', '1996-05-09', 'Enter the date as dd-MM-yyyy'],
+    ['loose digits', '1-2-1980', '09-05-1996', '1996-05-09', 'Enter the date as dd-MM-yyyy'],
+    ['a day before the range', '31-12-1899', '09-05-1996', '1996-05-09', 'Enter a date from 01-01-1900 to 15-06-2025'],
+    ['tomorrow', '16-06-2025', '09-05-1996', '1996-05-09', 'Enter a date from 01-01-1900 to 15-06-2025'],
+    ['today', '15-06-2025', '15-06-2025', '2025-06-15', undefined],
+    ['all text deleted', '', '', '', undefined],
+  ])('typed over a stored date, %s (%j) shows %j and sends %j', (_, typed, text, value, note) => {
+    const whileTyping = typedDate(typed, range, stored);
+    expect(whileTyping.value).toBe(value);
+    expect(settled(whileTyping)).toEqual(note ? { text, value, note } : { text, value });
+  });
+
+  it('holds on to the last date taken through several edits, and an empty field stays empty', () => {
+    const typed = typedDate('01-01-2000', range, typedDate('01-01-200', range, stored));
+    expect(typed).toEqual({ text: '01-01-2000', value: '2000-01-01' });
+    expect(settled(typedDate('01-01-20', range, typed))).toMatchObject({ text: '01-01-2000', value: '2000-01-01' });
+    expect(settled(typedDate('12-1', range))).toEqual({ text: '', value: '', note: 'Enter the date as dd-MM-yyyy' });
+    expect(settled(stored)).toBe(stored);
+  });
+
+  it('reaches further when the range says so', () => {
     expect(typedDate('15-06-2030', daysAhead(3650, now)).value).toBe('2030-06-15');
-    expect(settled({ text: '12-1', value: '' })).toEqual({ text: '', value: '' });
-    expect(settled({ text: '12-01-2000', value: '2000-01-12' })).toEqual({ text: '12-01-2000', value: '2000-01-12' });
   });
 
   it('opens the picker on the field\'s date only when it is one of the range', () => {
@@ -74,9 +90,34 @@ describe('dates and years', () => {
     ['2024-13-01', { text: '', value: '' }],
   ])('shows the stored date %j as %j', (stored, value) => expect(storedDate(stored)).toEqual(value));
 
+  const years = { first: 1900, last: 2025 };
+
+  // Typed over a stored year (four digits, or a text the form can't read as one), then left.
   it.each([
-    ['2004', '2004'], ['1899', ''], ['2026', ''], ['04', ''], ['20x4', ''],
-  ])('takes the typed year %j as %j', (text, value) => expect(typedYear(text, { first: 1900, last: 2025 }).value).toBe(value));
+    ['2005', '2004', '2004', undefined],
+    ['2005', '200', '2005', 'Enter the year as yyyy'],
+    ['2005', '1899', '2005', 'Enter a year from 1900 to 2025'],
+    ['2005', '2026', '2005', 'Enter a year from 1900 to 2025'],
+    ['2005', '', '', undefined],
+    ['2019-20', '2019-2', '2019-20', 'Enter the year as yyyy'],
+    ['2019-20', '2018', '2018', undefined],
+    ['2019-20', '', '', undefined],
+  ])('over the stored year %j, typed %j shows and sends %j', (before, typed, value, note) => {
+    const settledYear = settled(typedYear(typed, years, storedYear(before)));
+    expect(settledYear).toEqual(note ? { text: value, value, note } : { text: value, value });
+  });
+
+  it.each([
+    ['2019-20', { text: '2019-20', value: '2019-20' }],
+    [2004, { text: '2004', value: '2004' }],
+    [false, { text: '', value: '' }],
+  ])('shows and sends the stored year %j as %j', (stored, value) => expect(storedYear(stored)).toEqual(value));
+
+  it('refuses a letter typed into a year, not a digit deleted from a stored text', () => {
+    expect(refusedAsTyped('20x4', storedYear('204'))).toBe(true);
+    expect(refusedAsTyped('2019-2', storedYear('2019-20'))).toBe(false);
+    expect(refusedAsTyped('2004', EMPTY_DATE)).toBe(false);
+  });
 });
 
 const file = (name: string, size: number): PickedFile => ({ name, size, bytes: new Blob([new Uint8Array(Math.min(size, 8))]) });
@@ -111,11 +152,12 @@ describe('the file check', () => {
     expect(pickInto(picked, file('x.pdf', 2097153), 'banner')).toEqual({ value: picked, banner: SIZE_BANNER_TEXT });
   });
 
-  it('tells an oversize attachment by the red line, dropping the pick but not the stored file', () => {
+  it('tells an oversize attachment by the red line and a wrong type by the banner, keeping what the row showed', () => {
     const { value, banner } = pickInto(picked, file('big.pdf', 2097153), 'line');
     expect(banner).toBeUndefined();
-    expect(value).toMatchObject({ picked: undefined, fileTooLarge: true, stored: 'http://h/files/voter-105.pdf' });
-    expect(pickInto(value, file('x.jpg', 10), 'line')).toEqual({ value: { ...value, fileTooLarge: false }, banner: DOCUMENT_TYPE_TEXT });
+    expect(value).toEqual({ ...picked, fileTooLarge: true });
+    expect(pickInto(stored, file('big.pdf', 2097153), 'line').value).toEqual({ ...stored, fileTooLarge: true });
+    expect(pickInto(value, file('x.jpg', 10), 'line')).toEqual({ value: { ...picked, fileTooLarge: false }, banner: DOCUMENT_TYPE_TEXT });
     expect(pickInto(value, file('ok.pdf', 2097152), 'line').value).toMatchObject({ fileTooLarge: false, picked: { name: 'ok.pdf' } });
   });
 

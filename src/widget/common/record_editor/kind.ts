@@ -54,8 +54,6 @@ export interface RecordEditorKind<F extends object> {
   readonly loadingDialog?: boolean;
   /** The pick-lists read at opening, in order. */
   readonly lists?: readonly ListLoad<F>[];
-  /** File fields: while one holds a pick over the limit, Save is refused. */
-  readonly attachments?: readonly AttachmentKey<F>[];
   /** Date and year fields whose typed text is settled before Save's checks. */
   readonly typedDates?: readonly DateKey<F>[];
   /** The form as the screen opens. */

@@ -1,7 +1,7 @@
 // Pick-lists: the items a dropdown offers, and the requests that fill them.
 import { positiveId } from '#/api/literals';
 import { P, searchRead, type ApiRequest, type Param } from '#/api/request';
-import { ref, text } from '#/api/answers';
+import { ref, text, type Ref } from '#/api/answers';
 
 /** One choice of a dropdown: a record's display name and its id. */
 export interface PickItem {
@@ -59,8 +59,18 @@ export interface Chosen {
 
 export const chosenOf = (item: PickItem | undefined): Chosen => (item && !item.placeholder ? { id: String(item.id), name: item.name } : { id: '', name: '' });
 
+/** A stored reference of an editor's record; a pair whose id is no record id ([0, 'x']) is unset. */
+export function storedRef(value: unknown): Ref | undefined {
+  const r = ref(value);
+  return r && positiveId(r.id) !== undefined ? r : undefined;
+}
+
+/** A reference that came as a pair but can't be read as one ([0, 'x'], ['7', 'x']). */
+export const unreadableRef = (value: unknown): boolean =>
+  Array.isArray(value) && value.length === 2 && typeof value[1] === 'string' && storedRef(value) === undefined;
+
 /** A stored reference as a choice: its id's digits and its display name, both "" when unset. */
 export function chosenRef(value: unknown): Chosen {
-  const r = ref(value);
+  const r = storedRef(value);
   return r ? { id: String(r.id), name: r.name } : { id: '', name: '' };
 }

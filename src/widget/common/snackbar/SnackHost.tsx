@@ -1,14 +1,51 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AnimatedSnackBar } from './AnimatedSnackBar';
 import './snackbar.css';
+
+/**
+ * What covers the bottom of the screen: an open sheet (a pick-list's options), and the bottom
+ * bar the shown page declares with `data-bottom-bar` (the tab bar, an editor's Cancel and Save).
+ * Covered and leaving pages are aria-hidden.
+ */
+const COVERS = '.route-sheet:not(.phase-leaving) .route-sheet-box, .route-page:not([aria-hidden]) [data-bottom-bar]';
+
+/** How far above the screen's bottom edge the banner stands so that it covers none of them. */
+export function bannerLift(doc: Document = document, viewportHeight = window.innerHeight): number {
+  const tops = [...doc.querySelectorAll(COVERS)].map((el) => viewportHeight - el.getBoundingClientRect().top);
+  return Math.max(0, ...tops);
+}
+
+/** The lift, measured again while a banner shows whenever pages, sheets or the window change. */
+function useBannerLift(showing: boolean): number {
+  const [lift, setLift] = useState(0);
+  useLayoutEffect(() => {
+    if (!showing) return;
+    const measure = () => setLift(bannerLift());
+    measure();
+    const observer = new MutationObserver(measure);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'aria-hidden'] });
+    // A sheet rising or a page coming in ends its animation where it stays.
+    document.addEventListener('animationend', measure, true);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer.disconnect();
+      document.removeEventListener('animationend', measure, true);
+      window.removeEventListener('resize', measure);
+    };
+  }, [showing]);
+  return lift;
+}
 
 export function SnackHost() {
   const q = AnimatedSnackBar.queue;
   const banner = useSyncExternalStore(q.subscribe, q.getSnapshot);
   const startY = useRef<number | null>(null);
+  // Over a bottom bar or an open sheet the banner rises above it, as the toolkit's messenger
+  // stands above a bottom navigation, so the bar's buttons and the options take taps while it shows.
+  const lift = useBannerLift(banner !== undefined);
   if (!banner) return null;
   return (
-    <div className="snack-host" aria-live="polite">
+    <div className="snack-host" aria-live="polite" style={{ bottom: `${lift}px` }}>
       <div
         key={banner.id}
         role="status"

@@ -83,13 +83,16 @@ export class EditBasicDetailsController extends EditorController<BasicForm> {
     this.set({ dobOrAge: choice, showDob: choice === 'dob', showAge: choice === 'age' });
   }
 
-  /** A picked (or typed) date gives the age in completed years; emptying the date empties the age. */
+  /**
+   * A picked (or typed) date gives the age in completed years; emptying the date empties the
+   * age; typed text that is not a date leaves both as they were.
+   */
   changeDob(dob: DateValue, change: DateChange): void {
     if (change === 'emptied') {
       this.set({ dob: EMPTY_DATE, ageValue: '' });
       return;
     }
-    if (dob.value === '') {
+    if (change === 'held' || dob.value === '') {
       this.set({ dob });
       return;
     }

@@ -109,21 +109,19 @@ describe('adding', () => {
     expect(w.status).toBe(200);
   });
 
-  it('refuses a proof over 2 MB until a smaller one is picked', async () => {
+  it('drops a proof over 2 MB with the red line, keeps the earlier pick, and saves with that one', async () => {
     const { c } = await openAdd();
+    phone().pickers.next = file('small.pdf', 2000);
+    await c.pickProof();
     phone().pickers.next = file('big.pdf', 2097153);
     await c.pickProof();
-    expect(c.state.attachment).toMatchObject({ fileTooLarge: true, picked: undefined });
+    expect(c.state.attachment).toMatchObject({ fileTooLarge: true, picked: { name: 'small.pdf' } });
     c.chooseLevel(item(c.state.levelItems, L.postGraduation));
     await until(() => expect(c.state.programItems).toHaveLength(1));
     c.chooseProgram(c.state.programItems[0]);
     c.chooseMode('Regular');
     await c.save();
-    expect(s.banners()).toEqual(['File size must be 2 MB or below.']);
-    expect(s.saves(MODEL)).toEqual([]);
-    phone().pickers.next = file('small.pdf', 2000);
-    await c.pickProof();
-    expect(c.state.attachment.fileTooLarge).toBe(false);
+    expect(files(s.saves(MODEL)[0])).toEqual([['attachment', 'small.pdf', 2000]]);
   });
 
   it("shows the server's refusal of a picture named as a PDF", async () => {

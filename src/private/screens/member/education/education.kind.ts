@@ -94,7 +94,6 @@ export function educationEntries(f: EducationForm, memberId: number | undefined)
 const shared = {
   model: EDUCATION_MODEL.model,
   kindWord: 'Education',
-  attachments: ['attachment'],
   typedDates: ['yearOfPassing'],
   initial: initialEducationForm,
   check: checkEducationForm,

@@ -56,12 +56,12 @@ describe('adding', () => {
     expect(s.saves(MODEL)).toEqual([]);
   });
 
-  it('adds to the member whose profile is open, with a typed birthday; typed text that is no date is cleared before the checks', async () => {
+  it('adds to the member whose profile is open, with a typed birthday; typed text that is no date is put back before the checks', async () => {
     const { c } = await openAdd('province', M.sebastian);
     c.setBirthDate(typedDate('31-02-1950', untilToday()));
-    expect(c.state.birthDate).toEqual({ text: '31-02-1950', value: '' });
+    expect(c.state.birthDate).toMatchObject({ text: '31-02-1950', value: '' });
     await c.save();
-    expect(c.state.birthDate).toEqual({ text: '', value: '' });
+    expect(c.state.birthDate).toEqual({ text: '', value: '', note: 'Enter the date as dd-MM-yyyy' });
     c.setName('Rosa');
     c.chooseGender('Female');
     c.chooseRelationship('Parent');

@@ -29,8 +29,7 @@ export function FormationEditor({ mode }: { mode: 'add' | 'edit' }) {
         {s.isStartYearOrderWrong && <div className="editor-error" role="alert">{START_ORDER_TEXT}</div>}
       </Field>
       <Field label="End Year" error={s.isEndYearOrderWrong && END_ORDER_TEXT}>
-        {/* The done key keeps the year the field holds; there is no check for it to start. */}
-        <YearField label="End Year" hint="Select the end of the year" value={s.endYear} onChange={(v) => c.setEndYear(v)} submit="keep" />
+        <YearField label="End Year" hint="Select the end of the year" value={s.endYear} onChange={(v) => c.setEndYear(v)} />
       </Field>
       <Field label="Any Study Done">
         <TextField

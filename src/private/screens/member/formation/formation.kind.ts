@@ -1,14 +1,14 @@
 // The formation editors as record editor kinds: the stage and house lists, the two years with
 // their order check, and the `values` of `res.formation`.
 import { FORMATION_MODEL } from '#/api/models/res.formation';
-import { ref, text, type RecordData } from '#/api/answers';
+import { text, type RecordData } from '#/api/answers';
 import { V, valuesLiteral } from '#/api/literals';
 import { P } from '#/api/request';
 import { selection } from '#/state/values';
 import { EMPTY_DATE, storedYear, type DateValue } from '#/widget/common/record_editor/dates';
 import { memberRef, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal, SaveContext } from '#/widget/common/record_editor/kind';
-import type { PickItem } from '#/widget/common/record_editor/pickList';
+import { chosenRef, type PickItem } from '#/widget/common/record_editor/pickList';
 
 export interface FormationForm {
   isStageMissing: boolean;
@@ -44,15 +44,9 @@ export function yearsOutOfOrder(f: Pick<FormationForm, 'startYear' | 'endYear'>)
   return f.startYear.value !== '' && f.endYear.value !== '' && Number(f.startYear.value) > Number(f.endYear.value);
 }
 
-/** A reference as the form keeps it: the id's digits and the display name, both "" when unset. */
-function chosen(value: unknown): { id: string; name: string } {
-  const r = ref(value);
-  return r ? { id: String(r.id), name: r.name } : { id: '', name: '' };
-}
-
 export function formationFormOf(record: RecordData): Partial<FormationForm> {
-  const stage = chosen(record.formation_stage_id);
-  const house = chosen(record.house_id);
+  const stage = chosenRef(record.formation_stage_id);
+  const house = chosenRef(record.house_id);
   return {
     formationStageId: stage.id, formationStageName: stage.name,
     formationHouseId: house.id, formationHouseName: house.name,

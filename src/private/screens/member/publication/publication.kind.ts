@@ -1,14 +1,14 @@
 // The publication editors as record editor kinds: title, date, the publication type list,
 // publisher and royalty, and the `values` of `res.publication`.
 import { PUBLICATION_MODEL } from '#/api/models/res.publication';
-import { ref, text, type RecordData } from '#/api/answers';
+import { text, type RecordData } from '#/api/answers';
 import { V, valuesLiteral } from '#/api/literals';
 import { P } from '#/api/request';
 import { selection } from '#/state/values';
 import { EMPTY_DATE, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
 import { memberRef, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal, SaveContext } from '#/widget/common/record_editor/kind';
-import type { PickItem } from '#/widget/common/record_editor/pickList';
+import { storedRef, type PickItem } from '#/widget/common/record_editor/pickList';
 
 export const PUBLICATION_TYPE = 'publication.type';
 
@@ -30,7 +30,7 @@ export const initialPublicationForm = (): PublicationForm => ({
 });
 
 export function publicationFormOf(record: RecordData): Partial<PublicationForm> {
-  const type = ref(record.publication_type_id);
+  const type = storedRef(record.publication_type_id);
   return {
     title: text(record.title),
     date: storedDate(record.publication_date),

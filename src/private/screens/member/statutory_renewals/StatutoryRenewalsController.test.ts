@@ -90,18 +90,15 @@ describe('adding', () => {
     expect(c.state.nextRenewal).toEqual(day(2020, 1, 1));
   });
 
-  it('holds a proof over 2 MB back: the red line, Save refused without a dialog; one of 2 MB goes as the part "proof"', async () => {
+  it('drops a proof over 2 MB with the red line; one of 2 MB goes as the part "proof"', async () => {
     const { c } = await add();
     c.chooseType(c.state.documentTypeItems[0]);
     c.setNumber('P1');
     phone().pickers.next = pdf('scan.pdf', 2097153);
     await c.pickProof();
     expect(phone().pickers.asked).toEqual([['docx', 'pdf']]);
-    expect(c.state.proof).toMatchObject({ fileTooLarge: true, picked: undefined });
-    await c.save();
-    expect(s.banners()).toEqual(['File size must be 2 MB or below.']);
-    expect(nav.stack).toEqual([]);
-    expect(saved()).toEqual([]);
+    expect(c.state.proof).toEqual({ stored: '', storedName: '', fileTooLarge: true });
+    expect(s.banners()).toEqual([]);
     phone().pickers.next = pdf('scan.pdf', 2097152);
     await c.pickProof();
     await c.save();

@@ -2,7 +2,7 @@
 // examples, the three dates with their order rule, the proof, and the `values` of
 // `member.statutory.renewals` (no blank after the colons, but in the proof's clearing entry).
 import { STATUTORY_RENEWALS_MODEL } from '#/api/models/member.statutory.renewals';
-import { ref, text, type RecordData } from '#/api/answers';
+import { text, type RecordData } from '#/api/answers';
 import { cond, V, valuesLiteral, type ValuesEntry } from '#/api/literals';
 import { P } from '#/api/request';
 import { selection } from '#/state/values';
@@ -10,7 +10,7 @@ import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, type Attachm
 import { EMPTY_DATE, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
 import { memberRef, REQUIRED_TEXT } from '#/widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal, SaveBody, SaveContext } from '#/widget/common/record_editor/kind';
-import type { PickItem } from '#/widget/common/record_editor/pickList';
+import { storedRef, type PickItem } from '#/widget/common/record_editor/pickList';
 
 export const DOCUMENT_TYPE = 'renewal.doc.type';
 
@@ -56,7 +56,7 @@ export function datesOutOfOrder(validFrom: DateValue, validTo: DateValue): boole
 }
 
 export function statutoryFormOf(record: RecordData): Partial<StatutoryForm> {
-  const type = ref(record.document_type_id);
+  const type = storedRef(record.document_type_id);
   return {
     documentTypeId: type ? String(type.id) : '',
     documentTypeName: type?.name ?? '',
@@ -104,7 +104,6 @@ const shared = {
   model: STATUTORY_RENEWALS_MODEL.model,
   kindWord: 'Statutory renewals',
   backResult: 'refresh',
-  attachments: ['proof'],
   typedDates: ['validFrom', 'validTo', 'nextRenewal'],
   initial: initialStatutoryForm,
   check: checkStatutory,

@@ -5,8 +5,8 @@ import '../editor.css';
 
 /**
  * A file field's row: the attach button; while a file shows, its name, the red delete icon and
- * the orange eye (the delete icon also while a pick was over the limit, so it can be cleared);
- * under it the red size line while over the limit, or the grey note while no file shows.
+ * the orange eye; under it the red size line after a pick over the limit, or the grey note while
+ * no file shows.
  */
 export function AttachmentRow({ label, caption, value, greyNote, onAttach, onRemove, onView }: {
   /** Names the row for assistive technology ("Aadhar", "Attachment"). */
@@ -28,7 +28,7 @@ export function AttachmentRow({ label, caption, value, greyNote, onAttach, onRem
           {caption}
         </button>
         {name !== '' && <span className="attachment-name">{name}</span>}
-        {(name !== '' || value.fileTooLarge) && (
+        {name !== '' && (
           <button type="button" className="attachment-icon delete" aria-label={`Delete ${label} file`} onClick={onRemove}>
             <IonIcon icon={trash} aria-hidden="true" />
           </button>

@@ -1,7 +1,8 @@
 // The editors' date field and its picker: shown "dd-MM-yyyy", kept for sending as "yyyy-MM-dd".
 import { calendar } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { EMPTY_DATE, pickedDate, settled, shownDate, SERVER_DATE, typedDate, untilToday, type DateRange, type DateValue } from '../dates';
+import { EMPTY_DATE, pickedDate, shownDate, SERVER_DATE, typedDate, untilToday, type DateRange, type DateValue } from '../dates';
+import { PickerTextField } from './PickerTextField';
 import { showDatetimeDialog } from './DatetimeDialog';
 import { TextField } from './TextField';
 import '../editor.css';
@@ -17,13 +18,15 @@ export async function showDatePicker(initial: Date, range: DateRange): Promise<D
   return value === undefined ? undefined : new Date(`${value.slice(0, 10)}T00:00:00`);
 }
 
-export type DateChange = 'typed' | 'picked' | 'emptied';
+/** How a change came: a new date typed or picked, the field emptied, or typed text not taken (the value held). */
+export type DateChange = 'typed' | 'picked' | 'emptied' | 'held';
 
 /**
  * A picker-backed date field. A tap opens the picker on the field's date (today when it shows
  * none in the range); a picked date is shown and kept; cancelling empties the field unless
- * `cancel` is "keep". Typed text that reads as a date of the range becomes the value; other
- * text is cleared on leaving the field. The keyboard's done key empties the field. With
+ * `cancel` is "keep". Typed text that reads as a date of the range becomes the value; all text
+ * deleted empties it; other text leaves the value as it was, and on leaving the field (or the
+ * keyboard's done key, which moves on) the text goes back to that value with a red line. With
  * `typing` false the field takes dates from the picker alone.
  */
 export function DateField({ label, hint, value, onChange, range = untilToday(), cancel = 'empty', onSubmitted, typing = true }: {
@@ -33,7 +36,7 @@ export function DateField({ label, hint, value, onChange, range = untilToday(), 
   onChange: (value: DateValue, change: DateChange) => void;
   range?: DateRange;
   cancel?: 'empty' | 'keep';
-  /** After the done key has emptied the field (the form moves the focus on). */
+  /** The done key: the form moves the focus on (else the keyboard closes). */
   onSubmitted?: () => void;
   typing?: boolean;
 }) {
@@ -46,20 +49,19 @@ export function DateField({ label, hint, value, onChange, range = untilToday(), 
     return <TextField label={label} hint={hint} value={value.text} readOnly icon={calendar} onTap={() => void open()} onChange={() => undefined} />;
   }
   return (
-    <TextField
+    <PickerTextField
       label={label}
       hint={hint}
-      value={value.text}
+      value={value}
       maxLength={10}
       keyboard="date"
-      icon={calendar}
-      onTap={() => void open()}
-      onChange={(t) => onChange(typedDate(t, range), 'typed')}
-      onBlur={() => { if (settled(value) !== value) onChange(EMPTY_DATE, 'emptied'); }}
-      onSubmit={() => {
-        onChange(EMPTY_DATE, 'emptied');
-        onSubmitted?.();
+      onOpen={() => void open()}
+      onType={(t) => {
+        const v = typedDate(t, range, value);
+        onChange(v, v === EMPTY_DATE ? 'emptied' : v.held !== undefined ? 'held' : 'typed');
       }}
+      onSettle={(v) => onChange(v, 'held')}
+      onSubmitted={onSubmitted}
     />
   );
 }

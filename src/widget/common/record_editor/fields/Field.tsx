@@ -19,9 +19,14 @@ export function Field({ label, required = false, error, children, className = ''
         </div>
       )}
       {children}
-      {error ? <div className="editor-error" role="alert">{error}</div> : null}
+      <FieldNote text={error || undefined} />
     </div>
   );
+}
+
+/** A short red line under an input, while there is one to show. */
+export function FieldNote({ text }: { text?: string }) {
+  return text ? <div className="editor-error" role="alert">{text}</div> : null;
 }
 
 /** A card of the form, with its title where it has one (the basic details editor's "Basic", "Home Address"). */

@@ -15,8 +15,8 @@ export interface TextFieldProps {
   /** Typing stops at this many characters. */
   maxLength?: number;
   keyboard?: Keyboard;
-  /** The keyboard's done key. */
-  onSubmit?: () => void;
+  /** The keyboard's done key (Enter), given the input it was pressed in. */
+  onSubmit?: (input: HTMLInputElement) => void;
   onBlur?: () => void;
   /** An icon at the field's end (the calendar of a date field); a tap on the field runs `onTap`. */
   icon?: string;
@@ -63,7 +63,7 @@ export function TextField({ label, value, onChange, hint, maxLength, keyboard = 
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
           e.preventDefault();
-          onSubmit?.();
+          onSubmit?.(e.currentTarget);
         }}
       />
       {icon && (

@@ -1,9 +1,8 @@
 // The "Select Year" dialog and the year field behind it.
-import { calendar } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { nav } from '#/widget/common/route/navigator';
-import { EMPTY_DATE, pickedYear, settled, shownYear, typedYear, yearsUntilNow, type DateValue, type YearRange } from '../dates';
-import { TextField } from './TextField';
+import { pickedYear, refusedAsTyped, shownYear, typedYear, yearsUntilNow, type DateValue, type YearRange } from '../dates';
+import { PickerTextField } from './PickerTextField';
 import '../editor.css';
 
 function YearGrid({ selected, range, onPick }: { selected: number; range: YearRange; onPick: (y: number) => void }) {
@@ -39,35 +38,32 @@ export function showYearPicker(selected: number, range: YearRange = yearsUntilNo
 
 /**
  * A year field: a tap opens "Select Year" on the field's year (this year when it shows none);
- * a chosen year is shown and sent; closing the dialog otherwise changes nothing. Typed text
- * that reads as a year of the range becomes the value; other text is cleared on leaving the
- * field. The keyboard's done key empties the field, or with `submit` "keep" only settles it.
+ * a chosen year is shown and sent; closing the dialog otherwise changes nothing. Typing takes
+ * digits only; a year of the range becomes the value, all text deleted empties it, and other
+ * text leaves the value as it was: on leaving the field (or the keyboard's done key, which
+ * closes the keyboard) the text goes back to that value with a red line.
  */
-export function YearField({ label, hint, value, onChange, range = yearsUntilNow(), submit = 'empty' }: {
+export function YearField({ label, hint, value, onChange, range = yearsUntilNow() }: {
   label: string;
   hint: string;
   value: DateValue;
   onChange: (value: DateValue) => void;
   range?: YearRange;
-  submit?: 'empty' | 'keep';
 }) {
-  const settle = () => { if (settled(value) !== value) onChange(EMPTY_DATE); };
   const open = async () => {
     const y = await showYearPicker(shownYear(value.text, range) ?? range.last, range);
     if (y !== undefined) onChange(pickedYear(y));
   };
   return (
-    <TextField
+    <PickerTextField
       label={label}
       hint={hint}
-      value={value.text}
+      value={value}
       maxLength={4}
       keyboard="number"
-      icon={calendar}
-      onTap={() => void open()}
-      onChange={(t) => onChange(typedYear(t, range))}
-      onBlur={settle}
-      onSubmit={() => (submit === 'keep' ? settle() : onChange(EMPTY_DATE))}
+      onOpen={() => void open()}
+      onType={(t) => { if (!refusedAsTyped(t, value)) onChange(typedYear(t, range, value)); }}
+      onSettle={onChange}
     />
   );
 }

@@ -66,25 +66,63 @@ describe('the year field', () => {
     expect(onChange).toHaveBeenCalledWith({ text: '2004', value: '2004' });
   });
 
-  it('takes a typed year of the range as the value, and clears other text when the field is left', () => {
+  it('takes a typed year of the range as the value, refuses a letter, and puts other text back when the field is left', () => {
     const onChange = vi.fn();
     const { rerender } = render(<YearField label="Year" hint="" value={EMPTY_DATE} onChange={onChange} range={{ first: 1900, last: 2025 }} />);
     fireEvent.change(screen.getByRole('textbox', { name: 'Year' }), { target: { value: '2004' } });
     expect(onChange).toHaveBeenLastCalledWith({ text: '2004', value: '2004' });
-    rerender(<YearField label="Year" hint="" value={{ text: '20', value: '' }} onChange={onChange} range={{ first: 1900, last: 2025 }} />);
+    rerender(<YearField label="Year" hint="" value={{ text: '2004', value: '2004' }} onChange={onChange} range={{ first: 1900, last: 2025 }} />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Year' }), { target: { value: '200a' } });
+    expect(onChange).toHaveBeenCalledTimes(1);
+    rerender(<YearField label="Year" hint="" value={{ text: '20', value: '2004', held: '2004', why: 'Enter the year as yyyy' }} onChange={onChange} range={{ first: 1900, last: 2025 }} />);
     fireEvent.blur(screen.getByRole('textbox', { name: 'Year' }));
-    expect(onChange).toHaveBeenLastCalledWith(EMPTY_DATE);
+    expect(onChange).toHaveBeenLastCalledWith({ text: '2004', value: '2004', note: 'Enter the year as yyyy' });
+    rerender(<YearField label="Year" hint="" value={{ text: '2004', value: '2004', note: 'Enter the year as yyyy' }} onChange={onChange} range={{ first: 1900, last: 2025 }} />);
+    expect(screen.getByRole('alert').textContent).toBe('Enter the year as yyyy');
   });
 
   it.each([
-    ['empties the field', 'empty', { text: '2004', value: '2004' }, [EMPTY_DATE]],
-    ['keeps a year it holds', 'keep', { text: '2004', value: '2004' }, []],
-    ['still clears text that is no year', 'keep', { text: '20', value: '' }, [EMPTY_DATE]],
-  ] as const)('the done key %s (%s)', (_, submit, value, calls) => {
+    ['keeps a year it holds', { text: '2004', value: '2004' }, []],
+    ['puts back text that is no year', { text: '20', value: '2004', held: '2004', why: 'Enter the year as yyyy' }, [{ text: '2004', value: '2004', note: 'Enter the year as yyyy' }]],
+  ] as const)('the done key %s and closes the keyboard', (_, value, calls) => {
     const onChange = vi.fn();
-    render(<YearField label="Year" hint="" value={value} onChange={onChange} submit={submit} range={{ first: 1900, last: 2025 }} />);
-    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Year' }), { key: 'Enter' });
+    render(<YearField label="Year" hint="" value={value} onChange={onChange} range={{ first: 1900, last: 2025 }} />);
+    const input = screen.getByRole('textbox', { name: 'Year' });
+    input.focus();
+    fireEvent.keyDown(input, { key: 'Enter' });
     expect(onChange.mock.calls.map(([v]) => v)).toEqual(calls);
+    expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('the date field', () => {
+  const range = { first: new Date(1900, 0, 1), last: new Date(2025, 4, 17) };
+  const stored = { text: '09-05-1996', value: '1996-05-09' };
+
+  it.each([
+    ['a digit deleted', '09-05-199', 'held', { text: '09-05-199', value: '1996-05-09' }],
+    ['a whole date', '10-05-1996', 'typed', { text: '10-05-1996', value: '1996-05-10' }],
+    ['all text deleted', '', 'emptied', { text: '', value: '' }],
+  ] as const)('typed over a stored date, %s, is told as %s', (_, typed, change, value) => {
+    const onChange = vi.fn();
+    render(<DateField label="Date of Birth" hint="" value={stored} onChange={onChange} range={range} />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Date of Birth' }), { target: { value: typed } });
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining(value), change);
+  });
+
+  it('the done key keeps a typed date and moves on; a partial one is put back', () => {
+    const onChange = vi.fn();
+    const onSubmitted = vi.fn();
+    const { rerender } = render(<DateField label="Date" hint="" value={{ text: '01-02-2020', value: '2020-02-01' }} onChange={onChange} range={range} onSubmitted={onSubmitted} />);
+    const input = screen.getByRole('textbox', { name: 'Date' });
+    input.focus();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    rerender(<DateField label="Date" hint="" value={{ text: '01-02-20', value: '2020-02-01', held: '01-02-2020', why: 'Enter the date as dd-MM-yyyy' }} onChange={onChange} range={range} onSubmitted={onSubmitted} />);
+    input.focus();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onChange).toHaveBeenCalledWith({ text: '01-02-2020', value: '2020-02-01', note: 'Enter the date as dd-MM-yyyy' }, 'held');
   });
 });
 
@@ -97,7 +135,8 @@ describe('the attachment row', () => {
     ['no file', NO_ATTACHMENT, true, [], 'File size must be 2 MB or below'],
     ['no file, without the grey note', NO_ATTACHMENT, false, [], ''],
     ['a stored file', { ...NO_ATTACHMENT, stored: 'http://h/p.pdf', storedName: 'p.pdf' }, true, ['Delete Proof file', 'View Proof file'], ''],
-    ['a pick over the limit', { ...NO_ATTACHMENT, fileTooLarge: true }, true, ['Delete Proof file'], 'File size must be 2 MB or below'],
+    ['no file after a pick over the limit', { ...NO_ATTACHMENT, fileTooLarge: true }, true, [], 'File size must be 2 MB or below'],
+    ['a stored file after a pick over the limit', { stored: 'http://h/p.pdf', storedName: 'p.pdf', fileTooLarge: true }, true, ['Delete Proof file', 'View Proof file'], 'File size must be 2 MB or below'],
   ])('shows %s', (_, value, grey, icons, note) => {
     const { container } = row(value, grey);
     expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label')).filter(Boolean)).toEqual(icons);
