@@ -45,6 +45,8 @@ export interface FaultSpec {
   body?: unknown;
   /** Drop the connection without any answer. */
   noAnswer?: boolean;
+  /** Carry the request out, then drop the connection before the answer (a lost answer). */
+  dropAfter?: boolean;
   delayMs?: number;
   /** How many requests it hits; unlimited when not given. */
   times?: number;
