@@ -2,7 +2,7 @@
 // the delayed record read, the save with its dialogs and banners, the file fields, and leaving.
 import { records, type RecordData } from '#/api/answers';
 import { MALFORMED_TEXT, send } from '#/api/client';
-import { positiveId, V, ValuesError, type ValuesValue } from '#/api/literals';
+import { recordId, V, ValuesError, type ValuesValue } from '#/api/literals';
 import { create, searchReadOne, write, type ApiRequest } from '#/api/request';
 import { platform } from '#/platform';
 import { selection, session, type IdValue } from '#/state/values';
@@ -183,7 +183,7 @@ export class EditorController<F extends object> extends LoadingController<Editor
 
   /** The edited record's id, when it is a valid one. */
   recordId(): number | undefined {
-    return positiveId(this.kind.recordId?.());
+    return recordId(this.kind.recordId?.());
   }
 
   /**
@@ -278,7 +278,7 @@ export class EditorController<F extends object> extends LoadingController<Editor
 
   private saveRequest(): ApiRequest {
     const { kind } = this;
-    const body = kind.body(this.form, { memberId: positiveId(editedMemberId()) });
+    const body = kind.body(this.form, { memberId: recordId(editedMemberId()) });
     if (kind.mode === 'add') return this.createRequest(body);
     const id = this.recordId();
     if (id === undefined) throw new ValuesError('No record is selected.');

@@ -1,5 +1,5 @@
 // Pick-lists: the items a dropdown offers, and the requests that fill them.
-import { positiveId } from '#/api/literals';
+import { recordId } from '#/api/literals';
 import { P, searchRead, type ApiRequest, type Param } from '#/api/request';
 import { ref, text } from '#/api/answers';
 
@@ -28,7 +28,7 @@ export function pickListRequest(source: PickListSource): ApiRequest {
  * is not a positive integer, so nothing is sent.
  */
 export function pickRecordRequest(model: string, id: unknown, fields: readonly string[], limit?: number): ApiRequest | undefined {
-  const n = positiveId(id);
+  const n = recordId(id);
   if (n === undefined) return undefined;
   return searchRead(model, P.id(n), P.fields(fields), ...(limit === undefined ? [] : [P.limit(limit)]));
 }
@@ -39,7 +39,7 @@ export function itemsOf(rows: readonly unknown[]): PickItem[] {
   for (const row of rows) {
     if (!row || typeof row !== 'object') continue;
     const r = row as { id?: unknown; name?: unknown };
-    const id = positiveId(r.id);
+    const id = recordId(r.id);
     if (id !== undefined) items.push({ name: text(r.name), id });
   }
   return items;

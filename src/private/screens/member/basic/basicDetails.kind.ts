@@ -1,7 +1,7 @@
 // The basic details editor as a record editor kind: its form, how the member's record fills
 // it, Update's checks and the JSON `values` with the photo and proof parts.
 import { text, type RecordData } from '#/api/answers';
-import { jsonText, positiveId, ValuesError, VALUES_REFUSED_TEXT, type RecordValue } from '#/api/literals';
+import { jsonText, recordId, ValuesError, VALUES_REFUSED_TEXT, type RecordValue } from '#/api/literals';
 import { MEMBER_MODEL } from '#/api/models/res.member';
 import { allTitlesRequest } from '#/api/models/res.partner.title';
 import { P } from '#/api/request';
@@ -112,7 +112,7 @@ function languagesOf(value: unknown, list: readonly PickItem[]): { ids: number[]
   const ids: number[] = [];
   const names: string[] = [];
   for (const v of Array.isArray(value) ? value : []) {
-    const id = positiveId(v && typeof v === 'object' ? (v as { id?: unknown }).id : v);
+    const id = recordId(v && typeof v === 'object' ? (v as { id?: unknown }).id : v);
     if (id === undefined || ids.includes(id)) continue;
     ids.push(id);
     names.push(v && typeof v === 'object' ? text((v as { name?: unknown }).name) : (list.find((i) => i.id === id)?.name ?? ''));
@@ -176,7 +176,7 @@ export function checkBasicForm(f: BasicForm): Refusal<BasicForm> | undefined {
 /** A reference in the JSON `values`: the id as a number, "" when none is chosen. */
 function jsonRef(id: string): number | '' {
   if (id === '') return '';
-  const n = positiveId(id);
+  const n = recordId(id);
   if (n === undefined) throw new ValuesError(VALUES_REFUSED_TEXT);
   return n;
 }
@@ -184,7 +184,7 @@ function jsonRef(id: string): number | '' {
 /** The `values` object, keys in the server's order; the conditional ones clear what was removed. */
 export function basicDetailsValues(f: BasicForm): Record<string, RecordValue> {
   const languages = f.selectedLanguageIds.map((id) => {
-    if (positiveId(id) === undefined) throw new ValuesError(VALUES_REFUSED_TEXT);
+    if (recordId(id) === undefined) throw new ValuesError(VALUES_REFUSED_TEXT);
     return id;
   });
   const values: Record<string, RecordValue> = {
