@@ -53,6 +53,17 @@ export function applyAnswerRule<T>(status: number, text: string, shape: BodyShap
   return fail({ kind: 'http', status, message: (parsed && messageOf(body)) || UNREADABLE_ERROR_TEXT });
 }
 
+// The server's text for a record that is not (or no longer) there, as its ORM raises it.
+const MISSING_RECORD = /^Record does not exist or has been deleted/;
+
+/**
+ * The server says the record is not there: a delete that hears this has nothing left to do
+ * (typically its own earlier send, whose answer was lost, already took the record away).
+ */
+export function isMissingRecord(failure: Failure): boolean {
+  return failure.kind === 'http' && (failure.status === 404 || MISSING_RECORD.test(failure.message));
+}
+
 function fail<T>(failure: Failure): ApiResult<T> {
   return { ok: false, failure, message: failure.message };
 }

@@ -26,6 +26,7 @@ export class EventCardActions extends Controller<CardActionsState> {
       this.reload();
       AnimatedSnackBar.show(DELETED_TEXT, SNACK.green);
     },
+    reload: () => this.reload(),
   });
 
   constructor(
