@@ -88,7 +88,8 @@ export async function send<T = unknown>(request: ApiRequest | (() => ApiRequest)
   }
   let answer: { status: number; text: string };
   try {
-    answer = await platform().http.send({ method: built.method, url, headers: h, body: built.body });
+    // A POST is a create or a write the server has no key to recognise twice.
+    answer = await platform().http.send({ method: built.method, url, headers: h, body: built.body, ...(built.method === 'POST' && { once: true }) });
   } catch {
     return fail({ kind: 'network', message: NO_ANSWER_TEXT });
   }

@@ -78,6 +78,15 @@ export function encryptedBackend(prefix: string): TextBackend {
 
 export function toFetchInit(request: HttpRequest): RequestInit {
   const init: RequestInit = { method: request.method, headers: { ...request.headers } };
+  if (request.once) {
+    // Chromium (the web build and Android's WebView) silently resends any request, a POST too,
+    // that it put on a kept-alive connection which then died without an answer. The app sends
+    // no cookies, so a request without credentials loses nothing, and goes out on connections
+    // of its own that no read of the app has kept alive. With Capacitor's native HTTP (Android)
+    // the header asks that the connection end with the answer, so none is kept for reuse.
+    init.credentials = 'omit';
+    init.headers = { ...request.headers, Connection: 'close' };
+  }
   const body = request.body;
   if (body?.kind === 'json') init.body = body.text;
   if (body?.kind === 'multipart') {

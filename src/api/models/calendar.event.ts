@@ -60,6 +60,12 @@ export function eventReadRequest(id: IdValue): ApiRequest | undefined {
   return searchRead(EVENT_MODEL, P.domain(cond('id', '=', L.id(n))), P.fields(EVENT_READ_FIELDS));
 }
 
+/** Every event of the user's own calendar, each with the fields the form reads. */
+export function ownEventsRequest(userId: IdValue): ApiRequest | undefined {
+  const domain = eventDomain('My Calendar', userId);
+  return domain ? searchRead(EVENT_MODEL, P.domain(...domain), P.fields(['id', ...EVENT_READ_FIELDS])) : undefined;
+}
+
 export const eventCreateRequest = (values: string): ApiRequest => create(EVENT_MODEL, values);
 
 export const eventWriteRequest = (id: IdValue, values: string, files?: FilePart[]): ApiRequest => write(EVENT_MODEL, id, values, files, 'POST');
