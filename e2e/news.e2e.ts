@@ -134,7 +134,9 @@ test.describe('adding news', () => {
     ]);
     // Back on the list, which reloads and shows the new item under its day.
     await expect(app.top().getByRole('article', { name: 'Synod', exact: true })).toBeVisible();
-    expect(await reads(app, LIST)).toHaveLength(2);
+    // The list's opening, the form's look before its create (to find the item again should the
+    // create's answer be lost), and the reload.
+    expect(await reads(app, LIST)).toHaveLength(3);
   });
 
   test('a quote arrives escaped; a failed save keeps the form; a role lost meanwhile gets the refusal', async ({ app }) => {

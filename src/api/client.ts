@@ -70,6 +70,11 @@ function fail<T>(failure: Failure): ApiResult<T> {
 
 const invalid = <T>(reason: string) => fail<T>({ kind: 'invalid', message: INVALID_REQUEST_TEXT, reason });
 
+/** A create, or a POSTed write: the server has no key to recognise it when it comes twice. */
+function notToRepeat(request: ApiRequest): boolean {
+  return request.method === 'POST' && (request.path[0] === 'create' || request.path[0] === 'write');
+}
+
 /**
  * Sends a request (or builds it first, from a function); never rejects: whatever goes wrong
  * before, during or after the request is a typed failure.
@@ -88,8 +93,7 @@ export async function send<T = unknown>(request: ApiRequest | (() => ApiRequest)
   }
   let answer: { status: number; text: string };
   try {
-    // A POST is a create or a write the server has no key to recognise twice.
-    answer = await platform().http.send({ method: built.method, url, headers: h, body: built.body, ...(built.method === 'POST' && { once: true }) });
+    answer = await platform().http.send({ method: built.method, url, headers: h, body: built.body, ...(notToRepeat(built) && { once: true }) });
   } catch {
     return fail({ kind: 'network', message: NO_ANSWER_TEXT });
   }

@@ -78,15 +78,11 @@ export function encryptedBackend(prefix: string): TextBackend {
 
 export function toFetchInit(request: HttpRequest): RequestInit {
   const init: RequestInit = { method: request.method, headers: { ...request.headers } };
-  if (request.once) {
-    // Chromium (the web build and Android's WebView) silently resends any request, a POST too,
-    // that it put on a kept-alive connection which then died without an answer. The app sends
-    // no cookies, so a request without credentials loses nothing, and goes out on connections
-    // of its own that no read of the app has kept alive. With Capacitor's native HTTP (Android)
-    // the header asks that the connection end with the answer, so none is kept for reuse.
-    init.credentials = 'omit';
-    init.headers = { ...request.headers, Connection: 'close' };
-  }
+  // Chromium silently sends a request again, a POST too, when the kept-alive connection it put
+  // it on dies before the answer. Without credentials (the app sends no cookies) a request goes
+  // out on Chromium's connections for credential-less requests, which no read or sign-in of the
+  // app keeps alive: a create rides a kept-alive one only after another create moments before.
+  if (request.once) init.credentials = 'omit';
   const body = request.body;
   if (body?.kind === 'json') init.body = body.text;
   if (body?.kind === 'multipart') {

@@ -402,8 +402,10 @@ describe('a save that lands after its editor closed', () => {
   it.each<[string, Reply, 'refresh' | undefined, string[]]>([
     ['a save that lands', { body: { message: 'ok' } }, 'refresh', []],
     ['a refused save', { status: 403, body: { message: 'Not yours' } }, undefined, ['Not yours']],
+    ['an unanswered save, which the server may have carried out', 'no answer' as unknown as Reply, 'refresh', ['Please check your internet connection.']],
   ])('%s still reaches the opener, which hears its result', async (_, reply, result, shown) => {
     const gate = held(reply);
+    if ((reply as unknown) === 'no answer') gate.route = () => Promise.reject(new TypeError('Failed to fetch'));
     const { c, closed } = await opened(noteKind({ loadingDialog: false }), { 'write/x.note': gate.route });
     c.set({ name: 'Typed' });
     const saving = c.save();

@@ -290,7 +290,8 @@ export class EditorController<F extends object> extends LoadingController<Editor
     }
     this.saving = false;
     this.setState({ isLoading: false } as Partial<EditorState & F>);
-    land(kind.backResult);
+    // An unanswered save may have been carried out: an opener already back in view reads again.
+    land(answer.failure.kind === 'network' ? 'refresh' : kind.backResult);
     // However the error dialog goes (Ok, a tap outside, the back key), the loading dialog goes with it.
     const shown = showErrorDialog(answer.message);
     if (dialog) void shown.then(() => dialog.close());
