@@ -1,8 +1,9 @@
-// Saves whose answer is lost or late, and saves under an expired token: the server and the
-// phone end up agreeing, and the user's input is never lost.
+// Saves whose answer is lost or late, saves under an expired token, and uploads under hostile
+// names: the server and the phone end up agreeing, and the user's input is never lost.
 import { ids } from '../test/fixtures/demo';
 import { expect, test, type App } from './support/fixtures';
-import { barButton, openAdd, openRecordTab, panel, readsOf, savesOf, type Profile } from './support/recordEditors';
+import { formShown, memberWrites, openBasicEditor, pickFile } from './support/editors';
+import { barButton, choose, openAdd, openRecordTab, panel, readsOf, savesOf, type Profile } from './support/recordEditors';
 import { openTab } from './support/members';
 import { DEMO_PASSWORD, signIn } from './support/signin';
 
@@ -116,5 +117,53 @@ test.describe('the token expires while an editor is open', () => {
     await expect(app.top().getByPlaceholder('Your Username')).toBeVisible();
     expect(await savesOf(app, 'res.holyorder')).toEqual([]);
     expect(stored(app)).toHaveLength(0);
+  });
+});
+
+test.describe('uploads under a hostile name', () => {
+  // A path that climbs out of the app's folder, a right-to-left override that would show
+  // other users "fdp.exe" backwards, and 300 characters.
+  const HOSTILE = `../../../../data/data/org.kandrel.intranet/${'long'.repeat(75)}\u202efdp.pdf`;
+  const SAFE = `${'long'.repeat(24)}.pdf`;
+
+  test('basic details: a proof goes under its safe name, and the server keeps that name', async ({ app, page }) => {
+    await openBasicEditor(app, 'member');
+    await formShown(app);
+    const passport = app.top().getByRole('group', { name: 'Passport proof' });
+    await pickFile(page, () => passport.getByRole('button', { name: 'Attach Proof' }).click(), HOSTILE, 1000);
+    await app.top().getByRole('button', { name: 'Update' }).click();
+    await expect(app.banner()).toHaveText('Basic details data updated successfully.');
+    const [write] = await memberWrites(app);
+    expect(write.files.map((f) => [f.field, f.filename])).toEqual([['passport_proof', SAFE]]);
+    expect(app.standin.get('res.member').find((m) => m.id === M.jose)).toMatchObject({ passport_proof_name: SAFE });
+  });
+
+  test('education: the attachment goes under its safe name, and the server keeps that name', async ({ app, page }) => {
+    await openRecordTab(app, 'Education', { login: 'province' });
+    await openAdd(app, 'Education', 'Add Education');
+    await choose(app, 'Level', 'Doctorate');
+    await choose(app, 'Program of Study', 'Licentiate in Canon Law');
+    await app.top().getByRole('radio', { name: 'Private' }).check();
+    const proof = app.top().getByRole('group', { name: 'Attachment proof' });
+    await pickFile(page, () => proof.getByRole('button', { name: 'Attach Proof' }).click(), HOSTILE, 1000);
+    await barButton(app, 'Save').click();
+    await expect(app.banner()).toHaveText('Education data created successfully.');
+    const [create] = await savesOf(app, 'res.member.education');
+    expect(create.files.map((f) => [f.field, f.filename])).toEqual([['attachment', SAFE]]);
+    expect(app.standin.get('res.member.education').at(-1)).toMatchObject({ attachment_name: SAFE });
+  });
+
+  test('statutory renewals: the proof goes under its safe name, and the server keeps that name', async ({ app, page }) => {
+    await openRecordTab(app, 'Statutory Renewals', { login: 'province', other: { id: M.antony, name: 'Fr. Antony Pereira' } });
+    await openAdd(app, 'Statutory Renewals', 'Add Statutory Renewals');
+    await choose(app, 'Document Type', 'Passport');
+    await app.top().getByRole('textbox', { name: 'Document Number' }).fill('P1');
+    const row = app.top().getByRole('group', { name: 'Document proof' });
+    await pickFile(page, () => row.getByRole('button', { name: 'Attach Proof' }).click(), HOSTILE, 1000);
+    await barButton(app, 'Save').click();
+    await expect(app.banner()).toHaveText('Statutory renewals data created successfully.');
+    const [create] = await savesOf(app, 'member.statutory.renewals');
+    expect(create.files.map((f) => [f.field, f.filename])).toEqual([['proof', SAFE]]);
+    expect(app.standin.get('member.statutory.renewals').at(-1)).toMatchObject({ proof_name: SAFE });
   });
 });

@@ -415,7 +415,8 @@ export class EditorController<F extends object> extends LoadingController<Editor
   async pickAttachment(key: AttachmentKey<F>, reporting: Reporting): Promise<void> {
     const file = await platform().pickers.pickDocument(['docx', 'pdf']);
     if (!file || this.disposed) return;
-    const { value, banner } = pickInto(this.form[key] as AttachmentValue, file, reporting);
+    const { value, banner } = await pickInto(this.form[key] as AttachmentValue, file, reporting);
+    if (this.disposed) return;
     this.set({ [key]: value } as Partial<F>);
     if (banner) redBanner(banner);
   }

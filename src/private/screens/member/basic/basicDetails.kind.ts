@@ -9,7 +9,7 @@ import type { FilePart, PickedFile } from '#/platform/types';
 import { selection } from '#/state/values';
 import { clearImageCache } from '#/widget/widget/clearImageCache';
 import { addressLists, NO_ADDRESS, type AddressFields } from '#/widget/common/record_editor/addressCascade';
-import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, type AttachmentValue } from '#/widget/common/record_editor/attachment';
+import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, uploadPart, type AttachmentValue } from '#/widget/common/record_editor/attachment';
 import { EMPTY_DATE, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
 import { editedMemberId } from '#/widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal } from '#/widget/common/record_editor/kind';
@@ -223,7 +223,7 @@ export function basicDetailsValues(f: BasicForm): Record<string, RecordValue> {
 /** The photo's part, then the proofs' parts in the order of the form. */
 export function basicDetailsFiles(f: BasicForm): FilePart[] {
   const parts: FilePart[] = [];
-  if (f.pickedImage) parts.push({ field: 'image_1920', filename: f.pickedImage.name, bytes: f.pickedImage.bytes.slice(0, f.pickedImage.bytes.size, 'application/octet-stream') });
+  if (f.pickedImage) parts.push(uploadPart('image_1920', f.pickedImage));
   for (const d of DOCUMENTS) {
     const part = filePartOf(f[d.proof], d.proofField);
     if (part) parts.push(part);
