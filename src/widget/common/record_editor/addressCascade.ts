@@ -5,7 +5,7 @@ import { P } from '#/api/request';
 import type { ApiRequest } from '#/api/request';
 import type { FillOptions } from './EditorController';
 import type { ItemsKey, ListLoad } from './kind';
-import { chosenOf, pickRecordRequest, type PickItem } from './pickList';
+import { chosenOf, pickRecordRequest, readableRef, type PickItem } from './pickList';
 
 /** The address part of an editor's state; ids as decimal text, "" when none. */
 export interface AddressFields {
@@ -103,10 +103,11 @@ export class AddressCascade {
   }
 
   // ---------------------------------------------------------------- a record read
+  // (a stored reference the form can't read stays as the read left it: unreadable, no step)
 
   /** A stored district: chosen, and its step run without the dropdown's guard. */
   storedDistrict(value: unknown): void {
-    const r = ref(value);
+    const r = readableRef(value);
     if (!r) return;
     this.editor.set({ districtId: String(r.id), districtName: r.name });
     this.editor.clearLists(['stateItems']);
@@ -114,7 +115,7 @@ export class AddressCascade {
   }
 
   storedState(value: unknown): void {
-    const r = ref(value);
+    const r = readableRef(value);
     if (!r) return;
     this.editor.set({ stateId: String(r.id), stateName: r.name });
     this.editor.clearLists(['countryItems']);

@@ -64,3 +64,30 @@ export function chosenRef(value: unknown): Chosen {
   const r = ref(value);
   return r ? { id: String(r.id), name: r.name } : { id: '', name: '' };
 }
+
+/**
+ * The chosen id of a stored reference the form could not read (`[1.5, 'x']`, a bare text):
+ * the field says so, and a write leaves the key out, so the stored value stays as it was
+ * until the user chooses another.
+ */
+export const UNREADABLE_ID = 'unreadable';
+export const UNREADABLE_TEXT = 'The stored value could not be read.';
+
+/** The field's message while its stored value could not be read. */
+export const unreadable = (id: string): string | undefined => (id === UNREADABLE_ID ? UNREADABLE_TEXT : undefined);
+
+const emptyRef = (v: unknown) => v === false || v === null || v === undefined || v === '' || (Array.isArray(v) && v.length === 0);
+
+/** A stored reference with a record id the app can send back, else undefined. */
+export function readableRef(value: unknown): { id: number; name: string } | undefined {
+  const r = ref(value);
+  const id = recordId(r?.id);
+  return r && id !== undefined ? { id, name: r.name } : undefined;
+}
+
+/** A stored reference as the form holds it: empty, a readable pair, or unreadable. */
+export function storedRef(value: unknown): Chosen {
+  if (emptyRef(value)) return { id: '', name: '' };
+  const r = readableRef(value);
+  return r ? { id: String(r.id), name: r.name } : { id: UNREADABLE_ID, name: '' };
+}

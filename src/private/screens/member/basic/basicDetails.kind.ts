@@ -13,7 +13,7 @@ import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, uploadPart, 
 import { EMPTY_DATE, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
 import { editedMemberId } from '#/widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal } from '#/widget/common/record_editor/kind';
-import { chosenRef as chosen, type PickItem } from '#/widget/common/record_editor/pickList';
+import { storedRef as chosen, UNREADABLE_ID, type PickItem } from '#/widget/common/record_editor/pickList';
 
 export interface BasicForm extends AddressFields {
   firstNameRequired: boolean;
@@ -173,8 +173,12 @@ export function checkBasicForm(f: BasicForm): Refusal<BasicForm> | undefined {
   return undefined;
 }
 
-/** A reference in the JSON `values`: the id as a number, "" when none is chosen. */
-function jsonRef(id: string): number | '' {
+// Marks a key the write leaves out.
+const LEFT_OUT = Symbol('left out');
+
+/** A reference in the JSON `values`: the id as a number, "" when none is chosen, left out while unreadable. */
+function jsonRef(id: string): number | '' | typeof LEFT_OUT {
+  if (id === UNREADABLE_ID) return LEFT_OUT;
   if (id === '') return '';
   const n = recordId(id);
   if (n === undefined) throw new ValuesError(VALUES_REFUSED_TEXT);
@@ -187,7 +191,7 @@ export function basicDetailsValues(f: BasicForm): Record<string, RecordValue> {
     if (recordId(id) === undefined) throw new ValuesError(VALUES_REFUSED_TEXT);
     return id;
   });
-  const values: Record<string, RecordValue> = {
+  const all: Record<string, RecordValue | typeof LEFT_OUT> = {
     name: f.firstName,
     middle_name: f.middleName,
     last_name: f.lastName,
@@ -215,6 +219,8 @@ export function basicDetailsValues(f: BasicForm): Record<string, RecordValue> {
     state_id: jsonRef(f.stateId),
     country_id: jsonRef(f.countryId),
   };
+  // The object keeps its order without the keys left out.
+  const values = Object.fromEntries(Object.entries(all).filter(([, v]) => v !== LEFT_OUT)) as Record<string, RecordValue>;
   if (f.imageUrl === '' && !f.pickedImage) values.image_1920 = '';
   for (const d of DOCUMENTS) if (clearsStored(f[d.proof])) values[d.proofField] = '';
   return values;
