@@ -139,6 +139,23 @@ test.describe('adding news', () => {
     expect(await reads(app, LIST)).toHaveLength(3);
   });
 
+  test('a create carried out whose answer is lost: the next Save finds the item in the list and posts nothing again', async ({ app }) => {
+    await openAddForm(app);
+    const top = app.top();
+    await top.getByRole('textbox', { name: 'Title' }).fill('Synod');
+    await pickFifthOfMarch(app);
+    app.standin.setFault({ method: 'POST', path: '/api/create/res.news', dropAfter: true, times: 1 });
+    await top.getByRole('button', { name: 'Save' }).click();
+    await expect(app.dialog().getByText('Please check your internet connection.')).toBeVisible();
+    await app.dialog().getByRole('button', { name: 'Ok' }).click();
+    await expect(top.getByRole('textbox', { name: 'Title' })).toHaveValue('Synod');
+    await top.getByRole('button', { name: 'Save' }).click();
+    await expect(app.banner()).toHaveText('News data created successfully.');
+    await expect(app.top().getByRole('article', { name: 'Synod', exact: true })).toBeVisible();
+    expect(await creates(app, 'res.news')).toHaveLength(1);
+    expect(app.standin.get('res.news').filter((n) => n.name === 'Synod')).toHaveLength(1);
+  });
+
   test('a quote arrives escaped; a failed save keeps the form; a role lost meanwhile gets the refusal', async ({ app }) => {
     await openAddForm(app);
     const top = app.top();
