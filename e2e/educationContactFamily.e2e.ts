@@ -220,7 +220,7 @@ test.describe('the education editors', () => {
     expect(writes[1].values).toBe(writes[0].values);
   });
 
-  test('an update without an answer, and a picture named as a PDF, end with their dialogs and leave the editor open', async ({ app, page }) => {
+  test('an update without an answer ends with its dialog, a picture named as a PDF with the banner; the editor stays open', async ({ app, page }) => {
     await openRecordTab(app, 'Education', THOMAS);
     await openEdit(app, 'Education', 'M.A. Philosophy', 'Edit Education');
     await app.page.clock.fastForward(3000);
@@ -231,12 +231,13 @@ test.describe('the education editors', () => {
     await app.dialog().getByRole('button', { name: 'Ok' }).click();
     await expect(app.page.getByRole('dialog')).toHaveCount(0);
     app.standin.clearFaults();
+    // Typed by its first bytes as well as its name: refused on the phone, never sent.
+    const puts = (await app.apiRequests(`/api/write/${EDUCATION}`)).length;
     await pickFile(page, () => app.top().getByRole('button', { name: 'Attach File' }).click(), 'x.pdf', 0, 'png');
-    await button(app, 'Update').click();
-    await expect(app.dialog().getByText(`${EDUCATION}.attachment: "x.pdf" is not a PDF or Word document`)).toBeVisible();
-    await app.dialog().getByRole('button', { name: 'Ok' }).click();
+    await expect(app.banner()).toHaveText('Please select the PDF file or document file.');
+    await expect(app.top().getByText('x.pdf')).toHaveCount(0);
     await expect(app.top().getByRole('heading', { name: 'Edit Education' })).toBeVisible();
-    await expect(app.banner()).toHaveCount(0);
+    expect(await app.apiRequests(`/api/write/${EDUCATION}`)).toHaveLength(puts);
   });
 
   test("a failed read refuses Update; a house user's update of a member moved away is refused by the server", async ({ app }) => {

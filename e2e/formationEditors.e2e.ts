@@ -37,7 +37,8 @@ test.describe('formation', () => {
     expect(create.values).toBe(
       `{'formation_stage_id': ${recordIds.stages.novitiate},'member_id': ${M.jose},'house_id': [],'start_year': '2015','end_year': '','study_info': '','state': 'Active'}`,
     );
-    await expect.poll(async () => (await readsOf(app, 'res.formation')).length).toBe(1);
+    // The member's stages read before the create (to find it again should its answer be lost), then the tab's reload.
+    await expect.poll(async () => (await readsOf(app, 'res.formation')).length).toBe(2);
     await expect(panel(app, 'Formation').getByRole('article').filter({ hasText: 'Novitiate' })).toBeVisible();
   });
 
@@ -167,7 +168,8 @@ test.describe('holy order', () => {
     const saves = await savesOf(app, 'res.holyorder');
     expect(saves).toHaveLength(1);
     expect(saves[0].values).toContain(`{'member_id': ${M.antony},'date': '1999-01-01'`);
-    await expect.poll(async () => (await readsOf(app, 'res.holyorder')).length).toBe(1);
+    // The look before the create, then the tab's reload.
+    await expect.poll(async () => (await readsOf(app, 'res.holyorder')).length).toBe(2);
   });
 });
 
@@ -195,6 +197,8 @@ test.describe('profession', () => {
     await app.top().getByRole('textbox', { name: 'Years' }).fill('0-07');
     await expect(app.top().getByRole('textbox', { name: 'Years' })).toHaveValue('007');
     await barButton(app, 'Save').click();
+    // The first create's banner may still show: wait for the second create itself.
+    await expect.poll(async () => (await savesOf(app, 'res.profession')).length).toBe(1);
     await expect(app.banner()).toHaveText('Profession data created successfully.');
     expect((await savesOf(app, 'res.profession'))[0].values).toContain("'years': 7,'state': 'Completed'}");
   });

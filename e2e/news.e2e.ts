@@ -134,7 +134,26 @@ test.describe('adding news', () => {
     ]);
     // Back on the list, which reloads and shows the new item under its day.
     await expect(app.top().getByRole('article', { name: 'Synod', exact: true })).toBeVisible();
-    expect(await reads(app, LIST)).toHaveLength(2);
+    // The list's opening, the form's look before its create (to find the item again should the
+    // create's answer be lost), and the reload.
+    expect(await reads(app, LIST)).toHaveLength(3);
+  });
+
+  test('a create carried out whose answer is lost: the next Save finds the item in the list and posts nothing again', async ({ app }) => {
+    await openAddForm(app);
+    const top = app.top();
+    await top.getByRole('textbox', { name: 'Title' }).fill('Synod');
+    await pickFifthOfMarch(app);
+    app.standin.setFault({ method: 'POST', path: '/api/create/res.news', dropAfter: true, times: 1 });
+    await top.getByRole('button', { name: 'Save' }).click();
+    await expect(app.dialog().getByText('Please check your internet connection.')).toBeVisible();
+    await app.dialog().getByRole('button', { name: 'Ok' }).click();
+    await expect(top.getByRole('textbox', { name: 'Title' })).toHaveValue('Synod');
+    await top.getByRole('button', { name: 'Save' }).click();
+    await expect(app.banner()).toHaveText('News data created successfully.');
+    await expect(app.top().getByRole('article', { name: 'Synod', exact: true })).toBeVisible();
+    expect(await creates(app, 'res.news')).toHaveLength(1);
+    expect(app.standin.get('res.news').filter((n) => n.name === 'Synod')).toHaveLength(1);
   });
 
   test('a typed description is stored as text: its lines kept, its markup and references shown as typed', async ({ app }) => {

@@ -102,30 +102,56 @@ test.describe('the education tab, whole', () => {
     // Every time: the browser sends a DELETE again by itself when its connection drops unanswered.
     ['an unanswered', { noAnswer: true }, 'Please check your internet connection.'],
   ] as const) {
-    test(`${what} delete shows its text: no banner, no reload, the card stays`, async ({ app, page }) => {
+    test(`${what} delete shows its text, no banner; its Ok reloads the list, where the card stays`, async ({ app, page }) => {
       await ownTab(app, 'Education');
       app.standin.setFault({ method: 'DELETE', path: UNLINK, ...fault });
       await askDelete(app, 'Education', 'M.A. Philosophy');
       await app.dialog().getByRole('button', { name: 'Yes' }).click();
       await expect(app.dialog().getByText(text)).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(1);
+      expect(await reads(app, 'res.member.education')).toHaveLength(1);
       await app.dialog().getByRole('button', { name: 'Ok' }).click();
+      await expect.poll(async () => (await reads(app, 'res.member.education')).length).toBe(2);
       await expect(cards(app, 'Education')).toHaveCount(3);
       await expect(app.banner()).toHaveCount(0);
-      expect(await reads(app, 'res.member.education')).toHaveLength(1);
     });
   }
 
-  test('the server refuses a record deleted meanwhile with its message', async ({ app }) => {
+  test('a record deleted meanwhile, answered "does not exist", counts as deleted: the banner and the reload', async ({ app }) => {
     await ownTab(app, 'Education');
     app.standin.store.unlink('res.member.education', recordIds.thomasMasters);
     await askDelete(app, 'Education', 'M.A. Philosophy');
     await app.dialog().getByRole('button', { name: 'Yes' }).click();
-    await expect(app.dialog().getByText('Record does not exist or has been deleted: res.member.education(7)')).toBeVisible();
-    await app.dialog().getByRole('button', { name: 'Ok' }).click();
-    await expect(cards(app, 'Education')).toHaveCount(3);
-    await expect(app.banner()).toHaveCount(0);
+    await expect(app.banner()).toHaveText('Education data deleted successfully.');
+    await expect(app.page.getByRole('dialog')).toHaveCount(0);
+    await expect(cards(app, 'Education')).toHaveCount(2);
   });
+
+  for (const [what, fault] of [
+    ['carried out, its answer lost', { dropAfter: true, times: 1 }],
+    ['carried out, its answer late', { delayMs: 1500, times: 1 }],
+  ] as const) {
+    test(`a delete ${what}: the card goes all the same`, async ({ app }) => {
+      await ownTab(app, 'Education');
+      app.standin.setFault({ method: 'DELETE', path: UNLINK, ...fault });
+      await askDelete(app, 'Education', 'M.A. Philosophy');
+      await app.dialog().getByRole('button', { name: 'Yes' }).click();
+      // The browser may send the DELETE again by itself on a dropped kept-alive connection: the
+      // server then answers "does not exist", which counts as done. Else the connection text
+      // shows, and its Ok reloads the list.
+      const lost = app.dialog().getByText('Please check your internet connection.');
+      await expect(app.banner().filter({ hasText: 'Education data deleted successfully.' }).or(lost)).toBeVisible();
+      const deletes = await app.apiRequests(UNLINK);
+      if (await lost.isVisible()) {
+        expect(deletes).toHaveLength(1);
+        await app.dialog().getByRole('button', { name: 'Ok' }).click();
+      } else if (what.endsWith('lost')) {
+        expect(deletes.map((d) => d.status)).toEqual([200, 404]);
+      }
+      await expect(cards(app, 'Education')).toHaveCount(2);
+      expect(app.standin.get('res.member.education').map((r) => r.id)).not.toContain(recordIds.thomasMasters);
+    });
+  }
 
   test('a back press during the delete leaves the loading dialog and the profile open', async ({ app, page }) => {
     await ownTab(app, 'Education');

@@ -488,6 +488,14 @@ describe('faults', () => {
     expect(standin.requests().at(-1)).toMatchObject({ path, status: null });
   });
 
+  it('carries a request out and then drops the connection before the answer', async () => {
+    const token = await signIn();
+    standin.setFault({ method: 'POST', path: '/api/create/res.x', dropAfter: true, times: 1 });
+    await expect(call('POST', '/api/create/res.x', { token, body: form({ values: "{'name': 'Kept'}" }) })).rejects.toThrow();
+    expect(standin.requests().at(-1)).toMatchObject({ path: '/api/create/res.x', status: 200 });
+    expect(standin.get('res.x').map((r) => r.name)).toEqual(['Kept']);
+  });
+
   it('delays an answer, one request or all of them', async () => {
     const token = await signIn();
     standin.setFault({ path, delayMs: 150 });

@@ -108,8 +108,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       body = { kind: 'raw', text: '', contentType: '' };
     }
     const entry = state.record({ method, path: target, headers: recordedHeaders(req), body: recordedBody(body), status: null, notes: [] });
+    const fault = state.takeFault(method, pathname);
     const finish = (a: Answer) => {
       entry.status = a.status;
+      if (fault?.dropAfter) {
+        if (opts.log) console.log(`${method} ${target} ${a.status}, answer dropped`);
+        return void req.socket.destroy();
+      }
       if (typeof a.body === 'string') {
         res.writeHead(a.status, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end(a.body);
@@ -117,7 +122,6 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       if (opts.log) console.log(`${method} ${target} ${a.status} ${Date.now() - started}ms${entry.notes.length ? ` (${entry.notes.join('; ')})` : ''}`);
     };
 
-    const fault = state.takeFault(method, pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.until) await fault.until.catch(() => undefined);
     if (fault?.noAnswer) {

@@ -45,6 +45,8 @@ export interface FaultSpec {
   body?: unknown;
   /** Drop the connection without any answer. */
   noAnswer?: boolean;
+  /** Carry the request out, then drop the connection before the answer (a lost answer). */
+  dropAfter?: boolean;
   delayMs?: number;
   /**
    * Holds the answer until this settles: a test releases it once it has seen what the app

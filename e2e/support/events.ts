@@ -25,9 +25,11 @@ export async function listShown(app: App) {
 
 /** Runs `act` (a save, a delete), and waits for the list it brings back to read its first page again. */
 export async function reloadedBy(app: App, act: () => Promise<void>) {
-  const before = (await eventPages(app)).length;
+  // Pages only: an add form reads the user's events (no page of them) before its first create.
+  const pages = async () => (await eventPages(app)).filter((r) => r.params.has('offset'));
+  const before = (await pages()).length;
   await act();
-  await expect.poll(async () => (await eventPages(app)).slice(before).map((r) => r.params.get('offset'))).toEqual(['0']);
+  await expect.poll(async () => (await pages()).slice(before).map((r) => r.params.get('offset'))).toEqual(['0']);
   await expect(app.top().getByText(/^Showing 1 - \d+ of \d+$|^No Data available$/)).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 // Shapes of the backend's answers, and the normalising of its field quirks.
-import { validId } from './literals';
+import { recordId } from './literals';
 
 export type RecordData = Record<string, unknown> & { id: number };
 
@@ -30,9 +30,9 @@ export function dataOf<R>(body: unknown): R[] {
   return data as R[];
 }
 
-/** An id the server sent, fit to send back: a non-negative safe integer, else undefined. */
+/** An id the server sent, fit to send back: a positive safe integer, else undefined. */
 export function serverId(value: unknown): number | undefined {
-  return typeof value === 'number' ? validId(value) : undefined;
+  return typeof value === 'number' ? recordId(value) : undefined;
 }
 
 export function totalCount(body: unknown): number {

@@ -92,7 +92,7 @@ describe('reading answers', () => {
 
   it.each([
     [12, 12],
-    [0, 0],
+    [0, undefined],
     [1.5, undefined],
     [-1, undefined],
     [2 ** 53, undefined],

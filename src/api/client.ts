@@ -53,11 +53,27 @@ export function applyAnswerRule<T>(status: number, text: string, shape: BodyShap
   return fail({ kind: 'http', status, message: (parsed && messageOf(body)) || UNREADABLE_ERROR_TEXT });
 }
 
+// The server's text for a record that is not (or no longer) there, as its ORM raises it.
+const MISSING_RECORD = /^Record does not exist or has been deleted/;
+
+/**
+ * The server says the record is not there: a delete that hears this has nothing left to do
+ * (typically its own earlier send, whose answer was lost, already took the record away).
+ */
+export function isMissingRecord(failure: Failure): boolean {
+  return failure.kind === 'http' && (failure.status === 404 || MISSING_RECORD.test(failure.message));
+}
+
 function fail<T>(failure: Failure): ApiResult<T> {
   return { ok: false, failure, message: failure.message };
 }
 
 const invalid = <T>(reason: string) => fail<T>({ kind: 'invalid', message: INVALID_REQUEST_TEXT, reason });
+
+/** A create, or a POSTed write: the server has no key to recognise it when it comes twice. */
+function notToRepeat(request: ApiRequest): boolean {
+  return request.method === 'POST' && (request.path[0] === 'create' || request.path[0] === 'write');
+}
 
 /**
  * Sends a request (or builds it first, from a function); never rejects: whatever goes wrong
@@ -77,7 +93,7 @@ export async function send<T = unknown>(request: ApiRequest | (() => ApiRequest)
   }
   let answer: { status: number; text: string };
   try {
-    answer = await platform().http.send({ method: built.method, url, headers: h, body: built.body });
+    answer = await platform().http.send({ method: built.method, url, headers: h, body: built.body, ...(notToRepeat(built) && { once: true }) });
   } catch {
     return fail({ kind: 'network', message: NO_ANSWER_TEXT });
   }

@@ -8,7 +8,7 @@ import { phone } from '#test/support';
 import { parseArgs, parseDomain, parseUrl, parseValues } from '#standin/literals';
 import type { IdValue } from '../state/values';
 import { send } from './client';
-import { argsLit, cond, dictText, domainLit, escapeText, jsonText, L, toLit, type Lit } from './literals';
+import { argsLit, cond, dictText, domainLit, escapeText, jsonText, L, recordId, toLit, type Lit } from './literals';
 import { buildUrl, call, callPost, jsonEnvelope, P, searchRead, searchReadOne, unlink, write } from './request';
 
 const BASE = 'https://erp.example/api';
@@ -90,12 +90,22 @@ describe('hostile texts through every builder', () => {
 });
 
 describe('ids', () => {
+  it.each<[unknown, number | undefined]>([
+    [1, 1], [57, 57], ['57', 57], [2 ** 53 - 1, 2 ** 53 - 1],
+    [0, undefined], ['0', undefined], [-1, undefined], [1.5, undefined], ['1.0', undefined], [2 ** 53, undefined],
+    ['007', undefined], ['', undefined], [' 5', undefined], [null, undefined], [false, undefined], [[5], undefined],
+  ])('recordId(%j) is %j: a positive safe integer or nothing', (value, id) => {
+    expect(recordId(value)).toBe(id);
+  });
+
   it.each<[string, IdValue | null]>([
     ['the empty text', ''],
     ['unset', undefined],
     ['null from a server', null],
     ['NaN', NaN],
     ['Infinity', Infinity],
+    ['zero', 0],
+    ['zero as text', '0'],
     ['a negative number', -3],
     ['a float', 1.5],
     ['1e21', 1e21],
@@ -126,7 +136,7 @@ describe('ids', () => {
   });
 
   it.each<[IdValue, string]>([
-    [0, '0'],
+    [1, '1'],
     [7, '7'],
     [2 ** 53 - 1, '9007199254740991'],
     ['12', '12'],

@@ -42,25 +42,22 @@ export function escapeText(text: string): string {
   });
 }
 
-/** The one form of an id: a non-negative safe integer, or its decimal digits. */
-export function validId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && /^(0|[1-9][0-9]{0,15})$/.test(value)) {
+/**
+ * The one rule for every id a request carries: a positive safe integer, or its decimal digits
+ * ("12"). 0 names no record, and a read sent with it would only ask for nothing.
+ */
+export function recordId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value)) {
     const n = Number(value);
     return Number.isSafeInteger(n) ? n : undefined;
   }
   return undefined;
 }
 
-/** An id the server can hold a record under: a positive safe integer (0 names no record). */
-export function recordId(value: unknown): number | undefined {
-  const id = validId(value);
-  return id !== undefined && id > 0 ? id : undefined;
-}
-
 /** An id's decimal digits; the empty text for one that is empty, unset or malformed. */
 export function idText(value: IdValue): string {
-  const id = validId(value);
+  const id = recordId(value);
   return id === undefined ? '' : String(id);
 }
 
@@ -81,7 +78,7 @@ export const L = {
   int: (value: number): Lit => (Number.isSafeInteger(value) ? lit(String(value)) : lit('', `not an integer: ${shown(value)}`)),
   /** An id as its digits; an empty, unset or malformed id can't be written. */
   id: (value: IdValue): Lit => {
-    const id = validId(value);
+    const id = recordId(value);
     return id === undefined ? lit('', `no record id: ${shown(value)}`) : lit(String(id));
   },
   /** An id written as a single-quoted text ('3'), as one method takes it. */
@@ -158,16 +155,6 @@ export function jsonText(record: Record<string, RecordValue>): string {
   return JSON.stringify(record);
 }
 
-/** A record id as the server gives it: a positive safe integer, or undefined for anything else. */
-export function positiveId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^[1-9][0-9]*$/.test(value)) {
-    const n = Number(value);
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 /** A `values` literal that can't be written: the save is refused with this message. */
 export class ValuesError extends Error {}
 
@@ -201,7 +188,7 @@ function valueText(key: string, v: ValuesValue): string {
     case 'text':
       return L.text(v.text).lit;
     case 'ref': {
-      const id = positiveId(v.id);
+      const id = recordId(v.id);
       if (id !== undefined) return String(id);
       if (v.emptyAsList) return '[]';
       throw new ValuesError(`${key}: not a record id (${JSON.stringify(v.id)})`);

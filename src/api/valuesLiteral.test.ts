@@ -1,7 +1,7 @@
 // The record editors' `values` literal, read back with the stand-in server's parser.
 import { describe, expect, it } from 'vitest';
 import { parseValues } from '#standin/literals';
-import { positiveId, V, ValuesError, valuesLiteral } from './literals';
+import { recordId, V, ValuesError, valuesLiteral } from './literals';
 
 describe('the values literal', () => {
   it('writes the education create exactly as the server reads it', () => {
@@ -60,6 +60,6 @@ describe('the values literal', () => {
     [12, 12], ['12', 12], [0, undefined], ['0', undefined], [-3, undefined], [1.5, undefined], ['007', undefined],
     ['', undefined], [undefined, undefined], [null, undefined], [Number.NaN, undefined], [1e21, undefined], [[12, 'x'], undefined],
   ])('takes %j as the id %j', (value, id) => {
-    expect(positiveId(value)).toBe(id);
+    expect(recordId(value)).toBe(id);
   });
 });

@@ -78,6 +78,11 @@ export function encryptedBackend(prefix: string): TextBackend {
 
 export function toFetchInit(request: HttpRequest): RequestInit {
   const init: RequestInit = { method: request.method, headers: { ...request.headers } };
+  // Chromium silently sends a request again, a POST too, when the kept-alive connection it put
+  // it on dies before the answer. Without credentials (the app sends no cookies) a request goes
+  // out on Chromium's connections for credential-less requests, which no read or sign-in of the
+  // app keeps alive: a create rides a kept-alive one only after another create moments before.
+  if (request.once) init.credentials = 'omit';
   const body = request.body;
   if (body?.kind === 'json') init.body = body.text;
   if (body?.kind === 'multipart') {

@@ -43,6 +43,11 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: HttpBody;
+  /**
+   * Not safe to repeat (a create): the HTTP layer must not send it again by itself when a
+   * connection it reused turns out dead, as browsers do with every method.
+   */
+  once?: boolean;
 }
 
 export interface HttpResponse {

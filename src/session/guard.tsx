@@ -67,3 +67,28 @@ export function sessionCheck(load: () => void, options: GuardOptions = {}): void
       void ClearSharedPreference.clearSharedPreferenceData();
   }
 }
+
+/** What the guard before a write decided: send now, send after a re-sign-in, or send nothing. */
+export type WriteGuard = 'valid' | 'renewed' | 'stopped';
+
+/**
+ * The guard run before a save's request, as at opening: a valid token sends at once; an expired
+ * one is renewed silently with "Remember Me" (the request then carries the new token), else the
+ * session ends. A refused or unanswered re-sign-in stops the save, and says so itself.
+ */
+export async function writeGuard(): Promise<WriteGuard> {
+  switch (guardOutcome()) {
+    case 'valid':
+      return 'valid';
+    case 'renew':
+      return (await renew()) === 'renewed' ? 'renewed' : 'stopped';
+    case 'end':
+      void ClearSharedPreference.clearSharedPreferenceData();
+      return 'stopped';
+  }
+}
+
+/** A write refused with 401 although the phone held the token valid: one silent re-sign-in, with "Remember Me" only. */
+export async function renewAfterRefusal(): Promise<boolean> {
+  return session.rememberMe === true && (await renew()) === 'renewed';
+}

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import type { FilePart } from '#/platform/types';
 import type { IdValue } from '#/state/values';
 import { ref, text } from '../answers';
-import { cond, L, positiveId, type Lit } from '../literals';
+import { cond, L, recordId, type Lit } from '../literals';
 import { create, P, searchRead, unlink, write, type ApiRequest } from '../request';
 
 export const EVENT_MODEL = 'calendar.event';
@@ -40,7 +40,7 @@ export function eventDomain(filter: string, userId: IdValue, now: Date = new Dat
     case 'Province':
       return [...PUBLIC(), cond('calendar_config_type_id.name', '=', 'Province Calendar')];
     default: {
-      const id = positiveId(userId);
+      const id = recordId(userId);
       return id === undefined ? undefined : [cond('category', '=', 'calendar'), cond('user_id', '=', L.id(id))];
     }
   }
@@ -55,9 +55,15 @@ export function eventListRequest(filter: string, page: { offset: number; limit: 
 
 /** The edit form's read of one event, domain first; nothing is built without a valid id. */
 export function eventReadRequest(id: IdValue): ApiRequest | undefined {
-  const n = positiveId(id);
+  const n = recordId(id);
   if (n === undefined) return undefined;
   return searchRead(EVENT_MODEL, P.domain(cond('id', '=', L.id(n))), P.fields(EVENT_READ_FIELDS));
+}
+
+/** Every event of the user's own calendar, each with the fields the form reads. */
+export function ownEventsRequest(userId: IdValue): ApiRequest | undefined {
+  const domain = eventDomain('My Calendar', userId);
+  return domain ? searchRead(EVENT_MODEL, P.domain(...domain), P.fields(['id', ...EVENT_READ_FIELDS])) : undefined;
 }
 
 export const eventCreateRequest = (values: string): ApiRequest => create(EVENT_MODEL, values);
@@ -65,7 +71,7 @@ export const eventCreateRequest = (values: string): ApiRequest => create(EVENT_M
 export const eventWriteRequest = (id: IdValue, values: string, files?: FilePart[]): ApiRequest => write(EVENT_MODEL, id, values, files, 'POST');
 
 export function eventUnlinkRequest(id: IdValue): ApiRequest | undefined {
-  const n = positiveId(id);
+  const n = recordId(id);
   return n === undefined ? undefined : unlink(EVENT_MODEL, n);
 }
 
@@ -88,7 +94,7 @@ export interface CalendarEvent {
 
 export function calendarEvent(raw: Record<string, unknown>): CalendarEvent {
   return {
-    id: positiveId(raw.id),
+    id: recordId(raw.id),
     name: text(raw.name),
     allDay: raw.allday === 'Yes',
     startDate: text(raw.start_date),
@@ -97,6 +103,6 @@ export function calendarEvent(raw: Record<string, unknown>): CalendarEvent {
     location: text(raw.location),
     descriptionHtml: text(raw.description_html),
     recurring: raw.recurrency === 'Yes',
-    ownerId: positiveId(ref(raw.user_id)?.id),
+    ownerId: recordId(ref(raw.user_id)?.id),
   };
 }

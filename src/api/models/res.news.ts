@@ -1,6 +1,6 @@
 // res.news: the province's news items, listed by day and posted by the province's administrators.
 import { text, type RecordData } from '../answers';
-import { cond, positiveId } from '../literals';
+import { cond, recordId } from '../literals';
 import { P, searchRead, searchReadOne, type ApiRequest } from '../request';
 import type { IdValue } from '#/state/values';
 
@@ -14,7 +14,7 @@ export const NEWS_STATES = ['publish', 'unpublished'] as const;
 
 /** Every news item of the province's own type, published or not, newest first, in one answer. */
 export function newsListRequest(provinceId: IdValue): ApiRequest | undefined {
-  const province = positiveId(provinceId);
+  const province = recordId(provinceId);
   if (province === undefined) return undefined;
   return searchRead(
     NEWS_MODEL,
@@ -26,7 +26,7 @@ export function newsListRequest(provinceId: IdValue): ApiRequest | undefined {
 
 /** One item with the server's own choice of fields; nothing is sent without a valid id. */
 export function newsRequest(id: IdValue): ApiRequest | undefined {
-  const one = positiveId(id);
+  const one = recordId(id);
   return one === undefined ? undefined : searchReadOne(NEWS_MODEL, one);
 }
 
@@ -42,5 +42,5 @@ export interface News {
 }
 
 export function newsOf(r: RecordData): News {
-  return { id: positiveId(r.id), name: text(r.name), date: text(r.date), description: text(r.description), image: text(r.upload_image) };
+  return { id: recordId(r.id), name: text(r.name), date: text(r.date), description: text(r.description), image: text(r.upload_image) };
 }

@@ -1,7 +1,7 @@
 // strevo.circular: the province's circulars and newsletters, one model told apart by the flag
 // `news_letter`, which the server compares with the text 'True'.
 import { ref, text, type RecordData } from '../answers';
-import { cond, positiveId } from '../literals';
+import { cond, recordId } from '../literals';
 import { P, searchRead, type ApiRequest } from '../request';
 import type { IdValue } from '#/state/values';
 
@@ -14,7 +14,7 @@ export const CIRCULAR_FIELDS = ['id', 'name', 'month', 'year', 'upload', 'type',
 
 /** One page of a list, in the server's own order; nothing is sent without a valid province id. */
 export function circularPageRequest(kind: CircularKindName, provinceId: IdValue, limit: number, offset: number): ApiRequest | undefined {
-  const province = positiveId(provinceId);
+  const province = recordId(provinceId);
   if (province === undefined) return undefined;
   return searchRead(
     CIRCULAR_MODEL,
@@ -28,7 +28,7 @@ export function circularPageRequest(kind: CircularKindName, provinceId: IdValue,
 
 /** One record for its details screen; nothing is sent without a valid id. */
 export function circularRequest(id: IdValue): ApiRequest | undefined {
-  const one = positiveId(id);
+  const one = recordId(id);
   if (one === undefined) return undefined;
   return searchRead(CIRCULAR_MODEL, P.domain(cond('id', '=', one)), P.fields(CIRCULAR_FIELDS));
 }
@@ -53,7 +53,7 @@ export interface Circular {
 
 export function circularOf(r: RecordData): Circular {
   return {
-    id: positiveId(r.id),
+    id: recordId(r.id),
     name: text(r.name),
     month: text(r.month),
     year: text(r.year),

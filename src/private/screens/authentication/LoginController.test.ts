@@ -187,6 +187,23 @@ describe('the answers', () => {
   });
 
   it.each([
+    ['neither status nor message', { result: {} }],
+    ['no result at all', {}],
+    ['a result that is no object', { result: 'ok' }],
+    ['a refusal with an empty message', { result: { status: false, message: '' } }],
+    ['a refusal whose message is no text', { result: { status: false, message: { text: 'x' } } }],
+  ])('a 200 with %s shows the fixed text in the error dialog, never an empty one', async (_, body) => {
+    answer(json(200, body));
+    const c = filledIn();
+    c.onLoginPressed();
+    await flush();
+    expect(c.state.busy).toBe(false);
+    expect(top().type).toBe(ErrorAlertDialog);
+    expect(top().props.message).toBe('The server sent an answer the app could not read.');
+    expect(phone().preferences.containsKey(K.userLoggedInkey)).toBe(false);
+  });
+
+  it.each([
     ['a 500 with a message', json(500, { message: 'Database is locked' }), 'Database is locked'],
     ['a 404 that is not JSON', { status: 404, text: 'Not Found' }, 'Something went wrong. Please try again later.'],
     ['no answer at all', 'no answer' as const, 'Please check your internet connection.'],

@@ -1,5 +1,5 @@
 import { text } from '#/api/answers';
-import { send } from '#/api/client';
+import { MALFORMED_TEXT, send } from '#/api/client';
 import { jsonEnvelope } from '#/api/request';
 import { Controller } from '#/widget/common/route/controller';
 import { preloadPage, replacePage, resetTo } from '#/widget/common/route/pages';
@@ -125,7 +125,8 @@ export class LoginController extends Controller<LoginState> {
     const result: TokenResult = answer.body && typeof answer.body.result === 'object' && answer.body.result !== null ? answer.body.result : {};
     if (result.status !== true) {
       this.setState({ busy: false });
-      void showErrorDialog(text(result.message));
+      // A refusal with no text of its own still says something, never an empty dialog.
+      void showErrorDialog(text(result.message).trim() || MALFORMED_TEXT);
       return;
     }
     this.storeSession(result);

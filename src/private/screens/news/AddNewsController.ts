@@ -1,3 +1,6 @@
+import { newsListRequest } from '#/api/models/res.news';
+import type { ApiRequest } from '#/api/request';
+import { session } from '#/state/values';
 import type { RouteHandle } from '#/widget/common/route/navigator';
 import type { DateValue } from '#/widget/common/record_editor/dates';
 import { EditorController } from '#/widget/common/record_editor/EditorController';
@@ -18,6 +21,11 @@ export class AddNewsController extends EditorController<AddNewsForm> {
       this.openingTimer = undefined;
       this.setState({ isLoading: false });
     }, OPENING_DELAY_MS);
+  }
+
+  /** A posted item shows up in the news list. */
+  protected listedRequest(): ApiRequest | undefined {
+    return newsListRequest(session.provinceId);
   }
 
   dispose(): void {

@@ -10,7 +10,7 @@ import { addNews, type AddNewsForm } from './addNews.kind';
 
 const form = (over: Partial<AddNewsForm> = {}): AddNewsForm => ({ ...addNews.initial(), ...over });
 const valuesOf = () => {
-  const body = sent()[0].body;
+  const body = sent().find((r) => r.method === 'POST')?.body;
   return body?.kind === 'multipart' ? Object.fromEntries(body.fields).values : undefined;
 };
 
@@ -96,7 +96,7 @@ describe('the add-news form', () => {
 
   it('two taps send one create; its success closes with "refresh"', async () => {
     const answer = held({ body: { message: 'created' } });
-    fakeBackend({ 'create/res.news': answer.route });
+    fakeBackend({ 'search_read/res.news': { body: { data: [] } }, 'create/res.news': answer.route });
     const { c, closed } = opened();
     c.setTitle('Synod');
     c.setDate(pickedDate(new Date(2024, 2, 5)));
@@ -104,13 +104,13 @@ describe('the add-news form', () => {
     void c.save();
     answer.release();
     await settle(() => expect(closed).toEqual(['refresh']));
-    expect(sent()).toHaveLength(1);
+    expect(sent().filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(valuesOf()).toBe("{'name': 'Synod','date': '2024-03-05','type': 'Province','description': '','state': 'publish'}");
     expect(AnimatedSnackBar.show).toHaveBeenCalledWith('News data created successfully.', expect.anything());
   });
 
   it('a refused save shows its message, keeps everything and can be tapped again', async () => {
-    fakeBackend({ 'create/res.news': { status: 403, body: { message: 'Only the province administration can post news' } } });
+    fakeBackend({ 'search_read/res.news': { body: { data: [] } }, 'create/res.news': { status: 403, body: { message: 'Only the province administration can post news' } } });
     const { c, closed } = opened();
     c.setTitle('Synod');
     c.setDate(pickedDate(new Date(2024, 2, 5)));
@@ -122,6 +122,6 @@ describe('the add-news form', () => {
     expect(c.state).toMatchObject({ title: 'Synod', description: 'Minutes', type: 'Community', date: { value: '2024-03-05' } });
     clearNav();
     await c.save();
-    expect(sent()).toHaveLength(2);
+    expect(sent().filter((r) => r.method === 'POST')).toHaveLength(2);
   });
 });

@@ -42,6 +42,7 @@ const ROUTES: Record<string, Reply> = {
   'search_read/x.note/9': { body: { data: [{ id: 9, name: "Kept's" }] } },
   'write/x.note': { body: { message: 'ok' } },
   'create/x.note': { body: { message: 'ok' } },
+  'search_read/x.note': { body: { data: [] } },
 };
 
 function editor(kind = noteKind(), routes: Record<string, Reply | (() => Promise<Reply>)> = {}) {
@@ -246,7 +247,8 @@ describe('saving', () => {
     const saving = c.save();
     expect(dialogs()).toBe(0);
     await saving;
-    expect(sent().map((r) => `${r.method} ${r.route}`)).toEqual(['POST create/x.note']);
+    // The member's notes are read first: a create whose answer is lost is looked for among them.
+    expect(sent().map((r) => `${r.method} ${r.route}`)).toEqual(['GET search_read/x.note', 'POST create/x.note']);
     expect(banners()).toEqual(['Note data created successfully.']);
     expect(closed).toEqual(['refresh']);
   });
@@ -292,4 +294,146 @@ it('picks a document through the platform, asking for docx and pdf', async () =>
   await c.pickAttachment('file', 'line');
   expect(phone().pickers.asked).toEqual([['docx', 'pdf']]);
   expect(c.state.file).toEqual({ ...storedAttachment('/files/note-9.pdf', 'note.pdf'), fileTooLarge: true });
+});
+
+describe('a save whose answer is lost', () => {
+  const note = (id: number, name: string) => ({ id, name, member_id: [105, 'José'] });
+  const posts = () => sent().filter((r) => r.method === 'POST');
+
+  /** The member's notes as the server holds them; a create adds one and, while `lose` holds, its answer never comes. */
+  function server(start: { id: number; name: string }[], carriedOut = true) {
+    const notes = start.map((n) => note(n.id, n.name));
+    let lose = 1;
+    fakeBackend({
+      ...ROUTES,
+      'search_read/x.note': () => ({ body: { data: notes } }),
+      'create/x.note': (s) => {
+        const values = parseValues(Object.fromEntries((s.body as { fields: [string, string][] }).fields).values).values as { name: string };
+        if (lose > 0 && !carriedOut) {
+          lose--;
+          throw new TypeError('Failed to fetch');
+        }
+        notes.push(note(100 + notes.length, values.name));
+        if (lose-- > 0) throw new TypeError('Failed to fetch');
+        return { body: { message: 'ok' } };
+      },
+    });
+    return notes;
+  }
+
+  function addEditor() {
+    const closed: unknown[] = [];
+    const c = new EditorController(noteKind({ mode: 'add', lists: [], initial: () => ({ name: 'New', nameRequired: false, typeItems: [], file: NO_ATTACHMENT }) }), { close: (r?: unknown) => closed.push(r ?? 'none') });
+    c.start();
+    return { c, closed };
+  }
+
+  it.each<[string, { id: number; name: string }[], boolean, string, string[], number]>([
+    ['a create the server carried out is reported as created on the next Save, not sent again', [{ id: 1, name: 'Old' }], true, 'New', ['Old', 'New'], 1],
+    ['an equal record that was there before the first Save is not taken for it: the create goes again', [{ id: 1, name: 'New' }], false, 'New', ['New', 'New'], 2],
+    ['changed input after the lost answer is sent as a new create', [], true, 'Changed', ['New', 'Changed'], 2],
+  ])('%s', async (_, before, carriedOut, second, after, creates) => {
+    const notes = server(before, carriedOut);
+    const { c, closed } = addEditor();
+    await c.save();
+    await settle(() => expect(dialogMessages()).toContain('Please check your internet connection.'));
+    clearNav();
+    c.set({ name: second });
+    await c.save();
+    await settle(() => expect(closed).toEqual(['refresh']));
+    expect(posts()).toHaveLength(creates);
+    expect(notes.map((n) => n.name)).toEqual(after);
+    expect(banners()).toEqual(['Note data created successfully.']);
+  });
+
+  it('a refused create is no lost one: the next Save sends at once, without looking', async () => {
+    fakeBackend({ ...ROUTES, 'create/x.note': { status: 400, body: { message: 'Bad name' } } });
+    const { c } = addEditor();
+    await c.save();
+    await settle(() => expect(dialogMessages()).toContain('Bad name'));
+    clearNav();
+    await c.save();
+    expect(sent().map((r) => `${r.method} ${r.route}`)).toEqual(['GET search_read/x.note', 'POST create/x.note', 'POST create/x.note']);
+  });
+
+  it('the look before the first create reads the member\'s records with the fields it sends', async () => {
+    server([]);
+    const { c } = addEditor();
+    await c.save();
+    const look = sent()[0];
+    expect(look.route).toBe('search_read/x.note');
+    expect(parseFields(look.params.get('fields')!)).toEqual(['id', 'name', 'member_id']);
+  });
+});
+
+describe('the session guard before a save', () => {
+  const ISSUED = { status: true, status_code: 200, access_token: 'new-token', expires: '2099-01-01 00:00:00' };
+  const writes = () => sent().filter((r) => r.route === 'write/x.note');
+
+  async function expiredEditor(rememberMe: boolean, routes: Record<string, Reply | (() => Reply)> = {}) {
+    const token = vi.fn(() => ({ body: { jsonrpc: '2.0', result: ISSUED } }));
+    const { c, closed } = await opened(noteKind(), { 'user/get_token': token, ...routes });
+    Object.assign(session, { tokenExpiry: new Date(Date.now() - 1000), rememberMe, userName: 'jose', rememberedPassword: 'pw', authToken: 'old-token' });
+    c.set({ name: 'Typed' });
+    return { c, closed, token };
+  }
+
+  it('with "Remember Me" renews the token silently, then writes with the new one', async () => {
+    const { c, closed, token } = await expiredEditor(true);
+    await c.save();
+    expect(token).toHaveBeenCalledTimes(1);
+    expect(writes().map((w) => w.headers.Authorization)).toEqual(['Bearer new-token']);
+    expect(closed).toEqual(['refresh']);
+  });
+
+  it('without "Remember Me" ends the session and writes nothing', async () => {
+    const { c, closed } = await expiredEditor(false);
+    vi.useFakeTimers();
+    await c.save();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(AnimatedSnackBar.show).toHaveBeenCalledWith('Your session expired; please login again.', expect.anything());
+    expect(writes()).toEqual([]);
+    expect(closed).toEqual([]);
+    expect(c.state.name).toBe('Typed');
+  });
+
+  it('a 401 after the renewal shows its message and keeps the input: one renewal per save', async () => {
+    const { c, closed, token } = await expiredEditor(true, { 'write/x.note': () => ({ status: 401, body: { message: 'Token is expired' } }) });
+    await c.save();
+    await settle(() => expect(dialogMessages()).toContain('Token is expired'));
+    expect(token).toHaveBeenCalledTimes(1);
+    expect(writes()).toHaveLength(1);
+    expect(closed).toEqual([]);
+    expect(c.state.name).toBe('Typed');
+  });
+
+  it('a 401 on a token the phone held valid is renewed once with "Remember Me" and the write sent again', async () => {
+    let refused = 1;
+    const { c, closed, token } = await expiredEditor(true, { 'write/x.note': () => (refused-- > 0 ? { status: 401, body: { message: 'Token is expired' } } : { body: { message: 'ok' } }) });
+    session.tokenExpiry = new Date(Date.now() + 3600_000);
+    await c.save();
+    expect(token).toHaveBeenCalledTimes(1);
+    expect(writes().map((w) => w.headers.Authorization)).toEqual(['Bearer old-token', 'Bearer new-token']);
+    expect(closed).toEqual(['refresh']);
+  });
+});
+
+describe('a save that lands after its editor closed', () => {
+  it.each<[string, Reply, 'refresh' | undefined, string[]]>([
+    ['a save that lands', { body: { message: 'ok' } }, 'refresh', []],
+    ['a refused save', { status: 403, body: { message: 'Not yours' } }, undefined, ['Not yours']],
+    ['an unanswered save, which the server may have carried out', 'no answer' as unknown as Reply, 'refresh', ['Please check your internet connection.']],
+  ])('%s still reaches the opener, which hears its result', async (_, reply, result, shown) => {
+    const gate = held(reply);
+    if ((reply as unknown) === 'no answer') gate.route = () => Promise.reject(new TypeError('Failed to fetch'));
+    const { c, closed } = await opened(noteKind({ loadingDialog: false }), { 'write/x.note': gate.route });
+    c.set({ name: 'Typed' });
+    const saving = c.save();
+    c.back();
+    expect(closed).toHaveLength(1);
+    gate.release();
+    await saving;
+    expect(await closed[0]).toBe(result);
+    expect(dialogMessages()).toEqual(shown);
+  });
 });

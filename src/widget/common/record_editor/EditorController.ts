@@ -1,9 +1,11 @@
 // The one controller behind every record editor: opening under the guard, the pick-lists,
 // the delayed record read, the save with its dialogs and banners, the file fields, and leaving.
 import { records, type RecordData } from '#/api/answers';
-import { MALFORMED_TEXT, send } from '#/api/client';
-import { positiveId, V, ValuesError, type ValuesValue } from '#/api/literals';
-import { create, searchReadOne, write, type ApiRequest } from '#/api/request';
+import { MALFORMED_TEXT, send, type ApiResult } from '#/api/client';
+import { cond, L, recordId, V, ValuesError, type ValuesValue } from '#/api/literals';
+import { create, P, searchRead, searchReadOne, write, type ApiRequest } from '#/api/request';
+import { holdsSent, readValues, type SentValue } from '#/api/sentValues';
+import { renewAfterRefusal, writeGuard } from '#/session/guard';
 import { platform } from '#/platform';
 import { selection, session, type IdValue } from '#/state/values';
 import { showErrorDialog, showLoadingDialog } from '#/widget/widget/dialogs';
@@ -57,6 +59,12 @@ export interface FillOptions {
 export class EditorController<F extends object> extends LoadingController<EditorState & F> {
   private readTimer: ReturnType<typeof setTimeout> | undefined;
   private saving = false;
+  /** The result of the save in flight, for an opener left before it lands. */
+  private landing: Promise<'refresh' | undefined> | undefined;
+  /** Ids of the listed records before this visit's first create. */
+  private known: Set<number> | undefined;
+  /** A create of this visit got no answer: the server may have made it. */
+  private unanswered = false;
   private readonly listTags = new Map<PropertyKey, LoadTags>();
 
   constructor(
@@ -183,7 +191,7 @@ export class EditorController<F extends object> extends LoadingController<Editor
 
   /** The edited record's id, when it is a valid one. */
   recordId(): number | undefined {
-    return positiveId(this.kind.recordId?.());
+    return recordId(this.kind.recordId?.());
   }
 
   /**
@@ -254,10 +262,10 @@ export class EditorController<F extends object> extends LoadingController<Editor
     }
     if (!this.state.canSave) return;
     if (kind.mode === 'edit' && this.state.readStatus !== 'done') return;
-    let request: ApiRequest | undefined;
+    let saving: { request: ApiRequest; values: string };
     this.saving = true;
     try {
-      request = this.saveRequest();
+      saving = this.saveRequest();
     } catch (e) {
       this.saving = false;
       if (e instanceof ValuesError) {
@@ -266,29 +274,104 @@ export class EditorController<F extends object> extends LoadingController<Editor
       }
       throw e;
     }
+    let land!: (result: 'refresh' | undefined) => void;
+    this.landing = new Promise((resolve) => { land = resolve; });
     const dialog = kind.loadingDialog === false ? undefined : showLoadingDialog();
-    const answer = await send(request);
+    const answer = await this.deliver(saving.request, saving.values);
+    this.landing = undefined;
+    if (answer === 'stopped') {
+      // The guard said why (the session's end, sign-in, or its own message); the input stays.
+      this.saving = false;
+      dialog?.close();
+      land(kind.backResult);
+      return;
+    }
     if (answer.ok) {
       this.setState({ isLoading: false, canSave: false } as Partial<EditorState & F>);
       AnimatedSnackBar.show(`${kind.kindWord} data ${kind.mode === 'add' ? 'created' : 'updated'} successfully.`, SNACK.green);
       dialog?.close();
+      land('refresh');
       this.close('refresh');
       return;
     }
     this.saving = false;
     this.setState({ isLoading: false } as Partial<EditorState & F>);
+    // An unanswered save may have been carried out: an opener already back in view reads again.
+    land(answer.failure.kind === 'network' ? 'refresh' : kind.backResult);
     // However the error dialog goes (Ok, a tap outside, the back key), the loading dialog goes with it.
     const shown = showErrorDialog(answer.message);
     if (dialog) void shown.then(() => dialog.close());
   }
 
-  private saveRequest(): ApiRequest {
+  /**
+   * The save's request under the session guard, at most one silent re-sign-in per save. A
+   * create whose answer was lost is looked for before it is sent again; one found counts as
+   * the answer.
+   */
+  private async deliver(request: ApiRequest, values: string): Promise<ApiResult<unknown> | 'stopped'> {
+    const guard = await writeGuard();
+    if (guard === 'stopped') return 'stopped';
+    if (this.kind.mode === 'add') {
+      const found = await this.lookForCreated(values);
+      if (found !== undefined) return found;
+    }
+    let answer = await send(request);
+    if (!answer.ok && answer.failure.kind === 'http' && answer.failure.status === 401 && guard !== 'renewed' && (await renewAfterRefusal())) {
+      answer = await send(request);
+    }
+    if (this.kind.mode === 'add' && !answer.ok && answer.failure.kind === 'network') this.unanswered = true;
+    return answer;
+  }
+
+  /**
+   * Before a visit's first create: which records are already there. After a create that got no
+   * answer: whether the server made it all the same (a record holding the values, new since).
+   * Undefined lets the create go; a failed read stops it with its own message.
+   */
+  private async lookForCreated(values: string): Promise<ApiResult<unknown> | undefined> {
+    const sent = readValues(values);
+    if (!sent || (this.known !== undefined && !this.unanswered)) return undefined;
+    const listed = await this.listed(sent);
+    if (!listed.ok) return listed;
+    const rows = listed.body;
+    if (this.known === undefined) {
+      this.known = new Set(rows.map((r) => recordId(r.id)).filter((id) => id !== undefined));
+      return undefined;
+    }
+    const known = this.known;
+    const made = rows.find((r) => {
+      const id = recordId(r.id);
+      return id !== undefined && !known.has(id) && holdsSent(sent, r);
+    });
+    if (!made) return undefined;
+    this.unanswered = false;
+    return { ok: true, body: made };
+  }
+
+  private async listed(sent: ReadonlyMap<string, SentValue>): Promise<ApiResult<RecordData[]>> {
+    const request = this.listedRequest(sent);
+    if (!request) return { ok: true, body: [] };
+    const answer = await send(request);
+    return answer.ok ? { ok: true, body: records(answer.body).filter((r) => r !== null && typeof r === 'object') } : answer;
+  }
+
+  /**
+   * The read that lists the records this add screen makes, with the fields it sends: a member's
+   * records of the kind's model. Screens that make other records override it.
+   */
+  protected listedRequest(sent: ReadonlyMap<string, SentValue>): ApiRequest | undefined {
+    const member = recordId(sent.get('member_id'));
+    if (member === undefined) return undefined;
+    return searchRead(this.kind.model, P.domain(cond('member_id', '=', L.id(member))), P.fields(['id', ...sent.keys()]));
+  }
+
+  private saveRequest(): { request: ApiRequest; values: string } {
     const { kind } = this;
-    const body = kind.body(this.form, { memberId: positiveId(editedMemberId()) });
-    if (kind.mode === 'add') return this.createRequest(body);
+    const body = kind.body(this.form, { memberId: recordId(editedMemberId()) });
+    if (kind.mode === 'add') return { request: this.createRequest(body), values: body.values };
     const id = this.recordId();
     if (id === undefined) throw new ValuesError('No record is selected.');
-    return this.writeRequest(id, body);
+    return { request: this.writeRequest(id, body), values: body.values };
   }
 
   /** The add screen's request; a model whose server wants another form overrides it. */
@@ -314,7 +397,7 @@ export class EditorController<F extends object> extends LoadingController<Editor
 
   // ------------------------------------------------------------ leaving
 
-  protected close(result?: 'refresh'): void {
+  protected close(result?: 'refresh' | Promise<'refresh' | undefined>): void {
     this.route.close(result);
   }
 
@@ -323,9 +406,13 @@ export class EditorController<F extends object> extends LoadingController<Editor
     this.close('refresh');
   }
 
-  /** The back arrow and the system back. */
+  /**
+   * The back arrow and the system back. During a save (an editor without the loading dialog)
+   * the screen goes at once, but its opener hears the save's result when it lands: "refresh"
+   * once it is saved, so the tab reloads all the same.
+   */
   back(): void {
-    this.close(this.kind.backResult);
+    this.close(this.landing ?? this.kind.backResult);
   }
 
   // ------------------------------------------------------------ file fields
@@ -334,7 +421,8 @@ export class EditorController<F extends object> extends LoadingController<Editor
   async pickAttachment(key: AttachmentKey<F>, reporting: Reporting): Promise<void> {
     const file = await platform().pickers.pickDocument(['docx', 'pdf']);
     if (!file || this.disposed) return;
-    const { value, banner } = pickInto(this.form[key] as AttachmentValue, file, reporting);
+    const { value, banner } = await pickInto(this.form[key] as AttachmentValue, file, reporting);
+    if (this.disposed) return;
     this.set({ [key]: value } as Partial<F>);
     if (banner) redBanner(banner);
   }

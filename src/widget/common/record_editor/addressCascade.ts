@@ -103,6 +103,7 @@ export class AddressCascade {
   }
 
   // ---------------------------------------------------------------- a record read
+  // (a stored reference the form can't read stays as the read left it: unreadable, no step)
 
   /**
    * A record's stored district and state: both chosen, and each level read once, without the

@@ -3,6 +3,7 @@
 import { text } from '#/api/answers';
 import type { FilePart, PickedFile } from '#/platform/types';
 import { lastSegment } from '../document_viewer/documentAddress';
+import { safeFileName } from './uploadName';
 
 export interface AttachmentValue {
   /** The stored document's address; "" when there is none or it was removed. */
@@ -45,9 +46,58 @@ export function extensionOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-/** The one file check: its type, by extension in any letter case, and its size (bytes / 1048576 ≤ 2). */
-export function checkFile(file: PickedFile, kind: FileKind): { typeOk: boolean; sizeOk: boolean } {
-  return { typeOk: TYPES[kind].includes(extensionOf(file.name)), sizeOk: kind === 'photo' || file.size <= MAX_BYTES };
+export interface FileCheck {
+  typeOk: boolean;
+  sizeOk: boolean;
+}
+
+const bytesOf = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+const PDF = bytesOf('%PDF-');
+const ZIP = [0x50, 0x4b, 0x03, 0x04];
+const JPEG = [0xff, 0xd8, 0xff];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+// Every Word document is a zip that names this part.
+const DOCX_PART = bytesOf('[Content_Types].xml');
+
+const startsWith = (bytes: Uint8Array, head: readonly number[]) => head.every((b, i) => bytes[i] === b);
+
+function holds(bytes: Uint8Array, part: readonly number[]): boolean {
+  outer: for (let i = bytes.indexOf(part[0]); i >= 0 && i <= bytes.length - part.length; i = bytes.indexOf(part[0], i + 1)) {
+    for (let j = 1; j < part.length; j++) if (bytes[i + j] !== part[j]) continue outer;
+    return true;
+  }
+  return false;
+}
+
+/** Whether the bytes are what the extension says: a renamed file, or an empty one, is not. */
+async function contentIs(file: PickedFile, extension: string): Promise<boolean> {
+  if (file.size === 0 || file.bytes.size === 0) return false;
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await file.bytes.arrayBuffer());
+  } catch {
+    return false;
+  }
+  switch (extension) {
+    case 'pdf': return startsWith(bytes, PDF);
+    case 'docx': return startsWith(bytes, ZIP) && holds(bytes, DOCX_PART);
+    case 'jpg':
+    case 'jpeg': return startsWith(bytes, JPEG);
+    case 'png': return startsWith(bytes, PNG);
+    default: return false;
+  }
+}
+
+/**
+ * The one file check: its type, by extension in any letter case and by its first bytes (an
+ * empty file has no type), and its size (bytes / 1048576 ≤ 2).
+ */
+export async function checkFile(file: PickedFile, kind: FileKind): Promise<FileCheck> {
+  const extension = extensionOf(file.name);
+  const sizeOk = kind === 'photo' || file.size <= MAX_BYTES;
+  // A file refused for its size is never read.
+  const typeOk = TYPES[kind].includes(extension) && (!sizeOk || (await contentIs(file, extension)));
+  return { typeOk, sizeOk };
 }
 
 /**
@@ -58,8 +108,8 @@ export function checkFile(file: PickedFile, kind: FileKind): { typeOk: boolean; 
  */
 export type Reporting = 'line' | 'banner';
 
-export function pickInto(value: AttachmentValue, file: PickedFile, reporting: Reporting): { value: AttachmentValue; banner?: string } {
-  const { typeOk, sizeOk } = checkFile(file, 'document');
+export async function pickInto(value: AttachmentValue, file: PickedFile, reporting: Reporting): Promise<{ value: AttachmentValue; banner?: string }> {
+  const { typeOk, sizeOk } = await checkFile(file, 'document');
   if (reporting === 'banner') {
     if (!typeOk) return { value, banner: DOCUMENT_TYPE_TEXT };
     if (!sizeOk) return { value, banner: SIZE_BANNER_TEXT };
@@ -76,7 +126,12 @@ export const shownName = (v: AttachmentValue): string => v.picked?.name ?? (v.st
 /** The file part a save sends, named after the field; the bytes go as a plain octet stream. */
 export function filePartOf(v: AttachmentValue, field: string): FilePart | undefined {
   if (!v.picked) return undefined;
-  return { field, filename: v.picked.name, bytes: v.picked.bytes.slice(0, v.picked.bytes.size, 'application/octet-stream') };
+  return uploadPart(field, v.picked);
+}
+
+/** A picked file as a request's part: under its safe name, the bytes as a plain octet stream. */
+export function uploadPart(field: string, file: PickedFile): FilePart {
+  return { field, filename: safeFileName(file.name), bytes: file.bytes.slice(0, file.bytes.size, 'application/octet-stream') };
 }
 
 /** No file goes with the save and none is stored: the save asks the server to empty the field. */

@@ -1,7 +1,8 @@
 // The editors' pure rules: input patterns, dates and years, and the one file check.
 import { describe, expect, it } from 'vitest';
 import type { PickedFile } from '#/platform/types';
-import { checkFile, clearsStored, filePartOf, NO_ATTACHMENT, pickInto, shownName, storedAttachment, DOCUMENT_TYPE_TEXT, SIZE_BANNER_TEXT } from './attachment';
+import { checkFile, clearsStored, filePartOf, NO_ATTACHMENT, pickInto, shownName, storedAttachment, DOCUMENT_TYPE_TEXT, SIZE_BANNER_TEXT, type AttachmentValue } from './attachment';
+import { safeFileName } from './uploadName';
 import { completedYears, daysAhead, EMPTY_DATE, refusedAsTyped, settled, shownDate, storedDate, storedYear, typedDate, typedYear, untilToday } from './dates';
 import { EMAIL_PATTERN, MOBILE_PATTERN, passes, PIN_PATTERN } from './inputPatterns';
 
@@ -120,45 +121,99 @@ describe('dates and years', () => {
   });
 });
 
-const file = (name: string, size: number): PickedFile => ({ name, size, bytes: new Blob([new Uint8Array(Math.min(size, 8))]) });
+const HEADS: Record<string, number[]> = {
+  pdf: Array.from('%PDF-1.7\n', (c) => c.charCodeAt(0)),
+  docx: [0x50, 0x4b, 0x03, 0x04, ...Array.from('....[Content_Types].xml', (c) => c.charCodeAt(0))],
+  jpeg: [0xff, 0xd8, 0xff, 0xe0],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  zip: [0x50, 0x4b, 0x03, 0x04, ...Array.from('....word/document.xml', (c) => c.charCodeAt(0))],
+  text: Array.from('hello', (c) => c.charCodeAt(0)),
+};
+const TYPE_OF: Record<string, string> = { pdf: 'pdf', docx: 'docx', jpg: 'jpeg', jpeg: 'jpeg', png: 'png' };
+
+/** A picked file whose bytes begin as its extension says, unless told; `size` is what the picker reports. */
+const file = (name: string, size: number, content = TYPE_OF[name.split('.').pop()!.toLowerCase()] ?? 'text'): PickedFile => ({
+  name, size, bytes: new Blob([new Uint8Array(size === 0 ? [] : HEADS[content])]),
+});
 
 describe('the file check', () => {
-  it.each([
-    ['x.pdf', 2097152, true, true],
-    ['x.pdf', 2097153, true, false],
-    ['x.DOCX', 10, true, true],
-    ['x.jpg', 10, false, true],
-    ['x.JPG', 10, false, true],
-    ['x.png', 10, false, true],
-    ['no-dot', 10, false, true],
-  ])('finds %s of %d bytes of the right type: %s, in size: %s', (name, size, typeOk, sizeOk) => {
-    expect(checkFile(file(name, size), 'document')).toEqual({ typeOk, sizeOk });
+  it.each<[string, number, string | undefined, boolean, boolean]>([
+    ['x.pdf', 2097152, undefined, true, true],
+    ['x.pdf', 2097153, undefined, true, false],
+    ['x.DOCX', 10, undefined, true, true],
+    ['x.jpg', 10, undefined, false, true],
+    ['x.JPG', 10, undefined, false, true],
+    ['x.png', 10, undefined, false, true],
+    ['no-dot', 10, undefined, false, true],
+    // The first bytes as well as the extension.
+    ['renamed.pdf', 10, 'png', false, true],
+    ['renamed.pdf', 10, 'text', false, true],
+    ['a zip that is no Word document.docx', 10, 'zip', false, true],
+    ['a PDF named .docx.docx', 10, 'pdf', false, true],
+    ['empty.pdf', 0, undefined, false, true],
+  ])('finds %s of %d bytes (content %s) of the right type: %s, in size: %s', async (name, size, content, typeOk, sizeOk) => {
+    expect(await checkFile(file(name, size, content), 'document')).toEqual({ typeOk, sizeOk });
   });
 
-  it.each([['me.jpg', true], ['me.JPEG', true], ['me.png', true], ['me.gif', false], ['me.pdf', false]])('takes %s as a photo: %s', (name, ok) => {
-    expect(checkFile(file(name, 50 * 1048576), 'photo')).toEqual({ typeOk: ok, sizeOk: true });
+  it.each<[string, string | undefined, boolean]>([
+    ['me.jpg', undefined, true], ['me.JPEG', undefined, true], ['me.png', undefined, true], ['me.gif', undefined, false], ['me.pdf', undefined, false],
+    ['me.jpg', 'pdf', false], ['me.png', 'jpeg', false], ['me.jpg', 'text', false],
+  ])('takes %s (content %s) as a photo: %s', async (name, content, ok) => {
+    expect(await checkFile(file(name, 50 * 1048576, content), 'photo')).toEqual({ typeOk: ok, sizeOk: true });
+  });
+
+  it('takes an empty picture like a picture of the wrong type', async () => {
+    expect(await checkFile(file('me.png', 0), 'photo')).toEqual({ typeOk: false, sizeOk: true });
   });
 
   const stored = storedAttachment('http://h/files/voter-105.pdf', '');
-  const picked = pickInto(stored, file('new.pdf', 100), 'banner').value;
+  // What a good pick over the stored file makes of the row.
+  const picked: AttachmentValue = { ...stored, picked: file('new.pdf', 100) };
+
+  it('takes a good pick over a stored file, keeping the stored one for the eye', async () => {
+    expect((await pickInto(stored, picked.picked!, 'banner')).value).toEqual(picked);
+  });
 
   it('counts a stored file while its address is there, named after its last segment when it has no name', () => {
     expect(shownName(stored)).toBe('voter-105.pdf');
     expect(storedAttachment('', 'old.pdf')).toEqual(NO_ATTACHMENT);
   });
 
-  it('tells a proof refusal by banner, type first, and leaves the row as it was', () => {
-    expect(pickInto(picked, file('x.jpg', 3 * 1048576), 'banner')).toEqual({ value: picked, banner: DOCUMENT_TYPE_TEXT });
-    expect(pickInto(picked, file('x.pdf', 2097153), 'banner')).toEqual({ value: picked, banner: SIZE_BANNER_TEXT });
+  it('tells a proof refusal by banner, type first, and leaves the row as it was', async () => {
+    expect(await pickInto(picked, file('x.jpg', 3 * 1048576), 'banner')).toEqual({ value: picked, banner: DOCUMENT_TYPE_TEXT });
+    expect(await pickInto(picked, file('x.pdf', 2097153), 'banner')).toEqual({ value: picked, banner: SIZE_BANNER_TEXT });
+    expect(await pickInto(picked, file('empty.pdf', 0), 'banner')).toEqual({ value: picked, banner: DOCUMENT_TYPE_TEXT });
   });
 
-  it('tells an oversize attachment by the red line and a wrong type by the banner, keeping what the row showed', () => {
-    const { value, banner } = pickInto(picked, file('big.pdf', 2097153), 'line');
+  it('tells an oversize attachment by the red line and a wrong type by the banner, keeping what the row showed', async () => {
+    const { value, banner } = await pickInto(picked, file('big.pdf', 2097153), 'line');
     expect(banner).toBeUndefined();
     expect(value).toEqual({ ...picked, fileTooLarge: true });
-    expect(pickInto(stored, file('big.pdf', 2097153), 'line').value).toEqual({ ...stored, fileTooLarge: true });
-    expect(pickInto(value, file('x.jpg', 10), 'line')).toEqual({ value: { ...picked, fileTooLarge: false }, banner: DOCUMENT_TYPE_TEXT });
-    expect(pickInto(value, file('ok.pdf', 2097152), 'line').value).toMatchObject({ fileTooLarge: false, picked: { name: 'ok.pdf' } });
+    expect((await pickInto(stored, file('big.pdf', 2097153), 'line')).value).toEqual({ ...stored, fileTooLarge: true });
+    expect(await pickInto(value, file('x.jpg', 10), 'line')).toEqual({ value: { ...picked, fileTooLarge: false }, banner: DOCUMENT_TYPE_TEXT });
+    expect(await pickInto(value, file('empty.pdf', 0), 'line')).toEqual({ value: { ...picked, fileTooLarge: false }, banner: DOCUMENT_TYPE_TEXT });
+    expect((await pickInto(value, file('ok.pdf', 2097152), 'line')).value).toMatchObject({ fileTooLarge: false, picked: { name: 'ok.pdf' } });
+  });
+
+  it.each<[string, string]>([
+    ['../../../../data/data/org.kandrel.intranet/x.pdf', 'x.pdf'],
+    ['a/b/c.pdf', 'c.pdf'],
+    ['C:\\Users\\me\\scan.docx', 'scan.docx'],
+    ['bad\u0000name.pdf', 'badname.pdf'],
+    ['line\r\nbreak\t.pdf', 'linebreak.pdf'],
+    ['invoice\u202efdp.pdf', 'invoicefdp.pdf'],
+    ['\u2067isolated\u2069 \u200fmarks\u200e.pdf', 'isolated marks.pdf'],
+    ['പ്രമാണം\u200d.pdf', 'പ്രമാണം\u200d.pdf'],
+    [`${'a'.repeat(300)}.pdf`, `${'a'.repeat(96)}.pdf`],
+    [`${'😀'.repeat(150)}.docx`, `${'😀'.repeat(95)}.docx`],
+    ['...hidden.pdf', 'hidden.pdf'],
+    ['.pdf', 'document.pdf'],
+    ['/', 'document'],
+    ['  spaced  .pdf  ', 'spaced.pdf'],
+    ['Cafe\u0301.pdf', 'Café.pdf'],
+  ])('uploads %j as %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+    expect(filePartOf({ ...NO_ATTACHMENT, picked: file(name, 10, 'pdf') }, 'proof')?.filename).toBe(safe);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // Pick-lists: the items a dropdown offers, and the requests that fill them.
-import { positiveId } from '#/api/literals';
+import { recordId } from '#/api/literals';
 import { P, searchRead, type ApiRequest, type Param } from '#/api/request';
 import { ref, text, type Ref } from '#/api/answers';
 
@@ -28,7 +28,7 @@ export function pickListRequest(source: PickListSource): ApiRequest {
  * is not a positive integer, so nothing is sent.
  */
 export function pickRecordRequest(model: string, id: unknown, fields: readonly string[], limit?: number): ApiRequest | undefined {
-  const n = positiveId(id);
+  const n = recordId(id);
   if (n === undefined) return undefined;
   return searchRead(model, P.id(n), P.fields(fields), ...(limit === undefined ? [] : [P.limit(limit)]));
 }
@@ -39,7 +39,7 @@ export function itemsOf(rows: readonly unknown[]): PickItem[] {
   for (const row of rows) {
     if (!row || typeof row !== 'object') continue;
     const r = row as { id?: unknown; name?: unknown };
-    const id = positiveId(r.id);
+    const id = recordId(r.id);
     if (id !== undefined) items.push({ name: text(r.name), id });
   }
   return items;
@@ -62,7 +62,8 @@ export const chosenOf = (item: PickItem | undefined): Chosen => (item && !item.p
 /** A stored reference of an editor's record; a pair whose id is no record id ([0, 'x']) is unset. */
 export function storedRef(value: unknown): Ref | undefined {
   const r = ref(value);
-  return r && positiveId(r.id) !== undefined ? r : undefined;
+  const id = recordId(r?.id);
+  return r && id !== undefined ? { ...r, id } : undefined;
 }
 
 /** A reference that came as a pair but can't be read as one ([0, 'x'], ['7', 'x']). */
@@ -73,4 +74,24 @@ export const unreadableRef = (value: unknown): boolean =>
 export function chosenRef(value: unknown): Chosen {
   const r = storedRef(value);
   return r ? { id: String(r.id), name: r.name } : { id: '', name: '' };
+}
+
+/**
+ * The chosen id of a stored reference the form could not read (`[1.5, 'x']`, a bare text):
+ * the field says so, and a write leaves the key out, so the stored value stays as it was
+ * until the user chooses another.
+ */
+export const UNREADABLE_ID = 'unreadable';
+export const UNREADABLE_TEXT = 'The stored value could not be read.';
+
+/** The field's message while its stored value could not be read. */
+export const unreadable = (id: string): string | undefined => (id === UNREADABLE_ID ? UNREADABLE_TEXT : undefined);
+
+const emptyRef = (v: unknown) => v === false || v === null || v === undefined || v === '' || (Array.isArray(v) && v.length === 0);
+
+/** A stored reference as the form holds it: empty, a readable pair, or unreadable. */
+export function heldRef(value: unknown): Chosen {
+  if (emptyRef(value)) return { id: '', name: '' };
+  const r = storedRef(value);
+  return r ? { id: String(r.id), name: r.name } : { id: UNREADABLE_ID, name: '' };
 }

@@ -1,7 +1,7 @@
 // A delete behind its question: "Yes" shows the undismissable loading dialog over the question
 // and sends one request; every dialog is closed by its own handle, never by popping what is on
 // top, so a page or dialog that came over them meanwhile stays.
-import { send } from '#/api/client';
+import { isMissingRecord, send } from '#/api/client';
 import type { ApiRequest } from '#/api/request';
 import { ConfirmAlertDialog, showErrorDialog, showLoadingDialog } from '#/widget/widget/dialogs';
 import { nav, type RouteHandle } from '../route/navigator';
@@ -31,6 +31,11 @@ export interface ConfirmedDeleteOptions {
   alive: () => boolean;
   /** After a delete the server took: the reload and the banner. */
   deleted: () => void;
+  /**
+   * After a refused or unanswered delete, once its message is closed: the list reads again, so
+   * the cards show what the server holds whatever became of the request.
+   */
+  reload: () => void;
 }
 
 export class ConfirmedDelete {
@@ -72,15 +77,21 @@ export class ConfirmedDelete {
     }
     const answer = await send(request);
     this.deleting = false;
-    if (!answer.ok) {
-      // A request the app could not make is never worth asking again.
-      if (this.options.refused === 'askAgain' && answer.failure.kind !== 'invalid') {
-        void showErrorDialog(answer.message).then(() => loading.close());
+    // "Does not exist": the record is gone, which is what was asked.
+    if (!answer.ok && !isMissingRecord(answer.failure)) {
+      // A request the app could not make changed nothing and is never worth asking again.
+      const sent = answer.failure.kind !== 'invalid';
+      const reload = () => { if (sent && this.options.alive()) this.options.reload(); };
+      if (this.options.refused === 'askAgain' && sent) {
+        void showErrorDialog(answer.message).then(() => {
+          loading.close();
+          reload();
+        });
         return;
       }
       this.closeBoth(loading);
       // Also an unanswered delete: its connection text, and nothing reported as deleted.
-      if (this.options.alive()) void showErrorDialog(answer.message);
+      if (this.options.alive()) void showErrorDialog(answer.message).then(reload);
       return;
     }
     this.closeBoth(loading);

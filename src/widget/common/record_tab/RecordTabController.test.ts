@@ -195,14 +195,29 @@ describe('the delete', () => {
   it.each<[string, Reply | (() => never), string]>([
     ['a refused', { status: 403, body: { message: "You are not allowed to delete another member's records" } }, "You are not allowed to delete another member's records"],
     ['an unanswered', () => { throw new Error('connection reset'); }, NO_ANSWER_TEXT],
-  ])('%s delete closes both dialogs and shows its text: no banner, no reload', async (_, reply, text) => {
-    const { c } = await asked({ [UNLINK]: reply as Reply });
+  ])('%s delete closes both dialogs and shows its text; its Ok reloads the list, with no banner', async (_, reply, text) => {
+    const { c, setList } = await asked({ [UNLINK]: reply as Reply });
     c.confirmDelete();
     await settle(() => expect(dialogMessages()).toEqual([text]));
     expect(nav.depth).toBe(1);
     expect(banners).toEqual([]);
     expect(loads()).toHaveLength(1);
     expect(c.state.recordList.map((r) => r.id)).toEqual([7, 5]);
+    // Whatever became of the request, the cards then show what the server holds.
+    setList([row(5)]);
+    (nav.top()!.element as ReactElement<{ onOk: () => void }>).props.onOk();
+    await settle(() => expect(c.state.recordList.map((r) => r.id)).toEqual([5]));
+    expect(loads()).toHaveLength(2);
+    expect(banners).toEqual([]);
+  });
+
+  it('a delete answered "does not exist" counts as done: both dialogs close, the banner shows, the list reloads', async () => {
+    const { c, setList } = await asked({ [UNLINK]: { status: 404, body: { message: 'Record does not exist or has been deleted: res.member.education(7)' } } });
+    setList([row(5)]);
+    c.confirmDelete();
+    await settle(() => expect(banners).toEqual(['Education data deleted successfully.']));
+    expect(nav.depth).toBe(0);
+    await settle(() => expect(c.state.recordList.map((r) => r.id)).toEqual([5]));
   });
 
   it('the answer closes its own dialogs only, and the system back can\'t close the loading dialog', async () => {

@@ -30,6 +30,7 @@ export class RecordTabController extends LoadingController<RecordTabState> {
       this.changeData();
       AnimatedSnackBar.show(this.kind.deletedText, SNACK.green);
     },
+    reload: () => this.changeData(),
   });
 
   constructor(

@@ -20,7 +20,7 @@ const writes = () => sent().filter((r) => r.method === 'POST');
 const valuesOf = (i = 0) => parseValues((writes()[i].body as { fields: [string, string][] }).fields[0][1]).values;
 
 function form(mode: 'add' | 'edit', routes: Record<string, Reply | (() => Promise<Reply>)>, picker: MomentPicker = async () => undefined) {
-  fakeBackend({ 'search_read/calendar.config.type': TYPES, 'create/calendar.event': { body: { message: 'ok' } }, 'write/calendar.event': { body: { message: 'ok' } }, ...routes } as Record<string, Reply>);
+  fakeBackend({ 'search_read/calendar.config.type': TYPES, 'search_read/calendar.event': { body: { data: [] } }, 'create/calendar.event': { body: { message: 'ok' } }, 'write/calendar.event': { body: { message: 'ok' } }, ...routes } as Record<string, Reply>);
   const closed: unknown[] = [];
   const c = new EventFormController(mode, { close: (r?: unknown) => closed.push(r ?? 'none') }, () => NOW, picker);
   return { c, closed };

@@ -1,5 +1,6 @@
 // The event form's own handlers over the shared editor controller, for adding and for editing.
-import { eventCreateRequest, eventReadRequest, eventWriteRequest } from '#/api/models/calendar.event';
+import { eventCreateRequest, eventReadRequest, eventWriteRequest, ownEventsRequest } from '#/api/models/calendar.event';
+import { session } from '#/state/values';
 import type { ApiRequest } from '#/api/request';
 import type { RouteHandle } from '#/widget/common/route/navigator';
 import { daysAhead, type DateRange, type DateValue } from '#/widget/common/record_editor/dates';
@@ -34,6 +35,11 @@ export class EventFormController extends EditorController<EventForm> {
 
   protected writeRequest(id: number, body: SaveBody): ApiRequest {
     return eventWriteRequest(id, body.values);
+  }
+
+  /** A new event is the user's own. */
+  protected listedRequest(): ApiRequest | undefined {
+    return ownEventsRequest(session.userId);
   }
 
   /** The pickers' days: 1 January 1900 to a year from now. */

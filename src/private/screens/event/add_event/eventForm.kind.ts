@@ -2,7 +2,7 @@
 // event fills it, Save's checks and the `values` text.
 import { addMinutes, format, isValid, parse } from 'date-fns';
 import { ref, text, type RecordData } from '#/api/answers';
-import { positiveId, V, valuesLiteral, type ValuesEntry } from '#/api/literals';
+import { recordId, V, valuesLiteral, type ValuesEntry } from '#/api/literals';
 import { CALENDAR_TYPE_MODEL, calendarTypesQuery } from '#/api/models/calendar.config.type';
 import { EVENT_MODEL } from '#/api/models/calendar.event';
 import { selection, session } from '#/state/values';
@@ -109,7 +109,7 @@ export function eventFromRecord(r: RecordData): Partial<EventForm> {
   }
   if (r.type === 'private' || r.type === 'public') patch.eventType = r.type;
   const type = ref(r.calendar_config_type_id);
-  const typeId = positiveId(type?.id);
+  const typeId = recordId(type?.id);
   if (type && typeId !== undefined) Object.assign(patch, { calendarTypeId: String(typeId), calendarTypeName: type.name });
   patch.location = text(r.location);
   const stored = text(r.description_html);

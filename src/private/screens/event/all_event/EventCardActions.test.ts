@@ -111,17 +111,42 @@ describe('deleting', () => {
     expect(deletes()).toEqual([]);
   });
 
-  it('a refused delete shows the message; its Ok leaves the question, whose "Yes" asks again', async () => {
+  it('a refused delete shows the message; its Ok reloads the list and leaves the question, whose "Yes" asks again', async () => {
     const { c, reloads } = actions({ status: 403, body: { message: "You are not allowed to change or delete another user's event" } });
     c.tap(OWN);
     c.askDelete();
     press('onYes');
     await settle(() => expect(dialogMessages().at(-1)).toBe("You are not allowed to change or delete another user's event"));
+    expect(reloads).toEqual([]);
     press('onOk');
     await settle(() => expect(dialogMessages()).toEqual([DELETE_QUESTION]));
+    expect(reloads).toEqual([1]);
     press('onYes');
     await settle(() => expect(deletes()).toHaveLength(2));
-    expect(reloads).toEqual([]);
+    expect(banners()).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['a 404', { status: 404, body: { message: 'Record does not exist or has been deleted: calendar.event(42)' } }],
+    ['another status with the missing-record text', { status: 400, body: { message: 'Record does not exist or has been deleted.\n(Record: calendar.event(42), User: 204)' } }],
+  ])('a delete answered "does not exist" (%s) counts as done: both dialogs close, the list reloads, the banner shows', async (_, reply) => {
+    const { c, reloads } = actions(reply);
+    c.tap(OWN);
+    c.askDelete();
+    press('onYes');
+    await settle(() => expect(reloads).toEqual([1]));
+    expect(nav.depth).toBe(0);
+    expect(banners()).toEqual([DELETED_TEXT]);
+  });
+
+  it('an unanswered delete shows the connection text, and its Ok reloads the list', async () => {
+    const { c, reloads } = actions((() => { throw new Error('connection reset'); }) as never);
+    c.tap(OWN);
+    c.askDelete();
+    press('onYes');
+    await settle(() => expect(dialogMessages().at(-1)).toBe('Please check your internet connection.'));
+    press('onOk');
+    await settle(() => expect(reloads).toEqual([1]));
     expect(banners()).toEqual([]);
   });
 });

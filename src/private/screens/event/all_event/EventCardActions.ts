@@ -1,6 +1,6 @@
 // A card tap on the calendar's lists, and on "My Calendar" the card's sheet: Edit, and Delete
 // after the owner test and the question.
-import { positiveId } from '#/api/literals';
+import { recordId } from '#/api/literals';
 import { eventUnlinkRequest, type CalendarEvent } from '#/api/models/calendar.event';
 import { selection, session } from '#/state/values';
 import { Controller } from '#/widget/common/route/controller';
@@ -26,6 +26,7 @@ export class EventCardActions extends Controller<CardActionsState> {
       this.reload();
       AnimatedSnackBar.show(DELETED_TEXT, SNACK.green);
     },
+    reload: () => this.reload(),
   });
 
   constructor(
@@ -57,8 +58,8 @@ export class EventCardActions extends Controller<CardActionsState> {
   /** "Delete": the question for one's own event, else the warning; nothing is sent yet. */
   askDelete(): void {
     this.closeSheet();
-    const own = positiveId(session.userId);
-    if (own === undefined || own !== positiveId(selection.selectedEventUserId)) {
+    const own = recordId(session.userId);
+    if (own === undefined || own !== recordId(selection.selectedEventUserId)) {
       void showWarningDialog(NOT_ALLOWED_TEXT);
       return;
     }

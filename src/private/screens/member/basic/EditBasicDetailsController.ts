@@ -130,7 +130,9 @@ export class EditBasicDetailsController extends EditorController<BasicForm> {
   async pickPhoto(source: 'gallery' | 'camera'): Promise<void> {
     const file = await platform().pickers.pickImage(source);
     if (!file || this.disposed) return;
-    if (!checkFile(file, 'photo').typeOk) {
+    const { typeOk } = await checkFile(file, 'photo');
+    if (this.disposed) return;
+    if (!typeOk) {
       redBanner(PHOTO_TYPE_TEXT);
       return;
     }

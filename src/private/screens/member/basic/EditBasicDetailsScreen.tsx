@@ -15,6 +15,7 @@ import { AddressPickLists } from '#/widget/common/record_editor/fields/AddressPi
 import { Field, FormCard } from '#/widget/common/record_editor/fields/Field';
 import { MultiPickListField, PickListField } from '#/widget/common/record_editor/fields/PickListField';
 import { TextField } from '#/widget/common/record_editor/fields/TextField';
+import { unreadable } from '#/widget/common/record_editor/pickList';
 import { DOCUMENTS, MEMBER_TYPES } from './basicDetails.kind';
 import { EditBasicDetailsController } from './EditBasicDetailsController';
 import './basicDetails.css';
@@ -71,7 +72,7 @@ export function EditBasicDetailsScreen() {
         <Field label="Member Type" required error={s.memberTypeRequired && 'Member Type is required'}>
           <ChoiceField label="Member Type" choices={MEMBER_TYPES.map((t) => ({ text: t, value: t }))} value={s.memberType} onChange={(t) => c.chooseMemberType(t)} />
         </Field>
-        <Field label="Member Title">
+        <Field label="Member Title" error={unreadable(s.titleId)}>
           <PickListField label="Member Title" hint="Select member title" items={s.titleItems} chosenName={s.titleName} onChange={(i) => c.chooseTitle(i)} />
         </Field>
         <Field label="Is DOB/Age?">
@@ -100,7 +101,7 @@ export function EditBasicDetailsScreen() {
         <Field label="Place of Birth">
           <TextField label="Place of Birth" hint="Enter your place of birth" maxLength={30} value={s.placeOfBirth} onChange={(t) => c.setText('placeOfBirth', t)} onSubmit={unfocus} inputRef={keep('placeOfBirth')} />
         </Field>
-        <Field label="Blood Group">
+        <Field label="Blood Group" error={unreadable(s.bloodGroupId)}>
           <PickListField label="Blood Group" hint="Select blood group" items={s.bloodGroupItems} chosenName={s.bloodGroupName} onChange={(i) => c.chooseBloodGroup(i)} />
         </Field>
         <Field label="Languages Known">
@@ -113,7 +114,7 @@ export function EditBasicDetailsScreen() {
             onChange={(items) => c.chooseLanguages(items)}
           />
         </Field>
-        <Field label="Mother Tongue">
+        <Field label="Mother Tongue" error={unreadable(s.motherTongueId)}>
           <PickListField label="Mother Tongue" hint="Select mother tongue" items={s.motherTongueItems} chosenName={s.motherTongueName} onChange={(i) => c.chooseMotherTongue(i)} />
         </Field>
         <Field label="Email" error={s.emailInvalid && 'Please enter the valid email address'}>

@@ -35,6 +35,7 @@ describe('the record fills the form', () => {
     ['neither dob nor age shows the age block', { is_dob_or_age: '' }, { showAge: true, showDob: false }],
     ['a leap day', { dob: '1980-02-29' }, { dob: { text: '29-02-1980', value: '1980-02-29' } }],
     ['references sent as false', { blood_group_id: false, district_id: false }, { bloodGroupId: '', districtName: '' }],
+    ['a title it cannot read', { title: [1.5, 'x'] }, { titleId: 'unreadable', titleName: '' }],
     ['a stored address', { district_id: [522, 'Thrissur'], state_id: [511, 'Kerala'], country_id: [501, 'India'] }, { districtId: '522', districtName: 'Thrissur', stateId: '511', countryName: 'India' }],
   ])('%s', (_, over, expected) => {
     const f = filled(over);
@@ -122,6 +123,26 @@ describe('what Update sends', () => {
     const f = { ...filled(), voterProof: proof };
     expect('voter_proof' in basicDetailsValues(f)).toBe(clears);
     expect(basicDetailsFiles(f).find((p) => p.field === 'voter_proof')?.filename).toBe(part);
+  });
+
+  const KEYS = Object.keys(basicDetailsValues(filled()));
+  it.each<[string, Record<string, unknown>, string[], Record<string, unknown>]>([
+    ['a title of a float id', { title: [1.5, 'x'] }, ['title'], {}],
+    ['a title of id 0', { title: [0, 'None'] }, ['title'], {}],
+    ['a title as a bare text', { title: 'Dn.' }, ['title'], {}],
+    ['a blood group as an object', { blood_group_id: { id: 712 } }, ['blood_group_id'], {}],
+    ['a mother tongue as a one-element list', { mother_tongue_id: [721] }, ['mother_tongue_id'], {}],
+    ['an address of unreadable references', { district_id: [-4, 'x'], state_id: 'Kerala', country_id: [501, 'India'] }, ['district_id', 'state_id'], { country_id: 501 }],
+    ['readable and empty references', { title: [703, 'Dn.'], blood_group_id: false, mother_tongue_id: [] }, [], { title: 703, blood_group_id: '', mother_tongue_id: '' }],
+  ])('leaves out what it could not read and the user left alone: %s', (_, over, left, sent) => {
+    const values = basicDetailsValues(filled(over));
+    expect(Object.keys(values)).toEqual(KEYS.filter((k) => !left.includes(k)));
+    expect(values).toMatchObject(sent);
+  });
+
+  it('writes an unreadable reference once the user has chosen a value or cleared it', () => {
+    expect(basicDetailsValues({ ...filled({ title: [1.5, 'x'] }), titleId: '704', titleName: 'Fr.' })).toMatchObject({ title: 704 });
+    expect(basicDetailsValues({ ...filled({ title: [1.5, 'x'] }), titleId: '', titleName: '' })).toMatchObject({ title: '' });
   });
 
   it('refuses a chosen id that is no record id, rather than send it', () => {

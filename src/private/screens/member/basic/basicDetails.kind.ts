@@ -1,7 +1,7 @@
 // The basic details editor as a record editor kind: its form, how the member's record fills
 // it, Update's checks and the JSON `values` with the photo and proof parts.
 import { text, type RecordData } from '#/api/answers';
-import { jsonText, positiveId, ValuesError, VALUES_REFUSED_TEXT, type RecordValue } from '#/api/literals';
+import { jsonText, recordId, ValuesError, VALUES_REFUSED_TEXT, type RecordValue } from '#/api/literals';
 import { MEMBER_MODEL } from '#/api/models/res.member';
 import { allTitlesRequest } from '#/api/models/res.partner.title';
 import { P } from '#/api/request';
@@ -9,11 +9,11 @@ import type { FilePart, PickedFile } from '#/platform/types';
 import { selection } from '#/state/values';
 import { clearImageCache } from '#/widget/widget/clearImageCache';
 import { addressLists, NO_ADDRESS, type AddressFields } from '#/widget/common/record_editor/addressCascade';
-import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, type AttachmentValue } from '#/widget/common/record_editor/attachment';
+import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, uploadPart, type AttachmentValue } from '#/widget/common/record_editor/attachment';
 import { EMPTY_DATE, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
 import { editedMemberId } from '#/widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal } from '#/widget/common/record_editor/kind';
-import { chosenRef as chosen, type PickItem } from '#/widget/common/record_editor/pickList';
+import { heldRef as chosen, UNREADABLE_ID, type PickItem } from '#/widget/common/record_editor/pickList';
 
 export interface BasicForm extends AddressFields {
   firstNameRequired: boolean;
@@ -112,7 +112,7 @@ function languagesOf(value: unknown, list: readonly PickItem[]): { ids: number[]
   const ids: number[] = [];
   const names: string[] = [];
   for (const v of Array.isArray(value) ? value : []) {
-    const id = positiveId(v && typeof v === 'object' ? (v as { id?: unknown }).id : v);
+    const id = recordId(v && typeof v === 'object' ? (v as { id?: unknown }).id : v);
     if (id === undefined || ids.includes(id)) continue;
     ids.push(id);
     names.push(v && typeof v === 'object' ? text((v as { name?: unknown }).name) : (list.find((i) => i.id === id)?.name ?? ''));
@@ -173,10 +173,14 @@ export function checkBasicForm(f: BasicForm): Refusal<BasicForm> | undefined {
   return undefined;
 }
 
-/** A reference in the JSON `values`: the id as a number, "" when none is chosen. */
-function jsonRef(id: string): number | '' {
+// Marks a key the write leaves out.
+const LEFT_OUT = Symbol('left out');
+
+/** A reference in the JSON `values`: the id as a number, "" when none is chosen, left out while unreadable. */
+function jsonRef(id: string): number | '' | typeof LEFT_OUT {
+  if (id === UNREADABLE_ID) return LEFT_OUT;
   if (id === '') return '';
-  const n = positiveId(id);
+  const n = recordId(id);
   if (n === undefined) throw new ValuesError(VALUES_REFUSED_TEXT);
   return n;
 }
@@ -184,10 +188,10 @@ function jsonRef(id: string): number | '' {
 /** The `values` object, keys in the server's order; the conditional ones clear what was removed. */
 export function basicDetailsValues(f: BasicForm): Record<string, RecordValue> {
   const languages = f.selectedLanguageIds.map((id) => {
-    if (positiveId(id) === undefined) throw new ValuesError(VALUES_REFUSED_TEXT);
+    if (recordId(id) === undefined) throw new ValuesError(VALUES_REFUSED_TEXT);
     return id;
   });
-  const values: Record<string, RecordValue> = {
+  const all: Record<string, RecordValue | typeof LEFT_OUT> = {
     name: f.firstName,
     middle_name: f.middleName,
     last_name: f.lastName,
@@ -215,6 +219,8 @@ export function basicDetailsValues(f: BasicForm): Record<string, RecordValue> {
     state_id: jsonRef(f.stateId),
     country_id: jsonRef(f.countryId),
   };
+  // The object keeps its order without the keys left out.
+  const values = Object.fromEntries(Object.entries(all).filter(([, v]) => v !== LEFT_OUT)) as Record<string, RecordValue>;
   if (f.imageUrl === '' && !f.pickedImage) values.image_1920 = '';
   for (const d of DOCUMENTS) if (clearsStored(f[d.proof])) values[d.proofField] = '';
   return values;
@@ -223,7 +229,7 @@ export function basicDetailsValues(f: BasicForm): Record<string, RecordValue> {
 /** The photo's part, then the proofs' parts in the order of the form. */
 export function basicDetailsFiles(f: BasicForm): FilePart[] {
   const parts: FilePart[] = [];
-  if (f.pickedImage) parts.push({ field: 'image_1920', filename: f.pickedImage.name, bytes: f.pickedImage.bytes.slice(0, f.pickedImage.bytes.size, 'application/octet-stream') });
+  if (f.pickedImage) parts.push(uploadPart('image_1920', f.pickedImage));
   for (const d of DOCUMENTS) {
     const part = filePartOf(f[d.proof], d.proofField);
     if (part) parts.push(part);

@@ -93,6 +93,10 @@ describe('adding', () => {
     ['2 MB exactly', file('proof.pdf', 2097152), undefined, [['attachment', 'proof.pdf', 2097152]]],
     ['a PDF in capitals', file('PROOF.PDF', 100), undefined, [['attachment', 'PROOF.PDF', 100]]],
     ['a "JPG"', file('scan.JPG', 100), 'Please select the PDF file or document file.', []],
+    // Typed by its first bytes too: the phone refuses what the server would.
+    ['a picture named as a PDF', file('x.pdf', 0, 'png'), 'Please select the PDF file or document file.', []],
+    ['an empty file', { name: 'empty.pdf', size: 0, bytes: new Blob([]) }, 'Please select the PDF file or document file.', []],
+    ['a hostile name', file('../../../../data/data/org.kandrel.intranet/ab\u202egnp.pdf', 100), undefined, [['attachment', 'abgnp.pdf', 100]]],
   ])('takes a proof of %s as it should', async (_, picked, banner, parts) => {
     const { c } = await openAdd('province', M.sebastian);
     phone().pickers.next = picked;
@@ -122,20 +126,6 @@ describe('adding', () => {
     c.chooseMode('Regular');
     await c.save();
     expect(files(s.saves(MODEL)[0])).toEqual([['attachment', 'small.pdf', 2000]]);
-  });
-
-  it("shows the server's refusal of a picture named as a PDF", async () => {
-    const { c, closed } = await openAdd();
-    phone().pickers.next = file('x.pdf', 0, 'png');
-    await c.pickProof();
-    c.chooseLevel(item(c.state.levelItems, L.postGraduation));
-    await until(() => expect(c.state.programItems).toHaveLength(1));
-    c.chooseProgram(c.state.programItems[0]);
-    c.chooseMode('Regular');
-    await c.save();
-    expect(s.saves(MODEL)[0].status).toBe(400);
-    expect(dialogMessages()).toEqual(['', 'res.member.education.attachment: "x.pdf" is not a PDF or Word document']);
-    expect(closed).toEqual([]);
   });
 });
 

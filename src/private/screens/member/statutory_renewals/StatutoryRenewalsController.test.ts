@@ -108,16 +108,17 @@ describe('adding', () => {
     expect(s.standin.get('member.statutory.renewals').at(-1)).toMatchObject({ proof_name: 'scan.pdf' });
   });
 
-  it("shows the server's refusal of a picture renamed as a PDF", async () => {
+  it('refuses a picture renamed as a PDF on the phone, by its first bytes: the banner, and the save sends no file', async () => {
     const { c, closed } = await add();
     c.chooseType(c.state.documentTypeItems[0]);
     c.setNumber('P1');
     phone().pickers.next = { name: 'scan.pdf', size: 100, bytes: new Blob([new Uint8Array(solidPng(4, 4, [0, 0, 0]))]) };
     await c.pickProof();
+    expect(s.banners()).toEqual(['Please select the PDF file or document file.']);
     await c.save();
-    expect(saved()[0].status).toBe(400);
-    expect(dialogMessages()).toEqual(['', 'member.statutory.renewals.proof: "scan.pdf" is not a PDF or Word document']);
-    expect(closed).toEqual([]);
+    expect(saved()[0].status).toBe(200);
+    expect(s.filesOf(saved()[0])).toEqual([]);
+    expect(closed).toEqual(['refresh']);
   });
 });
 
