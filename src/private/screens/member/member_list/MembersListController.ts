@@ -3,7 +3,7 @@ import { selection, session } from '#/state/values';
 import { dataOf } from '#/api/answers';
 import { fieldContains, PagedListController } from '#/widget/common/paged_list/PagedListController';
 import { openPage, type PageOpener } from '#/widget/common/route/pages';
-import { openMember } from '../memberOpening';
+import { MEMBER_PROFILES, openMember } from '../memberOpening';
 
 /** Keeps the search answer's records whose name holds the text, whatever else the server matched. */
 export const memberNameMatches = fieldContains<MemberListRow>((m) => m.memberName);
@@ -19,6 +19,7 @@ export class MembersListController extends PagedListController<MemberListRow> {
         matches: memberNameMatches,
       },
       onClose: () => { selection.otherMemberFlag = ''; },
+      opens: MEMBER_PROFILES,
     });
   }
 
