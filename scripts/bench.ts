@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 import { startHttp2Front } from './h2front';
-import { firstLoadBytes } from './size.mjs';
+import { BUDGET_KB, firstLoadBytes } from './size.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 200;
@@ -35,7 +35,7 @@ async function signInForm(page: Page, login: string) {
 async function main() {
   execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env: { ...process.env, VITE_API_BASE_URL: '/api' } });
   const bytes = firstLoadBytes(OUT);
-  checked('first_load', bytes.total / 1000, (bytes.total / 1000).toFixed(1), 'kB gzip', 150);
+  checked('first_load', bytes.total / 1000, (bytes.total / 1000).toFixed(1), 'kB gzip', BUDGET_KB);
 
   const standin = await startStandin({ port: 0, appDir: OUT, scenario: 'demo' });
   const front = await startHttp2Front(standin.port);

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { root } from './lib.mjs';
 
-export const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 150);
+export const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 130);
 
 /** The files index.html loads and everything they import statically. */
 export function firstLoadBytes(outDir = 'dist') {

@@ -1,12 +1,12 @@
 // Every page of the app by key: the one place that imports screens. Each subsystem's pages
-// come as one chunk, fetched when the first of them opens, so the sign-in's first load stays small.
+// come as one chunk, fetched ahead of the first of them opening, so the first load is the
+// splash and the sign-in alone.
 import { lazyPage, type PageTable } from '../widget/common/route/pages';
 import { LoginScreen } from '../private/screens/authentication/LoginScreen';
 import { SplashScreen } from '../private/screens/splash/SplashScreen';
-import { NavigationBarScreen } from '../widget/navigation_bar/NavigationBarScreen';
 
 const recovery = () => import('../private/screens/authentication/recoveryPages');
-const home = () => import('../private/screens/home/HomeScreen');
+const shell = () => import('./shell');
 const account = () => import('../private/screens/account/AccountScreen');
 const accountPages = () => import('../private/screens/account/accountPages');
 const dashboardPages = () => import('../private/screens/home/dashboardPages');
@@ -25,11 +25,11 @@ const events = () => import('../private/screens/event');
 export const PAGE_TABLE: PageTable = {
   SplashScreen,
   LoginScreen,
-  NavigationBarScreen,
+  NavigationBarScreen: lazyPage(shell, (m) => m.NavigationBarScreen),
   ForgotPasswordScreen: lazyPage(recovery, (m) => m.ForgotPasswordScreen),
   VerificationCodeScreen: lazyPage(recovery, (m) => m.VerificationCodeScreen),
   SetPasswordScreen: lazyPage(recovery, (m) => m.SetPasswordScreen),
-  HomeScreen: lazyPage(home, (m) => m.HomeScreen),
+  HomeScreen: lazyPage(shell, (m) => m.HomeScreen),
   AccountScreen: lazyPage(account, (m) => m.AccountScreen),
   AboutScreen: lazyPage(accountPages, (m) => m.AboutScreen),
   ChangePasswordScreen: lazyPage(accountPages, (m) => m.ChangePasswordScreen),

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { add, arrowBack, remove } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../route/controller';
