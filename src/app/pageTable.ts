@@ -21,6 +21,7 @@ const province = () => import('../private/screens/province');
 const circulars = () => import('../private/screens/circular&news_letter');
 const newsEditor = () => import('../private/screens/news/addNewsPage');
 const events = () => import('../private/screens/event');
+const eventForms = () => import('../private/screens/event/forms');
 
 export const PAGE_TABLE: PageTable = {
   SplashScreen,
@@ -77,6 +78,6 @@ export const PAGE_TABLE: PageTable = {
   NewsLetterDetailsScreen: lazyPage(circulars, (m) => m.NewsLetterDetailsScreen),
   AddNewsScreen: lazyPage(newsEditor, (m) => m.AddNewsScreen),
   EventScreen: lazyPage(events, (m) => m.EventScreen),
-  AddEventScreen: lazyPage(events, (m) => m.AddEventScreen),
-  EditEventScreen: lazyPage(events, (m) => m.EditEventScreen),
+  AddEventScreen: lazyPage(eventForms, (m) => m.AddEventScreen),
+  EditEventScreen: lazyPage(eventForms, (m) => m.EditEventScreen),
 };

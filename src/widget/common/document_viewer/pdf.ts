@@ -1,4 +1,6 @@
 // The PDF library, loaded only when a document is opened. Scripts inside a PDF never run.
+import type { PDFWorker } from 'pdfjs-dist';
+
 export interface PdfDocument {
   numPages: number;
   /** Width and height of a page at scale 1, in CSS pixels. */
@@ -9,10 +11,40 @@ export interface PdfDocument {
 
 export type OpenPdf = (bytes: Uint8Array) => Promise<PdfDocument>;
 
+type PdfJs = typeof import('pdfjs-dist');
+
+let library: Promise<{ pdfjs: PdfJs; worker: PDFWorker }> | undefined;
+
+/**
+ * pdf.js and the one worker that reads every document of the session, fetched and started
+ * once. A failed fetch is tried again by the next document; a worker that has gone is replaced.
+ */
+function pdfLibrary(): Promise<{ pdfjs: PdfJs; worker: PDFWorker }> {
+  library ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
+    ([pdfjs, src]) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = src.default;
+      return { pdfjs, worker: new pdfjs.PDFWorker() };
+    },
+    (e: unknown) => {
+      library = undefined;
+      throw e;
+    },
+  );
+  return library.then((l) => {
+    if (l.worker.destroyed) l.worker = new l.pdfjs.PDFWorker();
+    return l;
+  });
+}
+
+/** Starts fetching pdf.js and its worker, so they come beside the document's own bytes. */
+export function preparePdf(): void {
+  void pdfLibrary().catch(() => undefined);
+}
+
 export const openPdf: OpenPdf = async (bytes) => {
-  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, enableXfa: false }).promise;
+  const { pdfjs, worker } = await pdfLibrary();
+  // A document given a worker leaves it running when it is destroyed: the next one reuses it.
+  const doc = await pdfjs.getDocument({ data: bytes, worker, isEvalSupported: false, enableXfa: false }).promise;
   return {
     numPages: doc.numPages,
     async pageSize(n) {
