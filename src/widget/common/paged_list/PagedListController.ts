@@ -5,7 +5,6 @@ import type { ApiRequest } from '#/api/request';
 import { dataOf, text } from '#/api/answers';
 import { useController, type Controller } from '../route/controller';
 import { LoadingController } from '../route/LoadingController';
-import { preloadPagesSoon, type PageKey } from '../route/pages';
 
 /** The slice of records a page request asks for. */
 export interface PageWindow {
@@ -44,8 +43,6 @@ export interface PagedListOptions<R> {
   internet?: boolean;
   /** Run once when the list closes (the process-wide markers a list empties). */
   onClose?(): void;
-  /** The pages a row opens: their code is fetched once the first page is drawn. */
-  opens?: readonly PageKey[];
 }
 
 export interface PagedListState<R> {
@@ -150,10 +147,10 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
   }
 
   /** Reads the first page in place of the rows. */
-  async getData(): Promise<boolean> {
+  getData(): Promise<boolean> {
     this.setState({ isLoading: true });
     const limit = this.pageSize;
-    const arrived = await this.load(
+    return this.load(
       () => this.options.page({ offset: 0, limit }),
       (body) => {
         const rows = this.read(body);
@@ -161,8 +158,6 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
       },
       { done: { isLoading: false } },
     );
-    if (arrived && this.options.opens) preloadPagesSoon(this.options.opens);
-    return arrived;
   }
 
   /** Reads the next page. The offset moves on only when a page arrives. */
