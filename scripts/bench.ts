@@ -3,8 +3,12 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
+import { chunkFigures } from './bench/chunks';
+import { firstPageMeasures } from './bench/firstPage';
+import { pdfMeasures } from './bench/pdf';
+import { SEARCH_DRAW_BUDGET_MS, searchMeasures } from './bench/search';
 import { startHttp2Front } from './h2front';
-import { firstLoadBytes } from './size.mjs';
+import { BUDGET_KB, firstLoadBytes } from './size.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 200;
@@ -33,9 +37,10 @@ async function signInForm(page: Page, login: string) {
 }
 
 async function main() {
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env: { ...process.env, VITE_API_BASE_URL: '/api' } });
+  execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env: { ...process.env, VITE_API_BASE_URL: '/api' } });
   const bytes = firstLoadBytes(OUT);
-  checked('first_load', bytes.total / 1000, (bytes.total / 1000).toFixed(1), 'kB gzip', 150);
+  checked('first_load', bytes.total / 1000, (bytes.total / 1000).toFixed(1), 'kB gzip', BUDGET_KB);
+  chunkFigures(checked, OUT);
 
   const standin = await startStandin({ port: 0, appDir: OUT, scenario: 'demo' });
   const front = await startHttp2Front(standin.port);
@@ -133,6 +138,10 @@ async function main() {
     for (const d of duplicates) console.log(`  duplicate: ${d}`);
 
     await membersMeasures(browser, standin, front.url);
+    const kit = { runs: RUNS, line, checked, dashboardPage };
+    await searchMeasures(browser, standin, front.url, kit);
+    await firstPageMeasures(browser, standin, front.url, kit);
+    await pdfMeasures(browser, standin, kit);
   } finally {
     await browser.close();
     await front.close();
@@ -225,7 +234,7 @@ async function membersMeasures(browser: Browser, standin: Standin, url: string) 
     }
     await page.context().close();
   }
-  checked('members_search_draw', median(draws), String(median(draws)), 'ms', 100, 'CPU x4, 2,000 members, answer of 500 to drawn, ');
+  checked('members_search_draw', median(draws), String(median(draws)), 'ms', SEARCH_DRAW_BUDGET_MS, 'CPU x4, 2,000 members, answer of 500 to drawn, ');
 
   // Scrolling: frames over 50 ms while flicking through 200 loaded members.
   const janks: number[] = [];

@@ -1,17 +1,15 @@
-// The JavaScript and CSS the sign-in screen needs, gzipped, against the first-load budget.
+// The JavaScript and CSS the sign-in screen needs, gzipped, against the first-load budget; and
+// what a lazy chunk adds to it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { root } from './lib.mjs';
 
-export const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 150);
+export const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 130);
 
-/** The files index.html loads and everything they import statically. */
-export function firstLoadBytes(outDir = 'dist') {
-  const dist = join(root, outDir);
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/(?:src|href)="\.?\/?(static\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+/** The files `entries` load and everything they import statically (a chunk's CSS is named after it). */
+function staticClosure(dist, entries) {
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file)) return;
@@ -24,9 +22,44 @@ export function firstLoadBytes(outDir = 'dist') {
     }
   };
   entries.forEach(visit);
-  let total = 0;
-  for (const f of seen) total += gzipSync(readFileSync(join(dist, f))).length;
-  return { total, files: seen.size };
+  return seen;
+}
+
+const gzipped = (dist, files) => [...files].reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0);
+
+function firstLoadFiles(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return staticClosure(dist, [...html.matchAll(/(?:src|href)="\.?\/?(static\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+}
+
+/** The files index.html loads and everything they import statically. */
+export function firstLoadBytes(outDir = 'dist') {
+  const dist = join(root, outDir);
+  const seen = firstLoadFiles(dist);
+  return { total: gzipped(dist, seen), files: seen.size };
+}
+
+/**
+ * What opening a lazy chunk fetches beyond the first load: the chunk built from `source` (a
+ * path under src/), its styles and what it imports statically with their styles, gzipped.
+ * Reads the build's manifest (`vite build --manifest`).
+ */
+export function chunkBytes(outDir, source) {
+  const dist = join(root, outDir);
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  if (!manifest[source]) throw new Error(`no chunk built from ${source} in ${outDir}`);
+  const first = firstLoadFiles(dist);
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(source);
+  const fetched = [...files].filter((f) => !first.has(f));
+  return { total: gzipped(dist, fetched), files: fetched.length };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
+import { initialize as setupIonic } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import './theme/fonts.css';
 import './theme/app.css';
 import { nav } from './widget/common/route/navigator';
-import { registerPages } from './widget/common/route/pages';
+import { preloadPage, registerPages } from './widget/common/route/pages';
 import { MyApp } from './app/MyApp';
 import { PAGE_TABLE } from './app/pageTable';
 import { startUp } from './app/startup';
@@ -31,7 +31,9 @@ function trackScreenSize() {
 
 async function main() {
   // The hardware back button is on in the browser too, so a `backbutton` event drives it.
-  setupIonicReact({ hardwareBackButton: true, mode: 'md' });
+  // Ionic's custom elements are used as they are: nothing waits to be hydrated.
+  document.documentElement.classList.add('ion-ce');
+  setupIonic({ hardwareBackButton: true, mode: 'md' });
   trackScreenSize();
   registerPages(PAGE_TABLE);
   await initPlatform();
@@ -49,8 +51,12 @@ async function main() {
     });
   }
   const loggedIn = await startUp();
-  // Signed in, there is no splash to wait for: the shell is drawn over index.html's at once.
-  if (loggedIn) handOverStaticSplash();
+  // Signed in, there is no splash to wait for: the shell is drawn over index.html's as soon
+  // as its code is in (a failed fetch leaves it to the page's own load).
+  if (loggedIn) {
+    await preloadPage('NavigationBarScreen').catch(() => undefined);
+    handOverStaticSplash();
+  }
   createRoot(document.getElementById('root')!).render(<MyApp loggedIn={loggedIn} />);
 }
 

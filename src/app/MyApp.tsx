@@ -1,5 +1,5 @@
-import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { useEffect, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { config } from '../config';
 import { session } from '../state/values';
@@ -17,15 +17,28 @@ export async function checkVersion(): Promise<void> {
   if (session.canUpdateApp) await app.immediateUpdateIfAllowed().catch(() => undefined);
 }
 
+// Ionic's own `ion-app` element (it drives the hardware back button), without Ionic's React
+// package, whose entry would bring components nothing draws at start into the first load.
+defineIonApp();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-app': { children?: ReactNode };
+    }
+  }
+}
+
 export function MyApp({ loggedIn }: { loggedIn: boolean }) {
   useEffect(() => {
     if (nav.depth === 0) resetTo(loggedIn ? 'NavigationBarScreen' : 'SplashScreen', 'none');
     void checkVersion();
   }, [loggedIn]);
   return (
-    <IonApp>
+    <ion-app>
       <NavHost />
       <SnackHost />
-    </IonApp>
+    </ion-app>
   );
 }

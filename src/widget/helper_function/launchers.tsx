@@ -1,7 +1,7 @@
 // Hands a number or an address to another app of the phone. None of these shows anything:
 // when the other app can't be opened, the tap simply does nothing. They resolve to whether
 // something was opened and never reject, since no caller waits for them.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { call as callIcon, chatbubbleEllipses } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { nav, type RouteHandle } from '../common/route/navigator';

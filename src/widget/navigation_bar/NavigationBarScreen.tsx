@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { home, person } from 'ionicons/icons';
 import { Suspense } from 'react';
 import { useController } from '../common/route/controller';

@@ -1,13 +1,16 @@
 // What the account menu opens: one object, held by the Profile tab and by the dashboard's drawer.
 import { config } from '#/config';
 import { platform } from '#/platform';
-import { openPage, replacePage } from '#/widget/common/route/pages';
+import { openPage, replacePage, type PageKey } from '#/widget/common/route/pages';
 import type { SignOutFlag } from './logoutUser';
 
 /** Opens the maker's web page; a failure is not reported. */
 export function webAction(): void {
   if (config.makerUrl) void platform().launcher.open(config.makerUrl).catch(() => false);
 }
+
+/** The pages the menu opens. */
+export const MENU_PAGES: readonly PageKey[] = ['MemberProfileTabbarScreen', 'AboutScreen', 'ChangePasswordScreen'];
 
 export class AccountMenuActions implements SignOutFlag {
   /** Cleared once by the sign-out; a page whose sign-out has run ignores a further "Yes". */

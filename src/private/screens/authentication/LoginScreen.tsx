@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useController } from '#/widget/common/route/controller';

@@ -1,5 +1,5 @@
 // The checklist and the two password fields of the set- and change-password screens.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { checkmark, close, ellipseOutline, eye, eyeOff, lockClosed, shieldCheckmark } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { PasswordFormController, PasswordFormState } from './PasswordFormController';

@@ -1,6 +1,6 @@
 // The frame the password screens share: the sign-in decorations, the logo and the
 // province's name, a title and instruction, the form, the busy submit button and a way out.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import type { ReactNode } from 'react';
 import { SignInDecorations } from '#/widget/custom_clipper/SignInDecorations';
 import { asset } from '#/widget/helper_function/asset';

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedSnackBar, SNACK } from '#/widget/common/snackbar/AnimatedSnackBar';
 import { nav } from '#/widget/common/route/navigator';
 import type { HttpRequest } from '#/platform/types';
-import type { PageKey } from '#/widget/common/route/pages';
+import { preloadPage, type PageKey } from '#/widget/common/route/pages';
 import { session } from '#/state/values';
 import { phone, resetValues, topPage } from '#test/support';
 import { EMAIL_PATTERN, ForgotPasswordController } from './ForgotPasswordController';
@@ -33,6 +33,9 @@ function dialogMessage() {
   expect(top?.kind).toBe('dialog');
   return (top!.element as { props: { message: string } }).props.message;
 }
+
+// The recovery pages come in one chunk, in by the time the first of them is shown.
+beforeAll(() => preloadPage('ForgotPasswordScreen'));
 
 beforeEach(() => {
   resetValues();

@@ -1,5 +1,5 @@
 // The details screen of one circular or newsletter, shared by the two kinds.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { cloudDownload, eye } from 'ionicons/icons';
 import type { Circular } from '#/api/models/strevo.circular';
 import { PageAppBar } from '#/widget/common/page/PageAppBar';

@@ -1,5 +1,5 @@
 // One tab of the circular and newsletter page: the records by year, 20 a page.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { chevronForward, cloudDownload, eye } from 'ionicons/icons';
 import { offersDocument, type Circular } from '#/api/models/strevo.circular';
 import { CustomContentBottomSheet } from '#/widget/common/bottom_sheet/CustomContentBottomSheet';

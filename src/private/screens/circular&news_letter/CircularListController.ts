@@ -2,6 +2,7 @@ import type { RecordData } from '#/api/answers';
 import { circularOf, circularPageRequest, type Circular } from '#/api/models/strevo.circular';
 import { session } from '#/state/values';
 import { openNetworkDocument } from '#/widget/common/document_viewer/openDocument';
+import { preparePdfAhead } from '#/widget/common/document_viewer/pdf';
 import { dataOf } from '#/api/answers';
 import { PagedListController } from '#/widget/common/paged_list/PagedListController';
 import { openPage, type PageOpener } from '#/widget/common/route/pages';
@@ -19,6 +20,13 @@ export class CircularListController extends PagedListController<Circular> {
       page: ({ limit, offset }) => circularPageRequest(kind.name, session.provinceId, limit, offset),
       read: (body) => dataOf<unknown>(body).filter(isRecord).map(circularOf),
     });
+  }
+
+  /** The first page; once it is in, the reader of the documents its cards open comes ahead. */
+  async getData(): Promise<boolean> {
+    const arrived = await super.getData();
+    if (arrived && !this.disposed) preparePdfAhead();
+    return arrived;
   }
 
   /** A card: its details screen; the list neither waits for it nor reloads. */

@@ -1,4 +1,2 @@
-// The events calendar's screens, loaded together as one chunk.
+// The events calendar and its lists, as one chunk; the forms come in their own (forms.ts).
 export { EventScreen } from './event/EventScreen';
-export { AddEventScreen } from './add_event/AddEventScreen';
-export { EditEventScreen } from './edit_event/EditEventScreen';

@@ -6,6 +6,7 @@ import { phone, resetValues } from '#test/support';
 import { dashboard, resetDashboardValues } from '#/state/dashboardValues';
 import { selection, session } from '#/state/values';
 import { HomeController } from './HomeController';
+import { TILES } from './homeTiles';
 import { MEMBER_CARD_FIELDS } from '#/api/models/res.member';
 import type { PageKey } from '#/widget/common/route/pages';
 
@@ -222,6 +223,19 @@ describe('push messages while the dashboard exists', () => {
 });
 
 describe('opening screens', () => {
+  it.each([
+    ['Religious Province', 11, 31], ['House/Community', 11, ''], ['Institution', 11, 31], ['Institution', 11, ''], ['Member', '', ''],
+  ] as const)('fetches ahead the code of whatever a tile, the ticker or the bell opens, for role %s', (role, communityId, instituteId) => {
+    const { home, opened } = makeHome();
+    Object.assign(session, { userRole: role, communityId, instituteId, memberId: 101 });
+    for (const tile of TILES) void home.pressTile(tile.caption);
+    for (const record of [{ id: 101, type: 'birthday' }, { id: 104, type: 'feast' }, { id: 601, type: 'news' }, { id: 9, type: 'obituary' }]) void home.tapTicker(record);
+    void home.tapBell();
+    const ahead = home.opens();
+    expect(opened.map((o) => o.key).filter((k) => !ahead.includes(k))).toEqual([]);
+    expect(ahead).toEqual(expect.arrayContaining(['AboutScreen', 'ChangePasswordScreen', 'AccountScreen']));
+  });
+
   it.each([
     // role, communityId, instituteId, House, Institution, Members
     ['Religious Province', 11, 31, 'ProvinceHouseListScreen', 'ProvinceInstitutionListScreen', 'MemberTabScreen'],

@@ -17,9 +17,9 @@ import { selection, session, type IdValue } from '#/state/values';
 import { LoadingController, type Fetched } from '#/widget/common/route/LoadingController';
 import type { Transition } from '#/widget/common/route/navigator';
 import { openPage, type PageKey, type PageOpener } from '#/widget/common/route/pages';
-import { AccountMenuActions } from '../account/AccountMenuActions';
-import { openMember } from '../member/memberOpening';
-import { tileBadge, tileScreen } from './homeTiles';
+import { AccountMenuActions, MENU_PAGES } from '../account/AccountMenuActions';
+import { MEMBER_PROFILES, openMember } from '../member/memberOpening';
+import { TILES, tileBadge, tileScreen } from './homeTiles';
 import { ProvinceBannerImage } from './ProvinceBannerImage';
 
 /** An item of `api_get_news_birthday_data`: `type` is news, birthday, feast, ordination or obituary. */
@@ -305,6 +305,12 @@ export class HomeController extends LoadingController<HomeState> {
   }
 
   // ------------------------------------------------------------ opening
+
+  /** Every page the dashboard opens: its tiles, ticker, bell and drawer, and the shell's Profile tab. */
+  opens(): PageKey[] {
+    const tiles = TILES.map((t) => tileScreen(t.caption, session));
+    return [...tiles, ...MEMBER_PROFILES, 'NewsDetailScreen', 'ObituaryTabScreen', 'NotificationListScreen', ...MENU_PAGES, 'AccountScreen'];
+  }
 
   /** Waits for the screen; only "refresh" reloads the dashboard. */
   private async openAndWait(key: PageKey, transition: Transition): Promise<void> {

@@ -2,7 +2,7 @@
 import { PageSpinner } from '#/widget/common/page/PageSpinner';
 import { useEffect, useState } from 'react';
 import { useController } from '#/widget/common/route/controller';
-import { preloadPage } from '#/widget/common/route/pages';
+import { preloadPagesSoon } from '#/widget/common/route/pages';
 import { useBackHandler } from '#/widget/common/route/NavHost';
 import { dashboard } from '#/state/dashboardValues';
 import { asset } from '#/widget/helper_function/asset';
@@ -35,13 +35,11 @@ export function HomeScreen() {
   useBackHandler(showExitQuestion, 10);
 
   const ready = !s.isLoading && !s.isTickerLoading && s.readsInFlight === 0;
-  // The members directory's code comes while the dashboard sits idle, so the first tap on
-  // Members draws the page at once instead of behind a spinner.
+  // The code of every screen the dashboard opens comes while it sits idle, so a first tap
+  // draws its screen at once instead of after fetching it.
   useEffect(() => {
-    if (!ready) return;
-    const t = setTimeout(() => void preloadPage('MemberTabScreen').catch(() => undefined), 0);
-    return () => clearTimeout(t);
-  }, [ready]);
+    if (ready) preloadPagesSoon(c.opens());
+  }, [ready, c]);
 
   const slides = bannerSlides(s.roleBannerList, dashboard.bannerImage);
   const bannerIndex = s.currentBannerIndex < slides.length ? s.currentBannerIndex : 0;

@@ -5,7 +5,7 @@
 import { institutionMembersRequest, OWN_INSTITUTION_MEMBER_KEYS } from '#/api/models/res.member';
 import { selection, session } from '#/state/values';
 import { MemberListController, memberNameMatches, membersBarShown } from '#/widget/common/member_row/MemberListController';
-import { openMember } from '../member/memberOpening';
+import { MEMBER_PROFILES, openMember } from '../member/memberOpening';
 
 /**
  * How a chosen institution's members show, by the dashboard's markers: an app bar under the
@@ -29,6 +29,7 @@ export function otherInstitutionMembersList(open: MemberOpener = (id) => openMem
     openMember: open,
     search: memberNameMatches,
     onClose: emptyOtherMemberFlag,
+    opens: MEMBER_PROFILES,
   });
 }
 
@@ -39,5 +40,6 @@ export function institutionMembersList(open: MemberOpener = (id) => openMember(i
     keys: OWN_INSTITUTION_MEMBER_KEYS,
     openMember: open,
     onClose: emptyOtherMemberFlag,
+    opens: MEMBER_PROFILES,
   });
 }

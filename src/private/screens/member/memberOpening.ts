@@ -4,6 +4,9 @@ import { idText } from '#/api/literals';
 import { selection, session, type IdValue } from '#/state/values';
 import { openPage, type PageKey, type PageOpener } from '#/widget/common/route/pages';
 
+/** The two pages a member opens into. */
+export const MEMBER_PROFILES: readonly PageKey[] = ['MemberProfileTabbarScreen', 'MembersDetailsTabBarScreen'];
+
 /** Which profile a member opens, and the flag the screens opened from it read. */
 export function memberOpening(memberId: IdValue, ownId: IdValue = session.memberId): { page: PageKey; otherMemberFlag: '' | 'Member' } {
   const own = idText(memberId) !== '' && idText(memberId) === idText(ownId);

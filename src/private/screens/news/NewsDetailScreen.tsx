@@ -1,5 +1,5 @@
 // One news item: its picture in a collapsing header with the title, its date and description.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { arrowBack } from 'ionicons/icons';
 import { PageAppBar } from '#/widget/common/page/PageAppBar';
 import { PageSpinner } from '#/widget/common/page/PageSpinner';

@@ -1,5 +1,5 @@
 // The province's news by day, searched by title; the province's administrators add news here.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { add, chevronForward } from 'ionicons/icons';
 import type { News } from '#/api/models/res.news';
 import { PageAppBar } from '#/widget/common/page/PageAppBar';

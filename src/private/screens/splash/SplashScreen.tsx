@@ -18,6 +18,8 @@ export function SplashScreen() {
   const route = useRoute();
   useEffect(() => {
     void preloadPage('LoginScreen').catch(() => undefined);
+    // The shell and the dashboard a sign-in opens, while the splash is shown.
+    void preloadPage('NavigationBarScreen').catch(() => undefined);
     for (const face of SIGN_IN_FACES) void document.fonts.load(face).catch(() => undefined);
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;

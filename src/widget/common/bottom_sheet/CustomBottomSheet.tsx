@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { createOutline, trash } from 'ionicons/icons';
 import { useBackHandler } from '../route/NavHost';
 import { canDelete } from './deleteRule';

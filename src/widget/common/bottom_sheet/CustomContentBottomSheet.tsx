@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { close } from 'ionicons/icons';
 import { useRoute } from '../route/NavHost';
 import { SafeHtml } from '#/widget/helper_function/safeHtml';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { trash } from 'ionicons/icons';
 import { asset } from '#/widget/helper_function/asset';
 import { sizeVars, type ScreenSize } from './sheetSize';

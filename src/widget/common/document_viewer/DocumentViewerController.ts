@@ -2,7 +2,7 @@ import { Controller } from '../route/controller';
 import { platform } from '#/platform';
 import { selection } from '#/state/values';
 import { isWebAddress } from './documentAddress';
-import { openPdf as defaultOpenPdf, type OpenPdf, type PdfDocument } from './pdf';
+import { openPdf as defaultOpenPdf, preparePdf, type OpenPdf, type PdfDocument } from './pdf';
 
 export type ViewerSource = 'network' | 'local';
 
@@ -29,7 +29,8 @@ export const ZOOMS = [1, 1.5, 2, 3, 4];
 export class DocumentViewerController extends Controller<ViewerState> {
   doc?: PdfDocument;
 
-  constructor(readonly props: ViewerProps, private readonly open: OpenPdf = defaultOpenPdf) {
+  /** `prepare` starts fetching the PDF library, so it comes beside the document. */
+  constructor(readonly props: ViewerProps, private readonly open: OpenPdf = defaultOpenPdf, private readonly prepare: () => void = preparePdf) {
     // A network document is a picture while the opener's marker is set; a picked file is always
     // a PDF. An address that is no web address is never fetched, nor drawn as a picture.
     const fetchable = props.source === 'local' || isWebAddress(props.url);
@@ -55,6 +56,7 @@ export class DocumentViewerController extends Controller<ViewerState> {
   }
 
   private async load(): Promise<void> {
+    this.prepare();
     try {
       const blob = await this.fetchBytes();
       const doc = await this.open(new Uint8Array(await blob.arrayBuffer()));

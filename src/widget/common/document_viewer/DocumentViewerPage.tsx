@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { add, arrowBack, remove } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useController } from '../route/controller';
 import { useRoute } from '../route/NavHost';
 import { DocumentViewerController, ZOOMS, type ViewerProps } from './DocumentViewerController';
@@ -10,7 +10,8 @@ import './documentViewer.css';
 function PdfPage({ doc, pageNumber, pageCount, scale }: { doc: PdfDocument; pageNumber: number; pageCount: number; scale: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [rendered, setRendered] = useState(false);
-  useEffect(() => {
+  // Started as the canvas is put in, not a frame later.
+  useLayoutEffect(() => {
     let live = true;
     if (canvas.current && scale > 0) {
       doc.render(pageNumber, canvas.current, scale).then(() => { if (live) setRendered(true); }, () => undefined);
@@ -24,7 +25,7 @@ function PdfPages({ controller, pageCount, zoom }: { controller: DocumentViewerC
   const box = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState(0);
   const doc = controller.doc;
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
     const width = (box.current?.clientWidth ?? 0) - 16;
     if (doc && width > 0) void doc.pageSize(1).then((s) => { if (live) setFit(width / s.width); }, () => undefined);

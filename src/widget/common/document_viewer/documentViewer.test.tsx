@@ -145,6 +145,23 @@ describe('DocumentViewerController', () => {
     expect(c.state).toMatchObject({ mode: 'pdf', status: 'ready', pageCount: 3 });
   });
 
+  it('fetches the PDF library beside the document, not after it; a picture fetches neither', async () => {
+    let arrive!: (b: Blob) => void;
+    vi.spyOn(phone().http, 'download').mockReturnValue(new Promise((r) => { arrive = r; }));
+    const prepare = vi.fn();
+    const open = vi.fn(async () => fakeDoc(1));
+    const c = new DocumentViewerController(props(), open, prepare);
+    c.start();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    arrive(new Blob(['%PDF']));
+    await settle();
+    expect(c.state.status).toBe('ready');
+    selection.imageMarker = 'image_1920';
+    const picture = new DocumentViewerController(props(), open, prepare);
+    picture.start();
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
   it('a local file is a PDF whatever the marker, read from the app folder when no bytes are given', async () => {
     selection.imageMarker = 'image_1920';
     await phone().files.save('scan.pdf', new Blob(['%PDF-local']));

@@ -1,4 +1,8 @@
 // The PDF library, loaded only when a document is opened. Scripts inside a PDF never run.
+import type { PDFWorker } from 'pdfjs-dist';
+// Only the worker's address: its script is fetched when the first document opens.
+import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+
 export interface PdfDocument {
   numPages: number;
   /** Width and height of a page at scale 1, in CSS pixels. */
@@ -9,10 +13,59 @@ export interface PdfDocument {
 
 export type OpenPdf = (bytes: Uint8Array) => Promise<PdfDocument>;
 
+type PdfJs = typeof import('pdfjs-dist');
+
+let library: Promise<{ pdfjs: PdfJs; worker: PDFWorker }> | undefined;
+
+/** The worker's thread, started at once, while pdf.js itself is still on its way. */
+function startWorker(): Worker | undefined {
+  try {
+    return new Worker(workerSrc, { type: 'module' });
+  } catch {
+    return undefined; // pdf.js starts its own, or reads in this thread
+  }
+}
+
+/**
+ * pdf.js and the one worker that reads every document of the session, fetched and started
+ * once. A failed fetch is tried again by the next document; a worker that has gone is replaced.
+ */
+function pdfLibrary(): Promise<{ pdfjs: PdfJs; worker: PDFWorker }> {
+  const thread = library ? undefined : startWorker();
+  library ??= import('pdfjs-dist').then(
+    (pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
+      return { pdfjs, worker: thread ? pdfjs.PDFWorker.create({ port: thread }) : new pdfjs.PDFWorker() };
+    },
+    (e: unknown) => {
+      thread?.terminate();
+      library = undefined;
+      throw e;
+    },
+  );
+  return library.then((l) => {
+    if (l.worker.destroyed) l.worker = new l.pdfjs.PDFWorker();
+    return l;
+  });
+}
+
+/** Starts fetching pdf.js and its worker, so they come beside the document's own bytes. */
+export function preparePdf(): void {
+  void pdfLibrary().catch(() => undefined);
+}
+
+/** The same ahead of a tap, once the page that offers documents is drawn and idle. */
+export function preparePdfAhead(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preparePdf, { timeout: 2000 });
+  else setTimeout(preparePdf, 0);
+}
+
 export const openPdf: OpenPdf = async (bytes) => {
-  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, enableXfa: false }).promise;
+  const { pdfjs, worker } = await pdfLibrary();
+  // A document given a worker leaves it running when it is destroyed: the next one reuses it.
+  const doc = await pdfjs.getDocument({ data: bytes, worker, isEvalSupported: false, enableXfa: false }).promise;
+  // The first page is asked for at once, while the viewer lays itself out to draw it.
+  void doc.getPage(1).catch(() => undefined);
   return {
     numPages: doc.numPages,
     async pageSize(n) {

@@ -7,6 +7,7 @@ import type { ApiRequest } from '#/api/request';
 import { selection } from '#/state/values';
 import { fieldContains } from '../paged_list/PagedListController';
 import { LoadingController } from '../route/LoadingController';
+import { preloadPagesSoon, type PageKey } from '../route/pages';
 
 /** A members list has its app bar while the user came by the dashboard's House or Institution tile. */
 export const membersBarShown = () => selection.houseFlag === 'House' || selection.institutionFlag === 'Institution';
@@ -37,6 +38,8 @@ export interface MemberListOptions {
   search?(member: MemberRowData, text: string): boolean;
   /** Run once when the list closes (the selection values a list empties). */
   onClose?(): void;
+  /** The pages a row opens: their code is fetched once the list is drawn. */
+  opens?: readonly PageKey[];
 }
 
 export class MemberListController extends LoadingController<MemberListState> {
@@ -60,12 +63,14 @@ export class MemberListController extends LoadingController<MemberListState> {
   }
 
   /** Every answer shows every member again; the search text stays in the field. */
-  getData(): Promise<boolean> {
+  async getData(): Promise<boolean> {
     const keys = this.options.keys ?? HOUSE_MEMBER_KEYS;
-    return this.load(() => this.options.request(), (body) => {
+    const arrived = await this.load(() => this.options.request(), (body) => {
       const members = dataOf<Record<string, unknown>>(body).map((r) => memberRowData(r, keys));
       return { members, shown: members };
     });
+    if (arrived && this.options.opens) preloadPagesSoon(this.options.opens);
+    return arrived;
   }
 
   /** A tap on a row; the list reads again when the profile says "refresh". */

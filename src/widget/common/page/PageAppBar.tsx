@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { arrowBack } from 'ionicons/icons';
 import './page.css';
 

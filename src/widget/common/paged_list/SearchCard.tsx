@@ -1,6 +1,6 @@
 // The search card of a list: the field, the clear icon while it holds a text, and the search
 // button. What a change, a submit and a clear do is the list's business.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import './pagedList.css';
 

@@ -1,6 +1,6 @@
 // One record's details under a header that collapses as the page scrolls: the record's
 // picture behind its name and a back arrow, pinned at toolbar height once collapsed.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { arrowBack } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { Picture } from '../page/photo';

@@ -1,6 +1,6 @@
 // One record as a card: label and value rows, the state chip, the paper clip of its attachment,
 // and the contact buttons of a number row.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { attach, call as callIcon, chatbubbleEllipses } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent } from 'react';
 import { asset } from '#/widget/helper_function/asset';

@@ -1,6 +1,6 @@
 // The page of a record tab: spinner, cards or the empty view, the glowing add button, and the
 // card's Edit/Delete sheet, which belongs to this page (no barrier; the cards stay usable).
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { add, people } from 'ionicons/icons';
 import { PageRecordSheet } from '../bottom_sheet/CustomBottomSheet';
 import { PageSpinner } from '../page/PageSpinner';

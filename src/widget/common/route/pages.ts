@@ -2,7 +2,7 @@
 // (src/app/pageTable.ts) is registered once at start-up and is the only place that imports screens.
 import { createElement, isValidElement, type ComponentType } from 'react';
 import { nav, type Transition } from './navigator';
-import { preloadable, type Preloadable } from './preloadable';
+import { chunk, preloadable, type Chunk, type Preloadable } from './preloadable';
 import { PageView } from './PageView';
 import type { PageKey } from './pageKey';
 
@@ -12,19 +12,36 @@ export type { PageKey };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>;
 
-/** A page drawn in the first load, or one whose code is fetched when it is first needed. */
-export type PageEntry = PageComponent | { lazy: () => Promise<PageComponent> };
+/**
+ * A page drawn in the first load, or one picked from a chunk that is fetched when it is first
+ * needed. Pages naming the same chunk loader share that chunk.
+ */
+export type PageEntry = PageComponent | LazyPage;
+
+interface LazyPage {
+  chunk: () => Promise<unknown>;
+  pick: (module: unknown) => PageComponent;
+}
 
 export type PageTable = Record<PageKey, PageEntry>;
 
-export const lazyPage = (load: () => Promise<PageComponent>): PageEntry => ({ lazy: load });
+export const lazyPage = <M>(chunk: () => Promise<M>, pick: (module: M) => PageComponent): PageEntry =>
+  ({ chunk, pick: pick as (module: unknown) => PageComponent });
 
 const pages = new Map<PageKey, Preloadable<object>>();
 
 export function registerPages(table: PageTable): void {
   pages.clear();
+  // One chunk per loader: once it is in, every page it holds is ready.
+  const chunks = new Map<() => Promise<unknown>, Chunk<unknown>>();
   for (const [key, entry] of Object.entries(table) as [PageKey, PageEntry][]) {
-    pages.set(key, 'lazy' in entry ? preloadable(entry.lazy) : preloadable(async () => entry, entry));
+    if (!('chunk' in entry)) {
+      pages.set(key, preloadable(chunk(async () => entry, entry), (c) => c));
+      continue;
+    }
+    let c = chunks.get(entry.chunk);
+    if (!c) chunks.set(entry.chunk, (c = chunk(entry.chunk)));
+    pages.set(key, preloadable(c, entry.pick));
   }
 }
 
@@ -39,6 +56,11 @@ export function pageComponent(key: PageKey): ComponentType<object> {
   return page(key).Component;
 }
 
+/** Whether a page's code is in, so it draws without a wait. */
+export function pageReady(key: PageKey): boolean {
+  return page(key).ready;
+}
+
 /** The element of a page, for the navigator or a frame that hosts pages (the shell's tabs). */
 export function pageElement(key: PageKey, props: object = {}) {
   return createElement(PageView, { pageKey: key, Page: pageComponent(key), props });
@@ -49,14 +71,45 @@ export function preloadPage(key: PageKey): Promise<void> {
   return page(key).preload().then(() => undefined);
 }
 
-/** Pushes a page and resolves with what it closes with. */
-export function openPage<R = unknown>(key: PageKey, props?: object, transition: Transition = 'material'): Promise<R | undefined> {
-  return nav.push<R>(pageElement(key, props), { transition });
+/** Fetches the code of pages a screen may open, each chunk once; failures are left for the opening. */
+export function preloadPages(keys: Iterable<PageKey>): void {
+  for (const key of new Set(keys)) if (!pageReady(key)) void preloadPage(key).catch(() => undefined);
 }
 
-/** Puts a page in place of the topmost route. */
+/** The same, once the screen asking has been drawn and what it read is in. */
+export function preloadPagesSoon(keys: Iterable<PageKey>): void {
+  setTimeout(() => preloadPages(keys), 0);
+}
+
+/** An opening waiting for its page's code; a further one meanwhile is a second tap. */
+let awaitingCode = false;
+
+/**
+ * Runs `go` once the page's code is in (at once when it is), so the page is pushed drawn
+ * instead of behind a suspended reveal. Nothing runs, and the result is undefined, when the
+ * opening no longer holds: a second tap while the first one's code is on its way, or the route
+ * it was opened from has left the stack meanwhile.
+ */
+function withCode<R>(key: PageKey, go: () => Promise<R | undefined>): Promise<R | undefined> {
+  if (pageReady(key)) return go();
+  if (awaitingCode) return Promise.resolve(undefined);
+  const from = nav.top()?.key;
+  awaitingCode = true;
+  // A failed fetch still opens the page, whose own load then tries again.
+  return preloadPage(key).catch(() => undefined).then(() => {
+    awaitingCode = false;
+    return from === undefined || nav.isOnStack(from) ? go() : undefined;
+  });
+}
+
+/** Pushes a page once its code is in and resolves with what it closes with. */
+export function openPage<R = unknown>(key: PageKey, props?: object, transition: Transition = 'material'): Promise<R | undefined> {
+  return withCode(key, () => nav.push<R>(pageElement(key, props), { transition }));
+}
+
+/** Puts a page in place of the topmost route, once its code is in. */
 export function replacePage(key: PageKey, props?: object, transition: Transition = 'material'): Promise<unknown> {
-  return nav.replace(pageElement(key, props), { transition });
+  return withCode(key, () => nav.replace(pageElement(key, props), { transition }));
 }
 
 /** The key of the page a route shows, if it shows one. */

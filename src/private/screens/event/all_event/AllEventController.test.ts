@@ -4,6 +4,7 @@ import { parseDomain } from '#standin/literals';
 import { clearNav, fakeBackend, sent, settle, type Sent } from '#test/fixtures/dashboardBackend';
 import { resetValues } from '#test/support';
 import { selection, session } from '#/state/values';
+import { pageReady } from '#/widget/common/route/pages';
 import { AllEventController } from './AllEventController';
 
 const EVENTS = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, name: `Event ${i + 1}`, allday: i % 2 ? 'Yes' : 'No', user_id: [201, 'Thomas'] }));
@@ -22,6 +23,20 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('a tab\'s list', () => {
+  it('fetches the forms\' code when "My Calendar" is shown, and only then', async () => {
+    selection.eventFilter = 'Upcoming';
+    const upcoming = new AllEventController();
+    upcoming.start();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pageReady('AddEventScreen')).toBe(false);
+    selection.eventFilter = 'My Calendar';
+    const own = new AllEventController();
+    own.start();
+    await vi.waitFor(() => expect(pageReady('AddEventScreen') && pageReady('EditEventScreen')).toBe(true), { timeout: 10_000 });
+    upcoming.dispose();
+    own.dispose();
+  });
+
   it('asks a second after opening for the first page of its filter, and keeps the offset asked for', async () => {
     vi.useFakeTimers({ now: new Date(2024, 4, 17, 10, 0), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     selection.eventFilter = 'Upcoming';

@@ -3,6 +3,10 @@ import { calendarEvent, eventListRequest, type CalendarEvent } from '#/api/model
 import { selection, session } from '#/state/values';
 import { PagedListController } from '#/widget/common/paged_list/PagedListController';
 import { dataOf } from '#/api/answers';
+import { preloadPages, type PageKey } from '#/widget/common/route/pages';
+
+/** The forms "My Calendar" opens, by its add button and its cards' Edit. */
+export const EVENT_FORMS: readonly PageKey[] = ['AddEventScreen', 'EditEventScreen'];
 
 const isRecord = (r: unknown): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r);
 
@@ -17,6 +21,12 @@ export class AllEventController extends PagedListController<CalendarEvent> {
       read: (body) => dataOf<unknown>(body).filter(isRecord).map(calendarEvent),
       pageSize: selection.eventLimit,
     });
+  }
+
+  /** The user's own calendar fetches its forms' code as it is shown. */
+  start(): void {
+    super.start();
+    if (this.ownCalendar) preloadPages(EVENT_FORMS);
   }
 
   /** Only the user's own calendar adds and acts on its events. */

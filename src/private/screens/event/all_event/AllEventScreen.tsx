@@ -1,6 +1,6 @@
 // One tab of the calendar page: the paged events, the add button and the card's sheet on the
 // user's own calendar.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { add } from 'ionicons/icons';
 import type { CalendarEvent } from '#/api/models/calendar.event';
 import { CustomContentBottomSheet } from '#/widget/common/bottom_sheet/CustomContentBottomSheet';

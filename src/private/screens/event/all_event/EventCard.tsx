@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { calendarOutline, chevronForward, locationOutline } from 'ionicons/icons';
 import type { CalendarEvent } from '#/api/models/calendar.event';
 import { asset } from '#/widget/helper_function/asset';

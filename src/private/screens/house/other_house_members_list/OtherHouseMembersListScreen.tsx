@@ -7,7 +7,7 @@ import { PageAppBar } from '#/widget/common/page/PageAppBar';
 import { PageSpinner } from '#/widget/common/page/PageSpinner';
 import { useController } from '#/widget/common/route/controller';
 import { useRoute } from '#/widget/common/route/NavHost';
-import { openMember } from '#/private/screens/member/memberOpening';
+import { MEMBER_PROFILES, openMember } from '#/private/screens/member/memberOpening';
 import '../house.css';
 
 export function OtherHouseMembersListScreen() {
@@ -15,6 +15,7 @@ export function OtherHouseMembersListScreen() {
   const [s, c] = useController(() => new MemberListController({
     request: () => houseMembersRequest(selection.selectedHouseId),
     openMember: (id) => openMember(id),
+    opens: MEMBER_PROFILES,
   }));
   return (
     <div className="profile-view-page">

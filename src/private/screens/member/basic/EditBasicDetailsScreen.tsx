@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { pencil } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import type { PickedFile } from '#/platform/types';

@@ -1,6 +1,6 @@
 // The holy order editor the add and edit screens share. The add screen keeps a second Save
 // and Cancel under its form: that Save is the bar's Save, that Cancel closes with no result.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { closeCircle, save } from 'ionicons/icons';
 import { useController } from '#/widget/common/route/controller';
 import { useRoute } from '#/widget/common/route/NavHost';

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseDomain, parseFields, parseUrl } from '#standin/literals';
 import { clearNav, fakeBackend, sent, settle } from '#test/fixtures/dashboardBackend';
 import { resetValues } from '#test/support';
 import { buildUrl } from '#/api/request';
 import { MEMBER_LIST_FIELDS, memberListRow, memberPageRequest, memberSearchRequest } from '#/api/models/res.member';
 import { selection, session } from '#/state/values';
-import type { PageKey } from '#/widget/common/route/pages';
+import { pageReady, type PageKey } from '#/widget/common/route/pages';
 import { memberTypeBadge } from '../memberTypeBadge';
 import { memberNameMatches, MembersListController } from './MembersListController';
 
@@ -88,6 +88,12 @@ describe('opening a member', () => {
     await settle(() => expect(c.state.isLoading).toBe(false));
     return c;
   }
+
+  it('fetches the profiles\' code once its first page is in', async () => {
+    expect(pageReady('MembersDetailsTabBarScreen')).toBe(false);
+    await started();
+    await vi.waitFor(() => expect(pageReady('MemberProfileTabbarScreen') && pageReady('MembersDetailsTabBarScreen')).toBe(true), { timeout: 10_000 });
+  });
 
   it.each([
     [101, 'MemberProfileTabbarScreen', ''],

@@ -2,8 +2,8 @@ import { memberListRow, memberPageRequest, memberSearchRequest, type MemberListR
 import { selection, session } from '#/state/values';
 import { dataOf } from '#/api/answers';
 import { fieldContains, PagedListController } from '#/widget/common/paged_list/PagedListController';
-import { openPage, type PageOpener } from '#/widget/common/route/pages';
-import { openMember } from '../memberOpening';
+import { openPage, preloadPagesSoon, type PageOpener } from '#/widget/common/route/pages';
+import { MEMBER_PROFILES, openMember } from '../memberOpening';
 
 /** Keeps the search answer's records whose name holds the text, whatever else the server matched. */
 export const memberNameMatches = fieldContains<MemberListRow>((m) => m.memberName);
@@ -20,6 +20,13 @@ export class MembersListController extends PagedListController<MemberListRow> {
       },
       onClose: () => { selection.otherMemberFlag = ''; },
     });
+  }
+
+  /** The first page; once it is in, the profiles its cards open are fetched ahead. */
+  async getData(): Promise<boolean> {
+    const arrived = await super.getData();
+    if (arrived) preloadPagesSoon(MEMBER_PROFILES);
+    return arrived;
   }
 
   /** A tap on a card: the member opening rule; the list reloads when the profile says "refresh". */

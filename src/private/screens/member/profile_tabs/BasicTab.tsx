@@ -1,6 +1,6 @@
 // The "Basic" page of both profile tab screens: one card of the member's basic details and
 // addresses, and the edit button.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { create } from 'ionicons/icons';
 import type { ProfileFamily } from '#/api/models/res.member';
 import { PageSpinner } from '#/widget/common/page/PageSpinner';

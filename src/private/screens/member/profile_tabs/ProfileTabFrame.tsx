@@ -1,7 +1,7 @@
 // The page of a profile tab screen: the header (photo, badge, name, contact row) over the tab
 // strip and the selected tab's page. Only the selected page exists, so each tab loads whenever
 // it comes into view.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { arrowBack, refresh } from 'ionicons/icons';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { PageSpinner } from '#/widget/common/page/PageSpinner';

@@ -1,5 +1,6 @@
 // The "Province Commission" tab: one tile per commission, at most one open, its members below.
-import { IonAccordion, IonAccordionGroup, IonIcon } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useRef } from 'react';
 import type { Commission } from '#/api/models/res.member';

@@ -1,6 +1,6 @@
 // The province page: a header with the province's picture and name that collapses as the page
 // scrolls, the tab strip pinned under it, and the shown tab, built anew each time it is shown.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { arrowBack } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { PageSpinner } from '#/widget/common/page/PageSpinner';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { attach, eye, trash } from 'ionicons/icons';
 import { shownName, SIZE_NOTE, type AttachmentValue } from '../attachment';
 import '../editor.css';

@@ -1,5 +1,5 @@
 // The editors' dropdown: one choice with a search box and a clear action, or several choices.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/widget/common/page/IonIcon';
 import { caretDown, checkbox, close, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '#/widget/common/route/navigator';
