@@ -75,12 +75,13 @@ test.describe("one's own profile", () => {
     await expect(top.getByRole('heading', { name: 'José Thekkekara' })).toBeVisible();
     const icon = (name: string) => top.getByRole('button', { name }).locator('.contact-icon, img');
     await expect(icon('WhatsApp')).toHaveJSProperty('complete', true);
-    const ink = Object.fromEntries(await Promise.all(['Call', 'Message', 'WhatsApp', 'Email'].map(async (name) => [name, await inkOf(page, icon(name))] as const)));
-    for (const name of ['Call', 'Message', 'WhatsApp']) expect(ink[name].covered, name).toBeGreaterThan(0.2);
+    // A mask picture is decoded after the button is drawn: wait for its ink, not a fixed time.
+    for (const name of ['Call', 'Message', 'WhatsApp']) await expect.poll(async () => (await inkOf(page, icon(name))).covered, { message: name }).toBeGreaterThan(0.2);
+    await expect.poll(async () => (await inkOf(page, icon('Email'))).covered).toBeGreaterThan(0.08);
     // An outline: a thin frame and a fold, hollow inside, not a solid block.
-    expect(ink.Email.covered).toBeGreaterThan(0.08);
-    expect(ink.Email.covered).toBeLessThan(0.4);
-    expect(ink.Email.hollowMiddle).toBe(true);
+    const email = await inkOf(page, icon('Email'));
+    expect(email.covered).toBeLessThan(0.4);
+    expect(email.hollowMiddle).toBe(true);
   });
 
   test("the Profile tab's menu opens it too; the header's contact row, badge and refresh", async ({ app, page }) => {
