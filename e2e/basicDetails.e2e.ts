@@ -51,7 +51,7 @@ test.describe('the basic details editor', () => {
     const top = app.top();
     const dob = top.getByRole('textbox', { name: 'Date of Birth' });
     await dob.click();
-    await app.dialog().getByRole('button', { name: 'Monday, May 20' }).click();
+    await app.pickDay('Monday, May 20');
     await app.dialog().getByRole('button', { name: 'OK' }).click();
     await expect(dob).toHaveValue('20-05-1996');
     await expect(top.getByText(`Your age is : ${completedYears(new Date(1996, 4, 20))}`)).toBeVisible();

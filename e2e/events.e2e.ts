@@ -123,7 +123,7 @@ test.describe('adding an event', () => {
 
     await top.getByRole('textbox', { name: 'Title' }).fill('Retreat');
     await top.getByRole('textbox', { name: 'Start At' }).click();
-    await app.dialog().getByRole('button', { name: 'Friday, May 10' }).click();
+    await app.pickDay('Friday, May 10');
     await app.dialog().getByRole('button', { name: 'OK' }).click();
     await pickTime(app, '2', '30', 'PM');
     await expect(top.getByRole('textbox', { name: 'Start At' })).toHaveValue('10-05-2024 02:30 PM');
@@ -157,7 +157,7 @@ test.describe('adding an event', () => {
     await top.getByRole('textbox', { name: 'Title' }).fill('Chapter');
     for (const [field, day] of [['Start Date', 'Sunday, May 12'], ['End Date', 'Friday, May 10']]) {
       await top.getByRole('textbox', { name: field }).click();
-      await app.dialog().getByRole('button', { name: day }).click();
+      await app.pickDay(day);
       await app.dialog().getByRole('button', { name: 'OK' }).click();
     }
     await expect(top.getByRole('textbox', { name: 'End Date' })).toHaveValue('10-05-2024');

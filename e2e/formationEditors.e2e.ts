@@ -287,13 +287,13 @@ test.describe('statutory renewals', () => {
     await from.fill('10-05-2024');
     await to.fill('20-05-2024');
     await to.click();
-    await app.dialog().getByRole('button', { name: 'Thursday, May 9' }).click();
+    await app.pickDay('Thursday, May 9');
     await app.dialog().getByRole('button', { name: 'OK' }).click();
     await expect(app.banner()).toHaveText('To date should not be lesser than from date.');
     await expect(to).toHaveValue('20-05-2024');
     await expect(from).toHaveValue('10-05-2024');
     await to.click();
-    await app.dialog().getByRole('button', { name: 'Friday, May 10' }).click();
+    await app.pickDay('Friday, May 10');
     await app.dialog().getByRole('button', { name: 'OK' }).click();
     await expect(to).toHaveValue('10-05-2024');
     await expect(from).toHaveValue('10-05-2024');

@@ -25,7 +25,7 @@ async function pickFifthOfMarch(app: App) {
     await picker.getByRole('button', { name: 'Previous month' }).click();
     await expect(picker.getByText(month)).toBeVisible();
   }
-  await picker.getByRole('button', { name: 'Tuesday, March 5' }).click();
+  await app.pickDay('Tuesday, March 5');
   await picker.getByRole('button', { name: 'OK' }).click();
 }
 

@@ -48,6 +48,19 @@ export class App {
     return release;
   }
 
+  /**
+   * Taps a day of the open date picker's calendar until that day is the chosen one: the
+   * calendar settles its months' sideways scroll after it shows, and a tap meanwhile lands on
+   * the same place in the next month.
+   */
+  async pickDay(day: string) {
+    const button = this.dialog().getByRole('button', { name: day, exact: true });
+    await expect(async () => {
+      await button.click();
+      await expect(button).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
+    }).toPass();
+  }
+
   async apiRequests(pathPrefix = '/api/') {
     return this.standin.requests().filter((r) => r.path.startsWith(pathPrefix));
   }
