@@ -25,7 +25,8 @@ test.describe('the basic details editor', () => {
     const top = app.top();
     await expect(top.getByRole('img', { name: 'Loading' })).toBeVisible();
     await expect.poll(async () => (await editorReads(app)).length).toBe(6);
-    expect((await editorReads(app)).map((r) => r.path.at(-1))).toEqual(['res.partner.title', 'res.blood.group', 'res.languages', 'res.state.district', 'res.country.state', 'res.country']);
+    // Sent together on parallel connections: the server may take them in any order.
+    expect((await editorReads(app)).map((r) => r.path.at(-1)).sort()).toEqual(['res.partner.title', 'res.blood.group', 'res.languages', 'res.state.district', 'res.country.state', 'res.country'].sort());
     await formShown(app);
     const reads = await editorReads(app);
     const read = reads[6];
