@@ -158,7 +158,7 @@ async function tracedFling(page: Page, cdp: CDPSession, list: ScrollList): Promi
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] },
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink', 'disabled-by-default-v8.gc'] },
   });
   await cdp.send('Profiler.start');
   await fling(page, cdp, list);

@@ -54,7 +54,8 @@ export function topCauses(events: TraceEvent[], profile: Profile | undefined, to
   const busy = new Map<string, number>();
   for (const e of events) if (e.ph === 'X' && mains.includes(`${e.pid}:${e.tid}`)) busy.set(`${e.pid}:${e.tid}`, (busy.get(`${e.pid}:${e.tid}`) ?? 0) + (e.dur ?? 0));
   const main = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const slices = events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === main && (e.dur ?? 0) > 0).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  // (The profiler's own start and stop are left out.)
+  const slices = events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === main && (e.dur ?? 0) > 0 && !e.name.startsWith('CpuProfiler')).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   // Self time: a slice's duration less the slices nested in it.
   const self = new Map<string, number>();
   const open: { end: number; label: string }[] = [];
