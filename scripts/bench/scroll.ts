@@ -181,7 +181,9 @@ export async function scrollMeasures(browser: Browser, standin: Standin, url: st
       try {
         await loadRows(page, list);
         for (let i = 0; i < FLINGS; i++) {
+          standin.clearRequests();
           const f = await fling(page, cdp, list);
+          if (process.env.BENCH_VERBOSE) console.log(`  pictures fetched: ${standin.requests().filter((r) => r.path.startsWith('/files/')).length}`);
           longs.push(f.long);
           loafs.push(f.loaf);
         }

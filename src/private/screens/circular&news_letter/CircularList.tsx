@@ -22,7 +22,7 @@ function showContent(record: Circular): void {
   void nav.showSheet(<CustomContentBottomSheet title="Content" content={record.content} />);
 }
 
-function CircularCard({ record, heading, c }: { record: Circular; heading: string | undefined; c: CircularListController }) {
+export function CircularCard({ record, heading, c }: { record: Circular; heading: string | undefined; c: CircularListController }) {
   const preview = withoutTags(record.content);
   // The icons and the preview row act on their own; the rest of the card opens the details.
   const own = (action: () => void) => (e: { stopPropagation(): void }) => {

@@ -16,7 +16,7 @@ import './news.css';
 
 const CARD_PICTURE = 'assets/images/news1.jpg';
 
-function NewsCard({ item, continues, onOpen }: { item: News; continues: boolean; onOpen: () => void }) {
+export function NewsCard({ item, continues, onOpen }: { item: News; continues: boolean; onOpen: () => void }) {
   const described = hasText(item.description);
   return (
     <article className="news-card" aria-label={item.name} onClick={onOpen}>
