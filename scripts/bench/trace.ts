@@ -43,7 +43,13 @@ const LABELS: Record<string, string> = {
   'Decode Image': 'image decoding',
   ImageDecodeTask: 'image decoding',
   ParseHTML: 'HTML parsing',
-  'ScrollbarLayerUpdate': 'scroll bar',
+  ScrollbarLayerUpdate: 'scroll bar',
+  'Document::recalcStyle': 'style',
+  'LocalFrameView::performLayout': 'layout',
+  'LocalFrameView::RunStyleAndLayoutLifecyclePhases': 'style and layout (rest)',
+  'Blink.PrePaint.UpdateTime': 'pre-paint',
+  'PaintArtifactCompositor::Update': 'compositing update',
+  RunTask: 'tasks, untraced part',
 };
 
 const ms = (us: number) => (us / 1000).toFixed(1);
