@@ -49,6 +49,7 @@ const LABELS: Record<string, string> = {
   'LocalFrameView::RunStyleAndLayoutLifecyclePhases': 'style and layout (rest)',
   'Blink.PrePaint.UpdateTime': 'pre-paint',
   'PaintArtifactCompositor::Update': 'compositing update',
+  // The CPU throttle's pauses fall here too.
   RunTask: 'tasks, untraced part',
 };
 
