@@ -2,7 +2,7 @@
 // further page and the end banner. Only the rows in view are drawn, so a search answer of
 // 500 records costs what a screenful does.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
 import { PageSpinner } from '../page/PageSpinner';
 import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
 import { NoResult } from '#/widget/widget/NoResult';
@@ -73,6 +73,12 @@ function Rows<R>({ records, row, rowKey, estimate, list, label }: RowsProps<R>) 
   const scroller = useRef<HTMLDivElement>(null);
   const draw = useRef(row as SlotProps['draw']['current']);
   draw.current = row as SlotProps['draw']['current'];
+  // The key function stays the same until the records change: a new one makes the virtualiser
+  // lay out every row's place again, at each draw of a scroll.
+  const keyOf = useRef(rowKey);
+  keyOf.current = rowKey;
+  const hasKeys = rowKey !== undefined;
+  const itemKey = useMemo(() => (hasKeys ? (i: number) => keyOf.current!(records[i], i) : undefined), [hasKeys, records]);
   const rows = useVirtualizer({
     // Scroll updates wait for React's next frame instead of drawing inside the scroll event.
     useFlushSync: false,
@@ -80,7 +86,7 @@ function Rows<R>({ records, row, rowKey, estimate, list, label }: RowsProps<R>) 
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
     overscan: 4,
-    getItemKey: rowKey ? (i) => rowKey(records[i], i) : undefined,
+    getItemKey: itemKey,
   });
   const height = rows.getTotalSize();
   // After each draw: a list whose end is in reach without scrolling may page on its own.
