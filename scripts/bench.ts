@@ -7,6 +7,7 @@ import { chunkFigures } from './bench/chunks';
 import { firstPageMeasures } from './bench/firstPage';
 import { pdfMeasures } from './bench/pdf';
 import { SEARCH_DRAW_BUDGET_MS, searchMeasures } from './bench/search';
+import { scrollMeasures } from './bench/scroll';
 import { startHttp2Front } from './h2front';
 import { BUDGET_KB, firstLoadBytes } from './size.mjs';
 
@@ -142,6 +143,7 @@ async function main() {
     await searchMeasures(browser, standin, front.url, kit);
     await firstPageMeasures(browser, standin, front.url, kit);
     await pdfMeasures(browser, standin, kit);
+    await scrollMeasures(browser, standin, front.url, Math.min(RUNS, 2), { line, checked });
   } finally {
     await browser.close();
     await front.close();
@@ -235,36 +237,6 @@ async function membersMeasures(browser: Browser, standin: Standin, url: string) 
     await page.context().close();
   }
   checked('members_search_draw', median(draws), String(median(draws)), 'ms', SEARCH_DRAW_BUDGET_MS, 'CPU x4, 2,000 members, answer of 500 to drawn, ');
-
-  // Scrolling: frames over 50 ms while flicking through 200 loaded members.
-  const janks: number[] = [];
-  for (let i = 0; i < Math.min(RUNS, 3); i++) {
-    const page = await dashboardPage(browser, url, 4);
-    await page.getByRole('button', { name: 'Members', exact: true }).click();
-    await page.getByText('Showing 1 - 20 of 2000').waitFor({ timeout: 60_000 });
-    const rows = page.getByRole('region', { name: 'Members' });
-    for (let loaded = 40; loaded <= 200; loaded += 20) {
-      await rows.evaluate((el) => { el.scrollTop = el.scrollHeight; });
-      await page.getByText(`Showing 1 - ${loaded} of 2000`).waitFor({ timeout: 30_000 });
-    }
-    await rows.evaluate((el) => { el.scrollTop = 0; });
-    // A steady fling of 40 px a frame down to the 200th card.
-    const long = await rows.evaluate(async (el) => {
-      const end = el.scrollHeight - el.clientHeight;
-      let count = 0;
-      let last = await new Promise<number>((r) => requestAnimationFrame(r));
-      while (el.scrollTop < end - 1) {
-        el.scrollTop = Math.min(end, el.scrollTop + 40);
-        const t = await new Promise<number>((r) => requestAnimationFrame(r));
-        if (t - last > 50) count++;
-        last = t;
-      }
-      return count;
-    });
-    janks.push(long);
-    await page.context().close();
-  }
-  checked('members_scroll_jank', median(janks), String(median(janks)), 'frames > 50 ms', 2, 'CPU x4, through 200 loaded members, ');
 }
 
 void main();

@@ -27,6 +27,9 @@ export async function startHttp2Front(backendPort: number): Promise<{ url: strin
     const headers: Record<string, string | string[]> = {};
     for (const [k, v] of Object.entries(req.headers)) if (!k.startsWith(':') && v !== undefined && !HOP_HEADERS.has(k)) headers[k] = v;
     headers.host = `127.0.0.1:${backendPort}`;
+    // The backend answers file addresses on the page's own origin, not its own port.
+    headers['x-forwarded-host'] = req.headers[':authority'] ?? '';
+    headers['x-forwarded-proto'] = 'https';
     const upstream = httpRequest({ host: '127.0.0.1', port: backendPort, method: req.method, path: req.url, headers }, (answer) => {
       const out: Record<string, string | string[]> = {};
       for (const [k, v] of Object.entries(answer.headers)) if (v !== undefined && !HOP_HEADERS.has(k)) out[k] = v;

@@ -206,6 +206,15 @@ describe('search_read', () => {
     expect(Buffer.from(await photo.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
   });
 
+  it.each([
+    ['its own address', {}, (url: string) => url],
+    ['the origin a front forwards', { 'X-Forwarded-Host': '127.0.0.1:8443', 'X-Forwarded-Proto': 'https' }, () => 'https://127.0.0.1:8443'],
+    ['a forwarded host over plain HTTP', { 'X-Forwarded-Host': 'front.example' }, () => 'http://front.example'],
+  ])('answers picture addresses on %s', async (_, headers: Record<string, string>, origin: (url: string) => string) => {
+    const { body } = await call('GET', '/api/search_read/res.member?' + query({ domain: `[('id','=',${ids.members.thomas})]`, fields: "['image_512']" }), { token, headers });
+    expect(body.data[0].image_512).toBe(`${origin(standin.url)}/files/member-${ids.members.thomas}.png`);
+  });
+
   it("finds a text holding a quote when it is escaped, and refuses it unescaped", async () => {
     const found = await get('/api/search_read/res.member?' + query({ domain: "[('last_name','ilike','d\\'souza')]", fields: "['member_name']" }));
     expect(found.body.data).toEqual([{ id: ids.members.george, member_name: "George D'Souza" }]);

@@ -162,7 +162,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
           params,
           body,
           authorization: req.headers.authorization,
-          base: `http://${req.headers.host ?? `${opts.host ?? '127.0.0.1'}:${port}`}`,
+          base: fileBase(req),
           notes: entry.notes,
           calls,
         });
@@ -171,6 +171,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       answer = errorAnswer(e);
     }
     finish(answer);
+  }
+
+  // Behind a front (the benchmark's HTTPS one), file addresses are the page's own origin, as
+  // a server behind a proxy answers them.
+  function fileBase(req: IncomingMessage): string {
+    const forwarded = req.headers['x-forwarded-host'];
+    if (typeof forwarded === 'string' && forwarded !== '') return `${req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'}://${forwarded}`;
+    return `http://${req.headers.host ?? `${opts.host ?? '127.0.0.1'}:${port}`}`;
   }
 
   function serveFile(res: ServerResponse, pathname: string, entry: RecordedRequest, method: string) {

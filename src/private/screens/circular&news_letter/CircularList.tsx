@@ -1,7 +1,7 @@
 // One tab of the circular and newsletter page: the records by year, 20 a page.
-import { IonIcon } from '#/widget/common/page/IonIcon';
 import { chevronForward, cloudDownload, eye } from 'ionicons/icons';
 import { offersDocument, type Circular } from '#/api/models/strevo.circular';
+import { GlyphIcon } from '#/widget/common/page/GlyphIcon';
 import { CustomContentBottomSheet } from '#/widget/common/bottom_sheet/CustomContentBottomSheet';
 import { PagedList } from '#/widget/common/paged_list/PagedList';
 import { usePagedList } from '#/widget/common/paged_list/PagedListController';
@@ -22,7 +22,7 @@ function showContent(record: Circular): void {
   void nav.showSheet(<CustomContentBottomSheet title="Content" content={record.content} />);
 }
 
-function CircularCard({ record, heading, c }: { record: Circular; heading: string | undefined; c: CircularListController }) {
+export function CircularCard({ record, heading, c }: { record: Circular; heading: string | undefined; c: CircularListController }) {
   const preview = previewText(record.content);
   // The icons and the preview row act on their own; the rest of the card opens the details.
   const own = (action: () => void) => (e: { stopPropagation(): void }) => {
@@ -41,16 +41,16 @@ function CircularCard({ record, heading, c }: { record: Circular; heading: strin
         {offersDocument(record) ? (
           <div className="circular-card-icons">
             <button type="button" className="circular-icon download" aria-label={`Download ${record.name}`} onClick={own(() => void c.download.downloadFile(record.upload))}>
-              <IonIcon icon={cloudDownload} aria-hidden="true" />
+              <GlyphIcon src={cloudDownload} />
             </button>
             <button type="button" className="circular-icon view" aria-label={`View ${record.name}`} onClick={own(() => c.view(record))}>
-              <IonIcon icon={eye} aria-hidden="true" />
+              <GlyphIcon src={eye} />
             </button>
           </div>
         ) : preview !== '' ? (
           <button type="button" className="circular-preview" aria-label={`Content of ${record.name}`} onClick={own(() => showContent(record))}>
             <span className="circular-preview-text">{preview}</span>
-            <span className="circular-more">More <IonIcon icon={chevronForward} aria-hidden="true" /></span>
+            <span className="circular-more">More <GlyphIcon src={chevronForward} /></span>
           </button>
         ) : (
           <div className="circular-preview" />

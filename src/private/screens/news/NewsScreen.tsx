@@ -3,6 +3,7 @@ import { IonIcon } from '#/widget/common/page/IonIcon';
 import { add, chevronForward } from 'ionicons/icons';
 import type { News } from '#/api/models/res.news';
 import { PageAppBar } from '#/widget/common/page/PageAppBar';
+import { GlyphIcon } from '#/widget/common/page/GlyphIcon';
 import { Picture, showPhoto } from '#/widget/common/page/photo';
 import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
 import { PagedList } from '#/widget/common/paged_list/PagedList';
@@ -15,7 +16,7 @@ import './news.css';
 
 const CARD_PICTURE = 'assets/images/news1.jpg';
 
-function NewsCard({ item, continues, onOpen }: { item: News; continues: boolean; onOpen: () => void }) {
+export function NewsCard({ item, continues, onOpen }: { item: News; continues: boolean; onOpen: () => void }) {
   const described = hasText(item.description);
   return (
     <article className="news-card" aria-label={item.name} onClick={onOpen}>
@@ -35,7 +36,7 @@ function NewsCard({ item, continues, onOpen }: { item: News; continues: boolean;
         {described ? (
           <div className="news-card-line">
             <span className="news-card-description">{previewText(item.description)}</span>
-            <span className="news-card-more">More <IonIcon icon={chevronForward} aria-hidden="true" /></span>
+            <span className="news-card-more">More <GlyphIcon src={chevronForward} /></span>
           </div>
         ) : (
           <div className="news-card-line none">No Description available</div>

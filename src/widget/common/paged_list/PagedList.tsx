@@ -2,7 +2,7 @@
 // further page and the end banner. Only the rows in view are drawn, so a search answer of
 // 500 records costs what a screenful does.
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type UIEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode, type UIEvent } from 'react';
 import { PageSpinner } from '../page/PageSpinner';
 import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
 import { NoResult } from '#/widget/widget/NoResult';
@@ -90,6 +90,12 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
     const kept = list && scrollPlaces.get(list);
     return kept && kept.generation === generation ? kept : undefined;
   });
+  // The key function stays the same until the records change: a new one makes the virtualiser
+  // lay out every row's place again, at each draw of a scroll.
+  const keyOf = useRef(rowKey);
+  keyOf.current = rowKey;
+  const hasKeys = rowKey !== undefined;
+  const itemKey = useMemo(() => (hasKeys ? (i: number) => keyOf.current!(records[i], i) : undefined), [hasKeys, records]);
   const rows = useVirtualizer({
     // Scroll updates wait for React's next frame instead of drawing inside the scroll event.
     useFlushSync: false,
@@ -97,7 +103,7 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
     overscan: 4,
-    getItemKey: rowKey ? (i) => rowKey(records[i], i) : undefined,
+    getItemKey: itemKey,
     initialOffset: place?.top,
     initialMeasurementsCache: place?.measured,
   });

@@ -1,6 +1,6 @@
-import { IonIcon } from '#/widget/common/page/IonIcon';
 import { calendarOutline, chevronForward, locationOutline } from 'ionicons/icons';
 import type { CalendarEvent } from '#/api/models/calendar.event';
+import { GlyphIcon } from '#/widget/common/page/GlyphIcon';
 import { asset } from '#/widget/helper_function/asset';
 import { dateRow, isPinned, previewOf } from './eventCard';
 
@@ -19,7 +19,7 @@ export function EventCard({ event, now, onTap, onMore }: { event: CalendarEvent;
       )}
       <h3 className="event-name">{event.name}</h3>
       <div className="event-row">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <GlyphIcon src={calendarOutline} />
         <span className="event-date">
           {row.start}
           {row.end !== undefined && <><span className="event-dash">-</span>{row.end}</>}
@@ -27,7 +27,7 @@ export function EventCard({ event, now, onTap, onMore }: { event: CalendarEvent;
         {row.weekday && <span className="event-weekday">{row.weekday}</span>}
       </div>
       <div className="event-row">
-        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <GlyphIcon src={locationOutline} />
         {event.location === '' ? <span className="event-none">-</span> : <span className="event-text">{event.location}</span>}
       </div>
       <div className="event-row">
@@ -45,7 +45,7 @@ export function EventCard({ event, now, onTap, onMore }: { event: CalendarEvent;
               }}
             >
               More
-              <IonIcon icon={chevronForward} aria-hidden="true" />
+              <GlyphIcon src={chevronForward} />
             </button>
           </>
         )}

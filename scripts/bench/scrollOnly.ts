@@ -1,0 +1,40 @@
+// `npx tsx scripts/bench/scrollOnly.ts`: only the scroll figures of `npm run bench`, on the
+// app it last built (dist-bench) unless BENCH_BUILD is set. BENCH_SCROLL=members,events picks lists;
+// BENCH_TRACE prints the trace's top causes even within budget.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { startStandin } from '#standin/server';
+import { startHttp2Front } from '../h2front';
+import { scrollMeasures } from './scroll';
+
+const OUT = 'dist-bench';
+
+async function main() {
+  if (process.env.BENCH_BUILD || !existsSync(`${OUT}/index.html`)) {
+    execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env: { ...process.env, VITE_API_BASE_URL: '/api' } });
+  }
+  const standin = await startStandin({ port: 0, appDir: OUT, scenario: 'demo' });
+  const front = await startHttp2Front(standin.port);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  let over = false;
+  try {
+    await scrollMeasures(browser, standin, front.url, Number(process.env.BENCH_RUNS ?? 2), {
+      line: (name, value, unit, budget) => console.log(`${name}: ${value} ${unit} (${budget})`),
+      checked: (name, value, shown, unit, budget, note = '') => {
+        over ||= value > budget;
+        console.log(`${name}: ${shown} ${unit} (${note}budget ${budget} ${unit}${value > budget ? ': OVER BUDGET' : ''})`);
+      },
+    });
+  } finally {
+    await browser.close();
+    await front.close();
+    await standin.close();
+  }
+  if (over) process.exitCode = 1;
+}
+
+void main();
