@@ -55,10 +55,11 @@ test.describe('the family editors', () => {
   test('a tap on Save while the red banner shows is taken: the banner stands above the bar', async ({ app }) => {
     await openRecordTab(app, 'Family Info', THOMAS);
     await openAdd(app, 'Family Info', 'Add Family Info');
+    // The phone's clock stops before the tap (a second ahead, so the pause is still to come
+    // however busy the machine is): the banner rises and stays for as long as the test needs.
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
     await button(app, 'Save').click();
     await expect(app.banner()).toHaveText('Please fill the required fields.');
-    // The phone's clock stops once the banner has risen, so it stays for as long as the test needs.
-    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 50));
     await app.page.clock.runFor(600);
     await expect(app.banner()).toHaveClass(/snack-shown/);
     await field(app, 'Name').fill('Mary');
