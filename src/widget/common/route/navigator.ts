@@ -46,6 +46,12 @@ export const CustomRoute: PushOptions = { transition: 'custom' };
 
 export const DURATIONS = { customIn: 500, customOut: 300, materialIn: 300, materialOut: 250, overlay: 150 };
 
+/** Whether the event being handled now (a tap) came from inside the route drawn as `key`. */
+function tappedOn(key: number): boolean {
+  const target = (globalThis as { event?: Event }).event?.target;
+  return typeof Element !== 'undefined' && target instanceof Element && target.closest('[data-route]')?.getAttribute('data-route') === String(key);
+}
+
 export class Navigator {
   private entries: RouteEntry[] = [];
   /** Routes on their way out, still drawn until their exit animation ends. */
@@ -95,11 +101,12 @@ export class Navigator {
 
   /**
    * Pushes a page. While a page pushed a moment ago is still entering, a further push is
-   * ignored and resolves at once without a result: a double tap opens one screen.
+   * ignored and resolves at once without a result: a double tap opens one screen. A tap on
+   * the entering page itself is a new choice, not the second half of a double tap.
    */
   push<T = unknown>(page: Builder, options: PushOptions = {}): Promise<T | undefined> {
     const top = this.top();
-    if (top && top.kind === 'page' && top.pushed && top.phase === 'entering') return Promise.resolve(undefined);
+    if (top && top.kind === 'page' && top.pushed && top.phase === 'entering' && !tappedOn(top.key)) return Promise.resolve(undefined);
     const { entry, promise } = this.make<T>('page', page, options.transition ?? 'material', false);
     entry.pushed = true;
     this.entries.push(entry);
