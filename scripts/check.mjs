@@ -44,10 +44,24 @@ if (buildCode === 0 && chromium) {
     passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected ?? 0;
     if ((e2e.stats.unexpected ?? 0) > 0) reasons.push('end-to-end tests');
+    for (const name of flakyTests(e2e)) console.log(`flaky (passed on its retry): ${name}`);
     if (e2eCode !== 0 && (e2e.stats.unexpected ?? 0) === 0) step('end-to-end run', false);
   } else step('end-to-end tests (no report)', false);
 } else if (!chromium) step('end-to-end tests (no chromium)', false);
 
 if (reasons.length) console.log(`Failed: ${reasons.join(', ')}`);
+
+/** The titles of the end-to-end tests that failed first and passed on their retry. */
+function flakyTests(report) {
+  const names = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) if (t.status === 'flaky') names.push(`${spec.file}:${spec.line} ${[...path, spec.title].join(' › ')}`);
+    }
+    for (const child of suite.suites ?? []) walk(child, child.title && !child.title.endsWith('.ts') ? [...path, child.title] : path);
+  };
+  for (const s of report.suites ?? []) walk(s, []);
+  return names;
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);
