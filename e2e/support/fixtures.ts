@@ -49,16 +49,16 @@ export class App {
   }
 
   /**
-   * Taps a day of the open date picker's calendar until that day is the chosen one: the
-   * calendar settles its months' sideways scroll after it shows, and a tap meanwhile lands on
-   * the same place in the next month.
+   * Taps a day of the open date picker's calendar once it is ready: the calendar settles its
+   * months' sideways scroll after it shows, and a tap meanwhile lands on the same place in the
+   * next month.
    */
   async pickDay(day: string) {
+    // The picker marks itself ready once its months have settled.
+    await expect(this.dialog().locator('ion-datetime.datetime-ready')).toBeAttached();
     const button = this.dialog().getByRole('button', { name: day, exact: true });
-    await expect(async () => {
-      await button.click();
-      await expect(button).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
-    }).toPass();
+    await button.click();
+    await expect(button).toHaveAttribute('aria-selected', 'true');
   }
 
   async apiRequests(pathPrefix = '/api/') {
