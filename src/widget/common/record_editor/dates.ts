@@ -61,8 +61,8 @@ export function storedDate(value: unknown): DateValue {
   return d ? { text: format(d, DISPLAY_DATE), value: value as string } : EMPTY_DATE;
 }
 
-export const DATE_FORMAT_TEXT = 'Enter the date as dd-MM-yyyy';
-export const dateRangeText = (r: DateRange) => `Enter a date from ${format(r.first, DISPLAY_DATE)} to ${format(r.last, DISPLAY_DATE)}`;
+const DATE_FORMAT_TEXT = 'Enter the date as dd-MM-yyyy';
+const dateRangeText = (r: DateRange) => `Enter a date from ${format(r.first, DISPLAY_DATE)} to ${format(r.last, DISPLAY_DATE)}`;
 
 /** Text typed over `before` that is not taken: shown as typed, while the value stays as it was. */
 function notTaken(textValue: string, before: DateValue, why: string): DateValue {
@@ -108,8 +108,8 @@ export function storedYear(value: unknown): DateValue {
   return t.trim() === '' ? EMPTY_DATE : { text: t, value: t };
 }
 
-export const YEAR_FORMAT_TEXT = 'Enter the year as yyyy';
-export const yearRangeText = (r: YearRange) => `Enter a year from ${r.first} to ${r.last}`;
+const YEAR_FORMAT_TEXT = 'Enter the year as yyyy';
+const yearRangeText = (r: YearRange) => `Enter a year from ${r.first} to ${r.last}`;
 
 const nonDigits = (t: string) => t.replace(/[0-9]/g, '').length;
 

@@ -82,7 +82,7 @@ export function chosenRef(value: unknown): Chosen {
  * until the user chooses another.
  */
 export const UNREADABLE_ID = 'unreadable';
-export const UNREADABLE_TEXT = 'The stored value could not be read.';
+const UNREADABLE_TEXT = 'The stored value could not be read.';
 
 /** The field's message while its stored value could not be read. */
 export const unreadable = (id: string): string | undefined => (id === UNREADABLE_ID ? UNREADABLE_TEXT : undefined);

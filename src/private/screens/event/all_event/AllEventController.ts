@@ -6,7 +6,7 @@ import { dataOf } from '#/api/answers';
 import { preloadPages, type PageKey } from '#/widget/common/route/pages';
 
 /** The forms "My Calendar" opens, by its add button and its cards' Edit. */
-export const EVENT_FORMS: readonly PageKey[] = ['AddEventScreen', 'EditEventScreen'];
+const EVENT_FORMS: readonly PageKey[] = ['AddEventScreen', 'EditEventScreen'];
 
 const isRecord = (r: unknown): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r);
 
