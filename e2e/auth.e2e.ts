@@ -204,6 +204,12 @@ test('"Remember Me" keeps the last attempt and fills the form after a restart', 
   await page.getByRole('checkbox', { name: 'Remember Me' }).check();
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(app.dialog().getByText('Invalid username or password')).toBeVisible();
+  // The password is encrypted before it is written, which on a busy machine may outlast the
+  // answer: the app is closed once both are on the device.
+  await expect.poll(async () => {
+    const { prefs, secure } = await phoneStore(page);
+    return [prefs.setName, 'setPassword' in secure];
+  }).toEqual(['house', true]);
 
   await page.reload();
   await page.clock.fastForward(3100);

@@ -3,7 +3,8 @@ import type { MemoryPlatform } from '../src/platform/memory';
 import { forgetSessionEnd } from '../src/session/endSession';
 import { forgetRenewal } from '../src/session/guard';
 import { selection, session, type Session } from '../src/state/values';
-import { pageKeyOf, type PageKey } from '../src/widget/common/route/pages';
+import { PAGE_TABLE } from '../src/app/pageTable';
+import { lazyPage, pageKeyOf, registerPages, type PageKey, type PageTable } from '../src/widget/common/route/pages';
 import { nav } from '../src/widget/common/route/navigator';
 
 const initialSession = { ...session };
@@ -29,3 +30,19 @@ export function signedInAs(values: Partial<Session> = {}): void {
     ...values,
   });
 }
+
+/**
+ * Registers every page as an empty page whose code arrives at once, and returns the keys fetched
+ * so far: a test sees which code was asked for without loading the real screens.
+ * `restorePages()` puts the app's own table back.
+ */
+export function countPageFetches(): PageKey[] {
+  const fetched: PageKey[] = [];
+  const Empty = () => null;
+  registerPages(Object.fromEntries(
+    (Object.keys(PAGE_TABLE) as PageKey[]).map((key) => [key, lazyPage(async () => { fetched.push(key); return Empty; }, (m) => m)]),
+  ) as PageTable);
+  return fetched;
+}
+
+export const restorePages = () => registerPages(PAGE_TABLE);

@@ -2,9 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseDomain } from '#standin/literals';
 import { clearNav, fakeBackend, sent, settle, type Sent } from '#test/fixtures/dashboardBackend';
-import { resetValues } from '#test/support';
+import { countPageFetches, resetValues, restorePages } from '#test/support';
 import { selection, session } from '#/state/values';
-import { pageReady } from '#/widget/common/route/pages';
 import { AllEventController } from './AllEventController';
 
 const EVENTS = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, name: `Event ${i + 1}`, allday: i % 2 ? 'Yes' : 'No', user_id: [201, 'Thomas'] }));
@@ -24,17 +23,22 @@ afterEach(() => vi.useRealTimers());
 
 describe('a tab\'s list', () => {
   it('fetches the forms\' code when "My Calendar" is shown, and only then', async () => {
-    selection.eventFilter = 'Upcoming';
-    const upcoming = new AllEventController();
-    upcoming.start();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(pageReady('AddEventScreen')).toBe(false);
-    selection.eventFilter = 'My Calendar';
-    const own = new AllEventController();
-    own.start();
-    await vi.waitFor(() => expect(pageReady('AddEventScreen') && pageReady('EditEventScreen')).toBe(true), { timeout: 10_000 });
-    upcoming.dispose();
-    own.dispose();
+    const fetched = countPageFetches();
+    try {
+      selection.eventFilter = 'Upcoming';
+      const upcoming = new AllEventController();
+      upcoming.start();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(fetched).toEqual([]);
+      selection.eventFilter = 'My Calendar';
+      const own = new AllEventController();
+      own.start();
+      await vi.waitFor(() => expect(fetched.sort()).toEqual(['AddEventScreen', 'EditEventScreen']));
+      upcoming.dispose();
+      own.dispose();
+    } finally {
+      restorePages();
+    }
   });
 
   it('asks a second after opening for the first page of its filter, and keeps the offset asked for', async () => {

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseDomain, parseFields, parseUrl } from '#standin/literals';
 import { clearNav, fakeBackend, sent, settle } from '#test/fixtures/dashboardBackend';
-import { resetValues } from '#test/support';
+import { countPageFetches, resetValues, restorePages } from '#test/support';
 import { buildUrl } from '#/api/request';
 import { MEMBER_LIST_FIELDS, memberListRow, memberPageRequest, memberSearchRequest } from '#/api/models/res.member';
 import { selection, session } from '#/state/values';
-import { pageReady, type PageKey } from '#/widget/common/route/pages';
+import type { PageKey } from '#/widget/common/route/pages';
 import { memberTypeBadge } from '../memberTypeBadge';
 import { memberNameMatches, MembersListController } from './MembersListController';
 
@@ -89,10 +89,23 @@ describe('opening a member', () => {
     return c;
   }
 
-  it('fetches the profiles\' code once its first page is in', async () => {
-    expect(pageReady('MembersDetailsTabBarScreen')).toBe(false);
-    await started();
-    await vi.waitFor(() => expect(pageReady('MemberProfileTabbarScreen') && pageReady('MembersDetailsTabBarScreen')).toBe(true), { timeout: 10_000 });
+  describe('with the pages\' fetches counted', () => {
+    let fetched: PageKey[];
+    beforeEach(() => { fetched = countPageFetches(); });
+    afterEach(restorePages);
+
+    it('fetches the profiles\' code once its first page is in', async () => {
+      let answer!: () => void;
+      const held = new Promise<void>((r) => { answer = r; });
+      fakeBackend({ 'search_read/res.member': async () => { await held; return { body: { data: [{ id: 101, member_name: 'Thomas' }], total_count: 1 } }; } });
+      const loaded = new MembersListController(() => Promise.resolve()).getData();
+      await settle(() => expect(sent()).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(fetched).toEqual([]);
+      answer();
+      await loaded;
+      await vi.waitFor(() => expect(fetched.sort()).toEqual(['MemberProfileTabbarScreen', 'MembersDetailsTabBarScreen']));
+    });
   });
 
   it.each([
