@@ -14,6 +14,9 @@ import { BUDGET_KB, firstLoadBytes } from './size.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 200;
 const OUT = 'dist-bench';
+// BENCH_ONLY=pdf,firstPage runs those parts alone: startup, dashboard, members, search, firstPage, pdf, scroll.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim()).filter(Boolean);
+const wanted = (part: string) => !ONLY || ONLY.includes(part);
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const line = (name: string, value: string, unit: string, budget: string) => console.log(`${name}: ${value} ${unit} (${budget})`);
@@ -55,7 +58,7 @@ async function main() {
     // the time to that paint, from opening the app, is printed apart.
     const startups: number[] = [];
     const paints: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (wanted('startup') ? RUNS : 0); i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -82,9 +85,11 @@ async function main() {
       paints.push(Math.round(paint));
       await context.close();
     }
-    const startup = Math.max(0, median(startups));
-    checked('startup_to_sign_in', startup, String(startup), 'ms', 300, 'CPU x4, past the splash, ');
-    line('splash_first_paint', String(median(paints)), 'ms', 'CPU x4, from opening the app to the splash');
+    if (wanted('startup')) {
+      const startup = Math.max(0, median(startups));
+      checked('startup_to_sign_in', startup, String(startup), 'ms', 300, 'CPU x4, past the splash, ');
+      line('splash_first_paint', String(median(paints)), 'ms', 'CPU x4, from opening the app to the splash');
+    }
 
     // Dashboard: every request delayed, the time to a drawn dashboard against its longest chain.
     standin.reset('demo');
@@ -93,7 +98,7 @@ async function main() {
     const times: number[] = [];
     const chains: number[] = [];
     let duplicates: string[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (wanted('dashboard') ? RUNS : 0); i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ignoreHTTPSErrors: true });
       const page = await context.newPage();
       await page.goto(front.url + '/');
@@ -132,18 +137,20 @@ async function main() {
       duplicates = [...counts].filter(([, n]) => n > 1).map(([p, n]) => `${p} x${n}`);
       await context.close();
     }
-    line('dashboard_ready', String(median(times)), 'ms', `${LATENCY_MS} ms added to every request, HTTP/2`);
-    line('dashboard_chain', String(median(chains)), 'ms', 'sign-in, role banners, slowest dependent read');
-    checked('dashboard_ratio', median(ratios), median(ratios).toFixed(2), 'x chain', 1.2);
-    checked('dashboard_duplicate_requests', duplicates.length, String(duplicates.length), 'requests', 0);
-    for (const d of duplicates) console.log(`  duplicate: ${d}`);
+    if (wanted('dashboard')) {
+      line('dashboard_ready', String(median(times)), 'ms', `${LATENCY_MS} ms added to every request, HTTP/2`);
+      line('dashboard_chain', String(median(chains)), 'ms', 'sign-in, role banners, slowest dependent read');
+      checked('dashboard_ratio', median(ratios), median(ratios).toFixed(2), 'x chain', 1.2);
+      checked('dashboard_duplicate_requests', duplicates.length, String(duplicates.length), 'requests', 0);
+      for (const d of duplicates) console.log(`  duplicate: ${d}`);
+    }
 
-    await membersMeasures(browser, standin, front.url);
+    if (wanted('members')) await membersMeasures(browser, standin, front.url);
     const kit = { runs: RUNS, line, checked, dashboardPage };
-    await searchMeasures(browser, standin, front.url, kit);
-    await firstPageMeasures(browser, standin, front.url, kit);
-    await pdfMeasures(browser, standin, kit);
-    await scrollMeasures(browser, standin, front.url, Math.min(RUNS, 2), { line, checked });
+    if (wanted('search')) await searchMeasures(browser, standin, front.url, kit);
+    if (wanted('firstPage')) await firstPageMeasures(browser, standin, front.url, kit);
+    if (wanted('pdf')) await pdfMeasures(browser, standin, kit);
+    if (wanted('scroll')) await scrollMeasures(browser, standin, front.url, Math.min(RUNS, 2), { line, checked });
   } finally {
     await browser.close();
     await front.close();
