@@ -142,6 +142,21 @@ test('an empty ticker shows the welcome text, which opens nothing', async ({ app
   await expect(app.top().getByRole('tab', { name: /^Banner \d$/ })).toHaveCount(5);
 });
 
+test('the banners and the ticker stand still under another page, and move again once it closes', async ({ app, page }) => {
+  await signIn(app, 'province');
+  await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
+  // The carousels' own instances say whether their autoplay runs.
+  const running = () => page.evaluate(() => [...document.querySelectorAll('.home-banner-swiper, .ticker-swiper')]
+    .map((e) => (e as unknown as { swiper?: { autoplay?: { running: boolean } } }).swiper?.autoplay?.running));
+  await expect.poll(running).toEqual([true, true]);
+  await page.getByRole('button', { name: 'News', exact: true }).click();
+  await expect(app.top().getByRole('article', { name: 'Synod report' })).toBeVisible();
+  await expect.poll(running).toEqual([false, false]);
+  await app.back();
+  await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');
+  await expect.poll(running).toEqual([true, true]);
+});
+
 test('a tile left by its app-bar arrow reloads the dashboard; left by the system back key it does not', async ({ app, page }) => {
   await signIn(app, 'province');
   await dashboardShown(app, 'Fr. Thomas Kurian Vadakkel');

@@ -68,14 +68,13 @@ test.describe("one's own profile", () => {
     expect(await labelStyle()).toEqual(before);
   });
 
-  test('each contact button draws its icon: the filled phone and message glyphs, the WhatsApp picture, the outline envelope', async ({ app, page }) => {
+  test('each contact button draws its icon: the filled phone and message glyphs, the WhatsApp mark, the outline envelope', async ({ app, page }) => {
     await signIn(app, 'member');
     await app.top().getByRole('button', { name: 'Profile', exact: true }).click();
     const top = app.top();
     await expect(top.getByRole('heading', { name: 'José Thekkekara' })).toBeVisible();
-    const icon = (name: string) => top.getByRole('button', { name }).locator('.contact-icon, img');
-    await expect(icon('WhatsApp')).toHaveJSProperty('complete', true);
-    // A mask picture is decoded after the button is drawn: wait for its ink, not a fixed time.
+    const icon = (name: string) => top.getByRole('button', { name }).locator('.contact-icon, .whatsapp-icon');
+    // Wait for each icon's ink, not a fixed time.
     for (const name of ['Call', 'Message', 'WhatsApp']) await expect.poll(async () => (await inkOf(page, icon(name))).covered, { message: name }).toBeGreaterThan(0.2);
     await expect.poll(async () => (await inkOf(page, icon('Email'))).covered).toBeGreaterThan(0.08);
     // An outline: a thin frame and a fold, hollow inside, not a solid block.

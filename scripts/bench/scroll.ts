@@ -113,7 +113,9 @@ async function loadRows(page: Page, list: ScrollList) {
 
 /** One fling down from where the list stands; answers its long frames. Starts again at the top when too near the end. */
 async function fling(page: Page, cdp: CDPSession, list: ScrollList): Promise<{ long: number; loaf: number; frames: number }> {
-  const rows = page.getByRole('region', { name: list.region });
+  // One element handle, found before the recording: a locator is found again at each use,
+  // and finding a region by its role walks the whole page on the page's own thread.
+  const rows = (await page.getByRole('region', { name: list.region }).elementHandle())!;
   const box = (await rows.boundingBox())!;
   const left = await rows.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
   if (left < 4000) {

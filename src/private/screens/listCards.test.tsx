@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The cards of the long lists mount while a list scrolls: their icons are inline glyphs, never
-// the toolkit's icon element (a shadow root each), and outline glyphs keep their strokes.
+// the toolkit's icon element (a shadow root each) nor an SVG picture, and outline glyphs keep
+// their strokes.
 import { cleanup, render } from '@testing-library/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
@@ -15,6 +16,7 @@ import { CircularCard } from './circular&news_letter/CircularList';
 import type { CircularListController } from './circular&news_letter/CircularListController';
 import { EventCard } from './event/all_event/EventCard';
 import { NewsCard } from './news/NewsScreen';
+import { ContactRow } from '#/widget/widget/ContactRow';
 
 afterEach(cleanup);
 
@@ -26,6 +28,7 @@ const cards: [string, ReactElement, number][] = [
   ['a circular with a document', <CircularCard record={circularOf(circular(801))} heading="2024" c={controller} />, 2],
   ['a circular with a preview', <CircularCard record={circularOf(circular(805, { type: 'text', upload: '', content: '<p>Dear members</p>' }))} heading={undefined} c={controller} />, 1],
   ['a news item with a description', <NewsCard item={newsOf(newsItem(1, { description: '<p>Agenda</p>' }))} continues={false} onOpen={none} />, 1],
+  ['a directory card\'s number', <ContactRow mobile="9447098111" />, 2],
 ];
 
 describe('the cards of the scrolling lists', () => {
@@ -33,6 +36,8 @@ describe('the cards of the scrolling lists', () => {
     const { container } = render(card);
     expect(container.querySelectorAll('ion-icon')).toHaveLength(0);
     expect([...container.querySelectorAll('*')].filter((e) => e.shadowRoot)).toHaveLength(0);
+    // Neither a picture file nor a mask of one: each is a document of its own to paint.
+    expect(container.querySelectorAll('img[src$=".svg"], [style*="mask"]')).toHaveLength(0);
     const icons = container.querySelectorAll('svg.glyph-icon');
     expect(icons).toHaveLength(glyphs);
     for (const icon of icons) {

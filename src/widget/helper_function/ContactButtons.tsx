@@ -1,14 +1,14 @@
 // The phone, SMS and WhatsApp buttons of a number field, and the e-mail button of an address.
 import type { MouseEvent } from 'react';
 import { call as callIcon, chatbubbleEllipses, mailOutline } from 'ionicons/icons';
-import { MaskIcon } from '../common/page/MaskIcon';
-import { asset } from './asset';
+import { GlyphIcon } from '../common/page/GlyphIcon';
 import { callAction, chooseNumber, emailAction, smsAction, whatsappAction, type Launch } from './launchers';
 import './contactButtons.css';
+import { WhatsAppIcon } from './WhatsAppIcon';
 
 /**
- * Their icons are masks, not toolkit icon elements: a long list makes many of them while it
- * scrolls. The number buttons show when `mobile` holds a number (two comma-separated numbers offer a
+ * Their icons are inline glyphs, neither toolkit icon elements nor masks: a long list makes many
+ * of them while it scrolls, and a mask is painted again on each. The number buttons show when `mobile` holds a number (two comma-separated numbers offer a
  * choice), the e-mail button when `email` holds an address; the caller places and colours them.
  */
 export function ContactButtons({ mobile, email = '' }: { mobile: string; email?: string }) {
@@ -22,19 +22,19 @@ export function ContactButtons({ mobile, email = '' }: { mobile: string; email?:
       {mobile !== '' && (
         <>
           <button type="button" className="contact-button call" aria-label="Call" onClick={(e) => run(e, callAction)}>
-            <MaskIcon src={callIcon} className="contact-icon" />
+            <GlyphIcon src={callIcon} className="contact-icon" />
           </button>
           <button type="button" className="contact-button sms" aria-label="Message" onClick={(e) => run(e, smsAction)}>
-            <MaskIcon src={chatbubbleEllipses} className="contact-icon" />
+            <GlyphIcon src={chatbubbleEllipses} className="contact-icon" />
           </button>
           <button type="button" className="contact-button whatsapp" aria-label="WhatsApp" onClick={(e) => run(e, whatsappAction)}>
-            <img src={asset('assets/icons/whatsapp.svg')} alt="" />
+            <WhatsAppIcon />
           </button>
         </>
       )}
       {email !== '' && (
         <button type="button" className="contact-button email" aria-label="Email" onClick={(e) => { e.stopPropagation(); void emailAction(email); }}>
-          <MaskIcon src={mailOutline} className="contact-icon" />
+          <GlyphIcon src={mailOutline} className="contact-icon" />
         </button>
       )}
     </>

@@ -7,8 +7,8 @@ import { Fragment } from 'react';
 import { nav, type RouteHandle } from '../common/route/navigator';
 import { config } from '#/config';
 import { platform } from '#/platform';
-import { asset } from './asset';
 import './launchers.css';
+import { WhatsAppIcon } from './WhatsAppIcon';
 
 export type Launch = (number: string) => Promise<boolean>;
 
@@ -190,7 +190,7 @@ function ContactChoices({ number, kind, launchers, before }: ContactChoiceProps 
             <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
           </button>
           <button type="button" className="contact-choice whatsapp" aria-label="WhatsApp" onClick={() => run(launchers.whatsapp)}>
-            <img src={asset('assets/icons/whatsapp.svg')} alt="" />
+            <WhatsAppIcon />
           </button>
         </>
       )}

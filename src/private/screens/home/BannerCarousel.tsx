@@ -1,13 +1,12 @@
 // The banner carousel and its page dots: role banners, else the province's, else the photos.
-import { useRef } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import type { BannerRecord } from '#/state/dashboardValues';
 import { asset } from '#/widget/helper_function/asset';
 import { NOT_FOUND, Picture } from '#/widget/common/page/photo';
 import { DEFAULT_BANNER_IMAGES } from './HomeController';
+import { useShownAutoplay } from './shownAutoplay';
 
 export interface Slide {
   key: string;
@@ -32,15 +31,15 @@ export function bannerSlides(roleBannerList: BannerRecord[], bannerImage: Banner
 }
 
 export function BannerCarousel({ slides, index, onIndex }: { slides: Slide[]; index: number; onIndex: (i: number) => void }) {
-  const swiper = useRef<SwiperClass | null>(null);
   const many = slides.length > 1;
+  const { swiper, onSwiper } = useShownAutoplay(many);
   return (
     <div className="home-banner">
       <Swiper
         // A new source starts a new carousel at its first slide.
         key={slides.map((s) => s.key).join('|')}
         modules={[Autoplay]}
-        onSwiper={(s) => { swiper.current = s; }}
+        onSwiper={onSwiper}
         onRealIndexChange={(s) => onIndex(s.realIndex)}
         slidesPerView={1 / 0.95}
         centeredSlides

@@ -3,6 +3,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { asset } from '#/widget/helper_function/asset';
 import { DEFAULT_TICKER_TEXTS, type TickerRecord } from './HomeController';
+import { useShownAutoplay } from './shownAutoplay';
 
 const nameOf = (r: TickerRecord) => (typeof r.name === 'string' ? r.name : typeof r.name === 'number' ? String(r.name) : '');
 
@@ -24,6 +25,7 @@ function TickerItem({ record }: { record: TickerRecord }) {
 
 export function NewsTicker({ list, onTap }: { list: TickerRecord[]; onTap: (r: TickerRecord) => void }) {
   const many = (list.length || DEFAULT_TICKER_TEXTS.length) > 1;
+  const { onSwiper } = useShownAutoplay(many);
   return (
     <div className="home-ticker">
       <div className="ticker-label">News</div>
@@ -31,6 +33,7 @@ export function NewsTicker({ list, onTap }: { list: TickerRecord[]; onTap: (r: T
         <Swiper
           key={list.length}
           modules={[Autoplay]}
+          onSwiper={onSwiper}
           slidesPerView={1 / 0.95}
           centeredSlides
           loop={many}

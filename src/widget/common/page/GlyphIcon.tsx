@@ -1,6 +1,7 @@
 // An icon of the toolkit's set drawn as inline SVG: no element of its own with a shadow root,
 // so a long list can mount many while it scrolls. Unlike a mask, it keeps an outline glyph's
 // strokes, as the toolkit's own icon element draws them.
+import { useCallback } from 'react';
 import './glyphIcon.css';
 
 interface Glyph {
@@ -24,16 +25,32 @@ export function glyphOf(src: string): Glyph {
   return glyph;
 }
 
+// Each glyph's shapes are parsed once; an icon mounting in a scroll gets a copy of them, which
+// costs far less than parsing its markup again.
+const shapes = new Map<string, DocumentFragment>();
+
+function shapesOf(src: string): DocumentFragment {
+  let parsed = shapes.get(src);
+  if (!parsed) {
+    const t = document.createElement('template');
+    t.innerHTML = `<svg xmlns="http://www.w3.org/2000/svg">${glyphOf(src).body}</svg>`;
+    parsed = document.createDocumentFragment();
+    parsed.append(...t.content.firstElementChild!.childNodes);
+    shapes.set(src, parsed);
+  }
+  return parsed;
+}
+
 /** `src` is one of the app's bundled icons (`ionicons/icons`), never outside input. */
 export function GlyphIcon({ src, className }: { src: string; className?: string }) {
-  const { viewBox, body } = glyphOf(src);
+  const draw = useCallback((svg: SVGSVGElement | null) => { svg?.replaceChildren(shapesOf(src).cloneNode(true)); }, [src]);
   return (
     <svg
+      ref={draw}
       className={className ? `glyph-icon ${className}` : 'glyph-icon'}
-      viewBox={viewBox}
+      viewBox={glyphOf(src).viewBox}
       aria-hidden="true"
       focusable="false"
-      dangerouslySetInnerHTML={{ __html: body }}
     />
   );
 }

@@ -3,10 +3,10 @@
 import { IonIcon } from '#/widget/common/page/IonIcon';
 import { attach, call as callIcon, chatbubbleEllipses } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent } from 'react';
-import { asset } from '#/widget/helper_function/asset';
 import { callActionWithCountryCode, smsActionWithCountryCode, whatsappActionWithCountryCode, type Launch } from '#/widget/helper_function/launchers';
 import { chipTone, type AnyRecordTabKind, type CardRow, type Family, type RowValue } from './kind';
 import type { TabRecord } from './RecordTabController';
+import { WhatsAppIcon } from '#/widget/helper_function/WhatsAppIcon';
 
 // A tap on a button of the card runs that button only, not the card's sheet.
 const only = (run: () => void) => (e: MouseEvent) => {
@@ -26,7 +26,7 @@ function CountryCodeButtons({ number }: { number: string }) {
         <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
       </button>
       <button type="button" className="contact-button whatsapp" aria-label="WhatsApp" onClick={launch(whatsappActionWithCountryCode)}>
-        <img src={asset('assets/icons/whatsapp.svg')} alt="" />
+        <WhatsAppIcon />
       </button>
     </span>
   );

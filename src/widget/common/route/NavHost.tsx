@@ -3,12 +3,18 @@ import { nav, type RouteEntry, type RouteHandle } from './navigator';
 import './navigator.css';
 
 const RouteContext = createContext<RouteHandle | null>(null);
+const CoveredContext = createContext(false);
 
 /** The route the calling component is drawn in. */
 export function useRoute(): RouteHandle {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route');
   return route;
+}
+
+/** Whether a newer page has finished entering over the calling component's page. */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /**
@@ -50,7 +56,9 @@ function Route({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
   const handle = useRef<RouteHandle>({ key: entry.key, close: (r) => nav.remove(entry.key, r) }).current;
   const inert = covered || entry.phase === 'leaving';
   const body = (
-    <RouteContext.Provider value={handle}>{entry.element}</RouteContext.Provider>
+    <RouteContext.Provider value={handle}>
+      <CoveredContext.Provider value={covered}>{entry.element}</CoveredContext.Provider>
+    </RouteContext.Provider>
   );
   if (entry.kind === 'page') {
     return (
