@@ -52,6 +52,15 @@ function tappedOn(key: number): boolean {
   return typeof Element !== 'undefined' && target instanceof Element && target.closest('[data-route]')?.getAttribute('data-route') === String(key);
 }
 
+/**
+ * A page that comes or goes takes the document's selection with it. A caret left behind in a
+ * field of a page that has gone (the sign-in form's) stays in the document unseen, and is
+ * placed again at every frame: a list scrolling later would pay for it at each one.
+ */
+function dropSelection(): void {
+  if (typeof document !== 'undefined') document.getSelection()?.removeAllRanges();
+}
+
 export class Navigator {
   private entries: RouteEntry[] = [];
   /** Routes on their way out, still drawn until their exit animation ends. */
@@ -110,6 +119,7 @@ export class Navigator {
     const { entry, promise } = this.make<T>('page', page, options.transition ?? 'material', false);
     entry.pushed = true;
     this.entries.push(entry);
+    dropSelection();
     this.changed();
     return promise;
   }
@@ -120,6 +130,7 @@ export class Navigator {
     const { entry, promise } = this.make<T>('page', page, options.transition ?? 'material', false);
     this.entries.push(entry);
     if (old) this.retire(old, undefined, false);
+    dropSelection();
     this.changed();
     return promise;
   }
@@ -130,6 +141,7 @@ export class Navigator {
     const { entry } = this.make('page', page, options.transition ?? 'material', false);
     this.entries.push(entry);
     old.forEach((r, i) => this.retire(r, undefined, i === old.length - 1));
+    dropSelection();
     this.changed();
   }
 
@@ -160,6 +172,7 @@ export class Navigator {
     if (i < 0) return;
     const [entry] = this.entries.splice(i, 1);
     this.retire(entry, result, i === this.entries.length);
+    if (entry.kind === 'page') dropSelection();
     this.changed();
   }
 

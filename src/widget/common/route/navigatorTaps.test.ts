@@ -31,3 +31,31 @@ describe('a tap on a page that is still entering', () => {
     expect(n.stack.map((e) => e.element)).toEqual(['shell', 'details', 'viewer']);
   });
 });
+
+describe('the document\'s selection', () => {
+  const selectSome = () => {
+    const field = document.body.appendChild(document.createElement('p'));
+    field.textContent = 'typed';
+    document.getSelection()!.selectAllChildren(field);
+  };
+  const selected = () => document.getSelection()!.rangeCount;
+
+  it('goes with every page that comes or goes, and stays under a dialog', () => {
+    const n = new Navigator();
+    const steps: [string, () => void][] = [
+      ['push', () => { n.push('list'); vi.advanceTimersByTime(500); }],
+      ['pop', () => n.pop()],
+      ['replace', () => n.replace('other')],
+      ['reset', () => n.reset('shell')],
+    ];
+    for (const [name, step] of steps) {
+      selectSome();
+      step();
+      expect(selected(), name).toBe(0);
+    }
+    selectSome();
+    void n.showDialog('question');
+    n.pop();
+    expect(selected()).toBe(1);
+  });
+});
