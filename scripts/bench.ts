@@ -173,18 +173,18 @@ async function dashboardPage(browser: Browser, url: string, cpu = 1): Promise<Pa
   return page;
 }
 
-/** Resolves in the page, at the first frame after `text` is in the document, with that frame's time. */
+/** Resolves in the page, at the first frame after `text` is in the document, with the time its callbacks run (as `frameWithElement`). */
 function frameWith(page: Page, text: string): Promise<number> {
   // (No named functions in here: the script runner would wrap them in a helper the page lacks.)
   return page.evaluate((wanted) => new Promise<number>((resolve) => {
     if (document.body.textContent?.includes(wanted)) {
-      requestAnimationFrame((t) => resolve(t));
+      requestAnimationFrame(() => resolve(performance.now()));
       return;
     }
     const watch = new MutationObserver(() => {
       if (!document.body.textContent?.includes(wanted)) return;
       watch.disconnect();
-      requestAnimationFrame((t) => resolve(t));
+      requestAnimationFrame(() => resolve(performance.now()));
     });
     watch.observe(document.body, { subtree: true, childList: true, characterData: true });
   }), text);

@@ -48,18 +48,23 @@ export function watchTap(page: Page): Promise<void> {
   });
 }
 
-/** Resolves in the page at the first frame after an element matching `selector` is in the document, with that frame's time. */
+/**
+ * Resolves in the page at the first frame after an element matching `selector` is in the
+ * document, with the time that frame's callbacks run. (Not the callback's own time stamp:
+ * Chromium stamps a frame with the vsync it was begun for, which lies before a long task that
+ * held it back, so it can be earlier than the element itself.)
+ */
 export function frameWithElement(page: Page, selector: string): Promise<number> {
   // (No named functions in here: the script runner would wrap them in a helper the page lacks.)
   return page.evaluate((wanted) => new Promise<number>((resolve) => {
     if (document.querySelector(wanted)) {
-      requestAnimationFrame((t) => resolve(t));
+      requestAnimationFrame(() => resolve(performance.now()));
       return;
     }
     const watch = new MutationObserver(() => {
       if (!document.querySelector(wanted)) return;
       watch.disconnect();
-      requestAnimationFrame((t) => resolve(t));
+      requestAnimationFrame(() => resolve(performance.now()));
     });
     watch.observe(document.body, { subtree: true, childList: true, attributes: true });
   }), selector);
