@@ -1,7 +1,20 @@
 // Server HTML as plain text and plain text as server HTML: previews show a description as
 // the detail would read it, editors show it with its lines, and what a user types is stored
 // as text, never as markup; full views render stored HTML through the sanitiser instead.
-import { decodeHTML, escapeUTF8 } from 'entities';
+import { escapeUTF8 } from 'entities/escape';
+
+/**
+ * Character references decoded by the browser's own HTML parser, which knows every name: a
+ * textarea's content is raw text, so nothing in it becomes an element, and the app ships no
+ * table of its own (the names alone would weigh more than the list that shows them).
+ */
+let decoder: HTMLTextAreaElement | undefined;
+function decodeHTML(text: string): string {
+  if (!text.includes('&')) return text;
+  decoder ??= document.createElement('textarea');
+  decoder.innerHTML = text;
+  return decoder.textContent ?? '';
+}
 
 /** Every run from a "<" to the next ">", across line ends. */
 const TAG = /<[^>]*>/g;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The event form's pure parts: filling from a stored event, Save's checks, and `values`.
 import { describe, expect, it } from 'vitest';
 import { parseValues } from '#standin/literals';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { calendarEvent } from '#/api/models/calendar.event';
 import { dateRow, isPinned, previewOf } from './eventCard';
