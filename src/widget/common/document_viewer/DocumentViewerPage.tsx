@@ -26,10 +26,8 @@ function PdfPages({ controller, pageCount, zoom }: { controller: DocumentViewerC
   const [fit, setFit] = useState(0);
   const doc = controller.doc;
   useLayoutEffect(() => {
-    let live = true;
     const width = (box.current?.clientWidth ?? 0) - 16;
-    if (doc && width > 0) void doc.pageSize(1).then((s) => { if (live) setFit(width / s.width); }, () => undefined);
-    return () => { live = false; };
+    if (doc && width > 0) setFit(width / doc.firstPageSize.width);
   }, [doc]);
   const scale = fit * zoom;
   return (

@@ -119,7 +119,7 @@ describe('openers', () => {
 });
 
 describe('DocumentViewerController', () => {
-  const fakeDoc = (numPages: number): PdfDocument => ({ numPages, pageSize: async () => ({ width: 595, height: 842 }), render: async () => {}, destroy: vi.fn() });
+  const fakeDoc = (numPages: number): PdfDocument => ({ numPages, firstPageSize: { width: 595, height: 842 }, render: async () => {}, destroy: vi.fn() });
   const props = (over: Partial<ViewerProps> = {}): ViewerProps => ({ url: `${BASE}/c.pdf`, source: 'network', title: 'View Circular', color: 'navy', ...over });
   const settle = () => new Promise((r) => setTimeout(r, 0));
 

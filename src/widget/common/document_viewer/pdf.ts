@@ -5,8 +5,8 @@ import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 export interface PdfDocument {
   numPages: number;
-  /** Width and height of a page at scale 1, in CSS pixels. */
-  pageSize(pageNumber: number): Promise<{ width: number; height: number }>;
+  /** Width and height of the first page at scale 1, in CSS pixels. */
+  firstPageSize: { width: number; height: number };
   render(pageNumber: number, canvas: HTMLCanvasElement, scale: number): Promise<void>;
   destroy(): void;
 }
@@ -64,14 +64,18 @@ export const openPdf: OpenPdf = async (bytes) => {
   const { pdfjs, worker } = await pdfLibrary();
   // A document given a worker leaves it running when it is destroyed: the next one reuses it.
   const doc = await pdfjs.getDocument({ data: bytes, worker, isEvalSupported: false, enableXfa: false }).promise;
-  // The first page is asked for at once, while the viewer lays itself out to draw it.
-  void doc.getPage(1).catch(() => undefined);
+  // Page 1's size comes with the document, so the viewer lays its pages out and starts drawing
+  // the first in one pass; a document whose first page can't be read does not open.
+  let first;
+  try {
+    first = (await doc.getPage(1)).getViewport({ scale: 1 });
+  } catch (e) {
+    void doc.destroy();
+    throw e;
+  }
   return {
     numPages: doc.numPages,
-    async pageSize(n) {
-      const viewport = (await doc.getPage(n)).getViewport({ scale: 1 });
-      return { width: viewport.width, height: viewport.height };
-    },
+    firstPageSize: { width: first.width, height: first.height },
     async render(n, canvas, scale) {
       const page = await doc.getPage(n);
       const ratio = window.devicePixelRatio || 1;
