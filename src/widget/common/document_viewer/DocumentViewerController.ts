@@ -13,8 +13,8 @@ export interface ViewerProps {
   title: string;
   color: 'navy' | 'orange';
   centerTitle?: boolean;
-  /** A picked file's bytes, when the opener holds them already. */
-  bytes?: Blob;
+  /** The document's bytes, when the opener holds them already or has asked for them. */
+  bytes?: Blob | Promise<Blob>;
 }
 
 export interface ViewerState {
@@ -26,20 +26,42 @@ export interface ViewerState {
 
 export const ZOOMS = [1, 1.5, 2, 3, 4];
 
+/**
+ * A network document is a picture while the opener's marker is set; a picked file is always
+ * a PDF. An address that is no web address is never fetched, nor drawn as a picture.
+ */
+function firstLook(props: ViewerProps): Pick<ViewerState, 'mode' | 'status'> {
+  const fetchable = props.source === 'local' || isWebAddress(props.url);
+  return {
+    mode: fetchable && props.source === 'network' && selection.imageMarker !== '' ? 'picture' : 'pdf',
+    status: fetchable ? 'loading' : 'failed',
+  };
+}
+
+function requestBytes({ source, url }: ViewerProps): Promise<Blob> {
+  // Documents are fetched as they are, without any header of the app's.
+  return source === 'network' ? platform().http.download(url) : platform().files.read(url);
+}
+
+/**
+ * The viewer's props with the PDF's bytes already asked for, when it would fetch them: called
+ * by an opener on the tap, the request runs while the viewer is pushed and drawn.
+ */
+export function withBytesRequested(props: ViewerProps): ViewerProps {
+  const { mode, status } = firstLook(props);
+  if (props.bytes || mode !== 'pdf' || status !== 'loading') return props;
+  const bytes = requestBytes(props);
+  // Its failure is the viewer's to show, once it reads the answer.
+  bytes.catch(() => undefined);
+  return { ...props, bytes };
+}
+
 export class DocumentViewerController extends Controller<ViewerState> {
   doc?: PdfDocument;
 
   /** `prepare` starts fetching the PDF library, so it comes beside the document. */
   constructor(readonly props: ViewerProps, private readonly open: OpenPdf = defaultOpenPdf, private readonly prepare: () => void = preparePdf) {
-    // A network document is a picture while the opener's marker is set; a picked file is always
-    // a PDF. An address that is no web address is never fetched, nor drawn as a picture.
-    const fetchable = props.source === 'local' || isWebAddress(props.url);
-    super({
-      mode: fetchable && props.source === 'network' && selection.imageMarker !== '' ? 'picture' : 'pdf',
-      status: fetchable ? 'loading' : 'failed',
-      pageCount: 0,
-      zoom: 1,
-    });
+    super({ ...firstLook(props), pageCount: 0, zoom: 1 });
   }
 
   start(): void {
@@ -49,10 +71,7 @@ export class DocumentViewerController extends Controller<ViewerState> {
   }
 
   private async fetchBytes(): Promise<Blob> {
-    const { bytes, source, url } = this.props;
-    if (bytes) return bytes;
-    // Documents are fetched as they are, without any header of the app's.
-    return source === 'network' ? platform().http.download(url) : platform().files.read(url);
+    return this.props.bytes ?? requestBytes(this.props);
   }
 
   private async load(): Promise<void> {

@@ -86,6 +86,34 @@ describe('openers', () => {
     expect(pushed()).toMatchObject({ source: 'network', url: `${BASE}/upload-2-id.pdf` });
   });
 
+  it('a PDF is asked for on the tap, once, and the viewer reads that answer; a double tap asks once; a picture is not fetched', async () => {
+    const download = vi.spyOn(phone().http, 'download').mockResolvedValue(new Blob(['%PDF-1.4']));
+    openNetworkDocument(`${BASE}/c.pdf`, { title: 'View Circular', color: 'navy' });
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledWith(`${BASE}/c.pdf`);
+    openNetworkDocument(`${BASE}/c.pdf`, { title: 'View Circular', color: 'navy' });
+    expect(nav.depth).toBe(1);
+    const open = vi.fn(async (bytes: Uint8Array) => { expect(new TextDecoder().decode(bytes)).toBe('%PDF-1.4'); return { numPages: 1, firstPageSize: { width: 595, height: 842 }, render: async () => {}, destroy: vi.fn() }; });
+    const c = new DocumentViewerController(pushed(), open, () => undefined);
+    c.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.state).toMatchObject({ status: 'ready', pageCount: 1 });
+    expect(download).toHaveBeenCalledTimes(1);
+    nav.pop();
+    openNetworkDocument(`${BASE}/upload-1-id.png?field=proof`, { title: 'View Document', color: 'navy' });
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('a PDF that fails on the tap ends on the viewer\'s error text', async () => {
+    vi.spyOn(phone().http, 'download').mockRejectedValue(new Error('Download failed (404)'));
+    openNetworkDocument(`${BASE}/gone.pdf`, { title: 'View Circular', color: 'navy' });
+    await new Promise((r) => setTimeout(r, 0));
+    const c = new DocumentViewerController(pushed(), vi.fn(), () => undefined);
+    c.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.state.status).toBe('failed');
+  });
+
   it('an editor keeps its own address; an unreadable address opens nothing', () => {
     selection.documentPath = 'kept';
     openNetworkDocument(`${BASE}/proof.pdf`, { title: 'View Document', color: 'orange' }, { setPath: false });

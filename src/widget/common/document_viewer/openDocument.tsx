@@ -2,6 +2,7 @@
 import { nav } from '../route/navigator';
 import { selection } from '#/state/values';
 import { imageMarkerOf, isWebAddress, safeFileName } from './documentAddress';
+import { withBytesRequested } from './DocumentViewerController';
 import { DocumentViewerPage } from './DocumentViewerPage';
 
 export interface ViewerLook {
@@ -25,10 +26,12 @@ export function openNetworkDocument(url: string, look: ViewerLook, { setPath = t
   }
   const marker = imageMarkerOf(url);
   if (marker === undefined) return false;
-  selection.documentFileName = safeFileName(url);
   selection.imageMarker = marker;
+  // Built only when the push is taken (a double tap opens one viewer): a PDF is asked for
+  // there and then, first of all, not once the viewer is drawn.
+  void nav.push(() => <DocumentViewerPage {...withBytesRequested({ url, source: 'network', ...look })} />, { transition: 'material' });
+  selection.documentFileName = safeFileName(url);
   if (setPath) selection.documentPath = url;
-  void nav.push(<DocumentViewerPage url={url} source="network" {...look} />, { transition: 'material' });
   return true;
 }
 
