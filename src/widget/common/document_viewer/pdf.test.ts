@@ -10,7 +10,7 @@ const pdfjs = vi.hoisted(() => {
 });
 vi.mock('pdfjs-dist', () => pdfjs);
 
-import { openPdf } from './pdf';
+import { openPdf, preparePdfAhead } from './pdf';
 
 const page = { getViewport: ({ scale }: { scale: number }) => ({ width: 595 * scale, height: 842 * scale }), render: vi.fn(() => ({ promise: Promise.resolve() })) };
 
@@ -37,3 +37,17 @@ describe('openPdf', () => {
   });
 });
 
+describe('preparePdfAhead', () => {
+  it('once per session, opens and draws a tiny document of its own, then releases it', async () => {
+    const doc = fakeDocument(async () => page);
+    pdfjs.getDocument.mockReturnValue({ promise: Promise.resolve(doc) });
+    preparePdfAhead();
+    await vi.waitFor(() => expect(doc.destroy).toHaveBeenCalled());
+    const { data } = pdfjs.getDocument.mock.calls[0][0] as { data: Uint8Array };
+    expect(new TextDecoder().decode(data)).toMatch(/^%PDF-1\.4\n[\s\S]*\/BaseFont \/Helvetica[\s\S]*%%EOF\n$/);
+    expect(page.render).toHaveBeenCalledTimes(1);
+    preparePdfAhead();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(pdfjs.getDocument).toHaveBeenCalledTimes(1);
+  });
+});

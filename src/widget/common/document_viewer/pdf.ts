@@ -54,10 +54,51 @@ export function preparePdf(): void {
   void pdfLibrary().catch(() => undefined);
 }
 
-/** The same ahead of a tap, once the page that offers documents is drawn and idle. */
+/**
+ * The same ahead of a tap, once the page that offers documents is drawn and idle; the first
+ * time, a tiny document is also opened and drawn, so the first real one finds pdf.js's code
+ * ready in both threads and the system font its text falls back to already loaded.
+ */
 export function preparePdfAhead(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preparePdf, { timeout: 2000 });
-  else setTimeout(preparePdf, 0);
+  const ahead = () => {
+    preparePdf();
+    warmed ??= warmUp().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(ahead, { timeout: 2000 });
+  else setTimeout(ahead, 0);
+}
+
+let warmed: Promise<void> | undefined;
+
+/** A one-page PDF with one line of text in a standard font, as most documents hold. */
+function tinyPdf(): Uint8Array {
+  const content = 'BT /F1 12 Tf 10 10 Td (Aa) Tj ET';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 40 30] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = out.length;
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(out);
+}
+
+async function warmUp(): Promise<void> {
+  const doc = await openPdf(tinyPdf());
+  try {
+    await doc.render(1, document.createElement('canvas'), 1);
+  } finally {
+    doc.destroy();
+  }
 }
 
 export const openPdf: OpenPdf = async (bytes) => {
