@@ -21,17 +21,13 @@ function PdfPage({ doc, pageNumber, pageCount, scale }: { doc: PdfDocument; page
   return <canvas ref={canvas} className="viewer-pdf-page" role="img" aria-label={`Page ${pageNumber} of ${pageCount}`} data-rendered={rendered || undefined} />;
 }
 
-function PdfPages({ controller, pageCount, zoom }: { controller: DocumentViewerController; pageCount: number; zoom: number }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState(0);
-  const doc = controller.doc;
-  useLayoutEffect(() => {
-    const width = (box.current?.clientWidth ?? 0) - 16;
-    if (doc && width > 0) setFit(width / doc.firstPageSize.width);
-  }, [doc]);
+/** Every page, page 1 fitted to `width` (the viewer's, read as it was put in) at zoom 1. */
+function PdfPages({ doc, pageCount, zoom, width }: { doc: PdfDocument | undefined; pageCount: number; zoom: number; width: number }) {
+  // Less the box's own padding.
+  const fit = doc && width > 16 ? (width - 16) / doc.firstPageSize.width : 0;
   const scale = fit * zoom;
   return (
-    <div className="viewer-pdf" ref={box}>
+    <div className="viewer-pdf">
       {doc && fit > 0 && Array.from({ length: pageCount }, (_, i) => (
         // A fresh canvas per scale, so a render never overlaps another on the same canvas.
         <PdfPage key={`${i + 1}@${scale}`} doc={doc} pageNumber={i + 1} pageCount={pageCount} scale={scale} />
@@ -45,6 +41,14 @@ export function DocumentViewerPage(props: ViewerProps) {
   const route = useRoute();
   const [state, controller] = useController(() => new DocumentViewerController(props));
   const { title, color, centerTitle, url } = props;
+  // Read once, as the viewer is put in: the document's pages are then laid out and page 1
+  // starts drawing without a layout read, which would also restyle, there and then, the page
+  // this one is covering.
+  const body = useRef<HTMLElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (state.mode === 'pdf') setWidth(body.current?.clientWidth ?? 0);
+  }, [state.mode]);
   return (
     <div className="viewer-page">
       <header className={`viewer-bar ${color}`}>
@@ -63,7 +67,7 @@ export function DocumentViewerPage(props: ViewerProps) {
           </div>
         )}
       </header>
-      <main className="viewer-body">
+      <main className="viewer-body" ref={body}>
         {state.mode === 'picture' ? (
           <div className="viewer-picture-box">
             <img src={url} alt={title} onError={(e) => { e.currentTarget.style.visibility = 'hidden'; }} />
@@ -73,7 +77,7 @@ export function DocumentViewerPage(props: ViewerProps) {
         ) : state.status === 'failed' ? (
           <div className="viewer-message" role="alert">The document could not be opened.</div>
         ) : (
-          <PdfPages controller={controller} pageCount={state.pageCount} zoom={state.zoom} />
+          <PdfPages doc={controller.doc} pageCount={state.pageCount} zoom={state.zoom} width={width} />
         )}
       </main>
     </div>
