@@ -56,8 +56,10 @@ export function DocumentViewerPage(props: ViewerProps) {
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className={`viewer-title${centerTitle ? ' centred' : ''}`}>{title}</h1>
-        {state.mode === 'pdf' && state.status === 'ready' && (
-          <div className="viewer-zoom">
+        {state.mode === 'pdf' && (
+          // Put in with the viewer, shown once the document is open: its icons are set up while
+          // the document is on its way, not in the pass that lays out its first page.
+          <div className="viewer-zoom" hidden={state.status !== 'ready'}>
             <button type="button" aria-label="Zoom out" disabled={state.zoom === ZOOMS[0]} onClick={() => controller.zoomOut()}>
               <IonIcon icon={remove} aria-hidden="true" />
             </button>
