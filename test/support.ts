@@ -32,16 +32,19 @@ export function signedInAs(values: Partial<Session> = {}): void {
 }
 
 /**
- * Registers every page as an empty page whose code arrives at once, and returns the keys fetched
- * so far: a test sees which code was asked for without loading the real screens.
- * `restorePages()` puts the app's own table back.
+ * Registers every page as an empty page whose code arrives at once (or as `overrides` say), and
+ * returns the keys fetched so far: a test sees which code was asked for without loading the
+ * real screens. `restorePages()` puts the app's own table back.
  */
-export function countPageFetches(): PageKey[] {
+export function countPageFetches(overrides: Partial<PageTable> = {}): PageKey[] {
   const fetched: PageKey[] = [];
   const Empty = () => null;
-  registerPages(Object.fromEntries(
-    (Object.keys(PAGE_TABLE) as PageKey[]).map((key) => [key, lazyPage(async () => { fetched.push(key); return Empty; }, (m) => m)]),
-  ) as PageTable);
+  registerPages({
+    ...Object.fromEntries(
+      (Object.keys(PAGE_TABLE) as PageKey[]).map((key) => [key, lazyPage(async () => { fetched.push(key); return Empty; }, (m) => m)]),
+    ) as PageTable,
+    ...overrides,
+  });
   return fetched;
 }
 

@@ -1,23 +1,19 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../widget/common/route/navigator';
-import { lazyPage, openPage, pageKeyOf, pageReady, preloadPage, preloadPages, registerPages, replacePage, resetTo, type PageTable } from '../widget/common/route/pages';
-import { PAGE_TABLE } from './pageTable';
+import { countPageFetches, restorePages } from '#test/support';
+import { lazyPage, openPage, pageKeyOf, pageReady, preloadPage, preloadPages, registerPages, replacePage, resetTo, type PageKey, type PageTable } from '../widget/common/route/pages';
 
 const Fake = () => null;
-const loads: string[] = [];
 // Every page of the app, each a lazy page whose fetches are counted.
-const TABLE = Object.fromEntries(
-  Object.keys(PAGE_TABLE).map((key) => [key, lazyPage(async () => { loads.push(key); return Fake; }, (m) => m)]),
-) as unknown as PageTable;
+let loads: PageKey[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registerPages(TABLE);
-  loads.length = 0;
+  loads = countPageFetches();
   while (nav.depth) nav.pop();
 });
 afterEach(() => vi.useRealTimers());
-afterAll(() => registerPages(PAGE_TABLE));
+afterAll(restorePages);
 
 const keys = () => nav.stack.map((e) => pageKeyOf(e.element));
 
@@ -62,8 +58,7 @@ describe('pages whose code is on its way', () => {
   function twoPageChunk() {
     let arrive!: () => void;
     const fetched = vi.fn(() => new Promise<{ A: typeof Fake; B: typeof Fake }>((resolve) => { arrive = () => resolve({ A: Fake, B: Fake }); }));
-    registerPages({
-      ...TABLE,
+    countPageFetches({
       HouseScreen: lazyPage(fetched, (m) => m.A),
       OtherHouseDetailsScreen: lazyPage(fetched, (m) => m.B),
     });
