@@ -100,10 +100,6 @@ function spinnerFrames() {
   }));
 }
 
-const WHATSAPP_ICON = svg(24, 24, `
-  <path d="M 12 2 A 10 10 0 0 0 3.3 17 L 2 22 L 7.2 20.7 A 10 10 0 1 0 12 2 Z" fill="#43A047" />
-  <path d="M 8.6 7.2 Q 9.4 6.8 9.8 7.6 L 10.6 9.6 Q 10.8 10.1 10.4 10.5 L 9.9 11 Q 11.2 13.4 13.1 14.2 L 13.7 13.6 Q 14.1 13.2 14.6 13.5 L 16.5 14.5 Q 17.1 14.9 16.8 15.6 Q 16.1 17.2 14.3 16.9 Q 9.8 15.9 7.6 11 Q 7 8.4 8.6 7.2 Z" fill="#FFFFFF" />`);
-
 const out = (rel) => join(root, 'public/assets', rel);
 const wanted = (rel) => force || !existsSync(out(rel));
 const write = (rel, bytes) => {
@@ -111,8 +107,6 @@ const write = (rel, bytes) => {
   writeFileSync(out(rel), bytes);
   console.log(`drew ${rel}`);
 };
-
-if (wanted('icons/whatsapp.svg')) write('icons/whatsapp.svg', `${WHATSAPP_ICON}\n`);
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('chromium not found');
