@@ -53,97 +53,8 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    // Start-up: from the end of the 3-second splash to the first frame of the sign-in form. The
-    // splash is index.html's own and counts from the page's first paint, as the app times it;
-    // the time to that paint, from opening the app, is printed apart.
-    const startups: number[] = [];
-    const paints: number[] = [];
-    for (let i = 0; i < (wanted('startup') ? RUNS : 0); i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // Timed inside the page: from the start of navigation to the first frame drawn with
-      // the sign-in form in it.
-      await page.addInitScript(() => {
-        const w = window as unknown as { __signIn?: number };
-        new MutationObserver(() => {
-          if (w.__signIn === undefined && document.querySelector('input[placeholder="Your Username"]')) {
-            w.__signIn = -1;
-            requestAnimationFrame(() => { w.__signIn = performance.now(); });
-          }
-        }).observe(document, { subtree: true, childList: true });
-      });
-      await page.goto(standin.url + '/');
-      await page.getByPlaceholder('Your Username').waitFor({ state: 'visible', timeout: 30_000 });
-      await page.waitForFunction(() => ((window as unknown as { __signIn?: number }).__signIn ?? -1) > 0);
-      const { shown, paint } = await page.evaluate(() => ({
-        shown: (window as unknown as { __signIn: number }).__signIn,
-        paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
-      }));
-      startups.push(Math.round(shown - (paint + 3000)));
-      paints.push(Math.round(paint));
-      await context.close();
-    }
-    if (wanted('startup')) {
-      const startup = Math.max(0, median(startups));
-      checked('startup_to_sign_in', startup, String(startup), 'ms', 300, 'CPU x4, past the splash, ');
-      line('splash_first_paint', String(median(paints)), 'ms', 'CPU x4, from opening the app to the splash');
-    }
-
-    // Dashboard: every request delayed, the time to a drawn dashboard against its longest chain.
-    standin.reset('demo');
-    standin.setConfig({ delayMs: LATENCY_MS });
-    const ratios: number[] = [];
-    const times: number[] = [];
-    const chains: number[] = [];
-    let duplicates: string[] = [];
-    for (let i = 0; i < (wanted('dashboard') ? RUNS : 0); i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ignoreHTTPSErrors: true });
-      const page = await context.newPage();
-      await page.goto(front.url + '/');
-      await signInForm(page, 'province');
-      // Timed inside the page: from the tap on "Login" to the dashboard fully drawn.
-      await page.evaluate(() => {
-        const w = window as unknown as { __tap?: number; __ready?: number };
-        document.addEventListener('click', () => { w.__tap ??= performance.now(); }, true);
-        new MutationObserver(() => {
-          if (w.__ready === undefined && document.querySelector('[data-dashboard-ready="true"]')) w.__ready = performance.now();
-        }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-dashboard-ready'] });
-      });
-      standin.clearRequests();
-      await page.getByRole('button', { name: 'Login' }).click();
-      await page.locator('[data-dashboard-ready="true"]').waitFor({ timeout: 30_000 });
-      const { elapsed, chain } = await page.evaluate(() => {
-        const w = window as unknown as { __tap: number; __ready: number };
-        // The chain as the network served it: the sign-in, then the role banner read, then
-        // the slowest of the reads that wait for it.
-        const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes('/api/') && e.startTime >= w.__tap);
-        const signIn = api.find((e) => e.name.includes('/api/user/get_token'))!;
-        const banner = api.find((e) => e.name.includes('/api/search_read/org.image') && e.startTime >= signIn.responseEnd)!;
-        const after = api.filter((e) => e.startTime >= banner.responseEnd);
-        // (No named functions in here: the script runner would wrap them in a helper the page lacks.)
-        const slowest = Math.max(...after.map((e) => e.responseEnd - e.startTime));
-        return {
-          elapsed: Math.round(w.__ready - w.__tap),
-          chain: Math.round(signIn.responseEnd - signIn.startTime + (banner.responseEnd - banner.startTime) + slowest),
-        };
-      });
-      times.push(elapsed);
-      ratios.push(elapsed / chain);
-      chains.push(chain);
-      const counts = new Map<string, number>();
-      for (const r of standin.requests()) if (r.path.startsWith('/api/')) counts.set(`${r.method} ${r.path}`, (counts.get(`${r.method} ${r.path}`) ?? 0) + 1);
-      duplicates = [...counts].filter(([, n]) => n > 1).map(([p, n]) => `${p} x${n}`);
-      await context.close();
-    }
-    if (wanted('dashboard')) {
-      line('dashboard_ready', String(median(times)), 'ms', `${LATENCY_MS} ms added to every request, HTTP/2`);
-      line('dashboard_chain', String(median(chains)), 'ms', 'sign-in, role banners, slowest dependent read');
-      checked('dashboard_ratio', median(ratios), median(ratios).toFixed(2), 'x chain', 1.2);
-      checked('dashboard_duplicate_requests', duplicates.length, String(duplicates.length), 'requests', 0);
-      for (const d of duplicates) console.log(`  duplicate: ${d}`);
-    }
+    if (wanted('startup')) await startupMeasures(browser, standin);
+    if (wanted('dashboard')) await dashboardMeasures(browser, standin, front);
 
     if (wanted('members')) await membersMeasures(browser, standin, front.url);
     const kit = { runs: RUNS, line, checked, dashboardPage };
@@ -157,6 +68,100 @@ async function main() {
     await standin.close();
   }
   if (overBudget) process.exitCode = 1;
+}
+
+/**
+ * Start-up: from the end of the 3-second splash to the first frame of the sign-in form. The
+ * splash is index.html's own and counts from the page's first paint, as the app times it; the
+ * time to that paint, from opening the app, is printed apart.
+ */
+async function startupMeasures(browser: Browser, standin: Standin) {
+  const startups: number[] = [];
+  const paints: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Timed inside the page: from the start of navigation to the first frame drawn with
+    // the sign-in form in it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __signIn?: number };
+      new MutationObserver(() => {
+        if (w.__signIn === undefined && document.querySelector('input[placeholder="Your Username"]')) {
+          w.__signIn = -1;
+          requestAnimationFrame(() => { w.__signIn = performance.now(); });
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(standin.url + '/');
+    await page.getByPlaceholder('Your Username').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForFunction(() => ((window as unknown as { __signIn?: number }).__signIn ?? -1) > 0);
+    const { shown, paint } = await page.evaluate(() => ({
+      shown: (window as unknown as { __signIn: number }).__signIn,
+      paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+    }));
+    startups.push(Math.round(shown - (paint + 3000)));
+    paints.push(Math.round(paint));
+    await context.close();
+  }
+  const startup = Math.max(0, median(startups));
+  checked('startup_to_sign_in', startup, String(startup), 'ms', 300, 'CPU x4, past the splash, ');
+  line('splash_first_paint', String(median(paints)), 'ms', 'CPU x4, from opening the app to the splash');
+}
+
+/** Dashboard: every request delayed, the time to a drawn dashboard against its longest chain. */
+async function dashboardMeasures(browser: Browser, standin: Standin, front: { url: string }) {
+  standin.reset('demo');
+  standin.setConfig({ delayMs: LATENCY_MS });
+  const ratios: number[] = [];
+  const times: number[] = [];
+  const chains: number[] = [];
+  let duplicates: string[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ignoreHTTPSErrors: true });
+    const page = await context.newPage();
+    await page.goto(front.url + '/');
+    await signInForm(page, 'province');
+    // Timed inside the page: from the tap on "Login" to the dashboard fully drawn.
+    await page.evaluate(() => {
+      const w = window as unknown as { __tap?: number; __ready?: number };
+      document.addEventListener('click', () => { w.__tap ??= performance.now(); }, true);
+      new MutationObserver(() => {
+        if (w.__ready === undefined && document.querySelector('[data-dashboard-ready="true"]')) w.__ready = performance.now();
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-dashboard-ready'] });
+    });
+    standin.clearRequests();
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.locator('[data-dashboard-ready="true"]').waitFor({ timeout: 30_000 });
+    const { elapsed, chain } = await page.evaluate(() => {
+      const w = window as unknown as { __tap: number; __ready: number };
+      // The chain as the network served it: the sign-in, then the role banner read, then
+      // the slowest of the reads that wait for it.
+      const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes('/api/') && e.startTime >= w.__tap);
+      const signIn = api.find((e) => e.name.includes('/api/user/get_token'))!;
+      const banner = api.find((e) => e.name.includes('/api/search_read/org.image') && e.startTime >= signIn.responseEnd)!;
+      const after = api.filter((e) => e.startTime >= banner.responseEnd);
+      // (No named functions in here: the script runner would wrap them in a helper the page lacks.)
+      const slowest = Math.max(...after.map((e) => e.responseEnd - e.startTime));
+      return {
+        elapsed: Math.round(w.__ready - w.__tap),
+        chain: Math.round(signIn.responseEnd - signIn.startTime + (banner.responseEnd - banner.startTime) + slowest),
+      };
+    });
+    times.push(elapsed);
+    ratios.push(elapsed / chain);
+    chains.push(chain);
+    const counts = new Map<string, number>();
+    for (const r of standin.requests()) if (r.path.startsWith('/api/')) counts.set(`${r.method} ${r.path}`, (counts.get(`${r.method} ${r.path}`) ?? 0) + 1);
+    duplicates = [...counts].filter(([, n]) => n > 1).map(([p, n]) => `${p} x${n}`);
+    await context.close();
+  }
+  line('dashboard_ready', String(median(times)), 'ms', `${LATENCY_MS} ms added to every request, HTTP/2`);
+  line('dashboard_chain', String(median(chains)), 'ms', 'sign-in, role banners, slowest dependent read');
+  checked('dashboard_ratio', median(ratios), median(ratios).toFixed(2), 'x chain', 1.2);
+  checked('dashboard_duplicate_requests', duplicates.length, String(duplicates.length), 'requests', 0);
+  for (const d of duplicates) console.log(`  duplicate: ${d}`);
 }
 
 // ---------------------------------------------------------------- the members directory
