@@ -1,10 +1,51 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList } from './PagedList';
 import { PagedListController, type PagedListState } from './PagedListController';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+/** A resize observer the test reports through, as the browser does after it lays a frame out. */
+class FrameObserver {
+  static all: FrameObserver[] = [];
+  readonly seen = new Set<Element>();
+  constructor(private readonly report: ResizeObserverCallback) { FrameObserver.all.push(this); }
+  observe(el: Element) { this.seen.add(el); }
+  unobserve(el: Element) { this.seen.delete(el); }
+  disconnect() { this.seen.clear(); }
+  /** The frame's layout: every row `rowPx` high, the scroll box `boxPx`. */
+  static layOut(rowPx: number, boxPx: number) {
+    for (const o of FrameObserver.all) {
+      const entries = [...o.seen].map((target) => {
+        const px = target.classList.contains('paged-row') ? rowPx : boxPx;
+        return { target, borderBoxSize: [{ blockSize: px, inlineSize: 412 }], contentRect: { width: 412, height: px } } as unknown as ResizeObserverEntry;
+      });
+      if (entries.length > 0) o.report(entries, o as unknown as ResizeObserver);
+    }
+  }
+}
+
+/** Counts every read of a laid-out size or place while `draw` runs. */
+function layoutReads(draw: () => void): string[] {
+  const reads: string[] = [];
+  const spies: { mockRestore(): void }[] = [];
+  const watch = (proto: object, name: string) => {
+    const own = Object.getOwnPropertyDescriptor(proto, name)!;
+    spies.push(own.get
+      ? vi.spyOn(proto as HTMLElement, name as 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) { reads.push(name); return own.get!.call(this) as number; })
+      : vi.spyOn(proto as HTMLElement, name as 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) { reads.push(name); return (own.value as () => DOMRect).call(this); }));
+  };
+  for (const name of ['offsetHeight', 'offsetWidth']) watch(HTMLElement.prototype, name);
+  for (const name of ['clientHeight', 'clientWidth', 'scrollHeight', 'scrollTop', 'getBoundingClientRect']) watch(Element.prototype, name);
+  draw();
+  for (const spy of spies) spy.mockRestore();
+  return reads;
+}
 
 interface Row { id: number; name: string }
 
@@ -15,6 +56,30 @@ const state: PagedListState<Row> = {
 };
 
 describe('the rows of a paged list', () => {
+  it('draws its first rows reading no layout, and moves them to their measured places in the frame that lays them out', () => {
+    FrameObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FrameObserver);
+    const list = new PagedListController<Row>({ page: () => undefined });
+    const paging = vi.spyOn(list, 'onLayout');
+    let view!: ReturnType<typeof render>;
+    const reads = layoutReads(() => {
+      view = render(<PagedList list={list} state={state} row={(r) => <div>{r.name}</div>} rowKey={(r) => r.id} estimateRowHeight={80} onEmptyBack={() => undefined} />);
+    });
+    expect(reads).toEqual([]);
+    // Until the box is laid out, nothing is known of what is left below it.
+    expect(paging).not.toHaveBeenCalled();
+    const measured = view.container.querySelectorAll('.paged-row').length;
+    act(() => FrameObserver.layOut(100, 500));
+    // The rows drawn are measured; those never drawn keep their guess.
+    const total = measured * 100 + (200 - measured) * 80;
+    const drawn = [...view.container.querySelectorAll<HTMLElement>('.paged-row')];
+    expect(drawn.map((r) => r.style.top).slice(0, 4)).toEqual(['0px', '100px', '200px', '300px']);
+    expect(view.container.querySelector<HTMLElement>('.paged-rows')!.style.height).toBe(`${total}px`);
+    // Five rows fill the box; four more are kept ready below it.
+    expect(drawn).toHaveLength(9);
+    expect(paging).toHaveBeenLastCalledWith(total - 500);
+  });
+
   it('keys its rows once per change of the records, not at every draw', () => {
     const list = new PagedListController<Row>({ page: () => undefined });
     const rowKey = vi.fn((r: Row) => r.id);

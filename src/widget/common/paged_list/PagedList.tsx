@@ -1,7 +1,7 @@
 // The body of a paged or searchable list: search card, count line, rows, the spinner of a
 // further page and the end banner. Only the rows in view are drawn, so a search answer of
 // 500 records costs what a screenful does.
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { elementScroll, useVirtualizer, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode, type UIEvent } from 'react';
 import { PageSpinner } from '../page/PageSpinner';
 import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
@@ -78,8 +78,57 @@ const RowSlot = memo(
   (a, b) => a.record === b.record && a.index === b.index && a.records === b.records,
 );
 
+/**
+ * The size of the last rows' scroll box seen (the screen's, before any): the rows a new list
+ * draws first are those that fit it, with no layout read as they are put in.
+ */
+let lastRect: Rect = typeof window === 'undefined' ? { width: 412, height: 915 } : { width: window.innerWidth, height: window.innerHeight };
+
+/**
+ * The scroll box's size, told by the resize observer once the browser has laid the box out in
+ * its own frame: reading it as the rows are put in would lay the page out there and then.
+ */
+function observeBoxLater(el: HTMLElement | null, report: (rect: Rect) => void): (() => void) | undefined {
+  if (!el || typeof ResizeObserver === 'undefined') return undefined;
+  const seen = new ResizeObserver(([entry]) => {
+    // The box has no padding: its content box is what `clientHeight` would read.
+    lastRect = { width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) };
+    report(lastRect);
+  });
+  seen.observe(el);
+  return () => seen.disconnect();
+}
+
+/**
+ * A row's height: as the resize observer reports it, after the browser laid the row out in its
+ * frame; when the row is put in, its height measured before or its guess, so that no layout is
+ * read in the task that draws the rows.
+ */
+function measureLater(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
+  if (entry) {
+    const box = entry.borderBoxSize?.[0];
+    return Math.round(box ? box.blockSize : (el as HTMLElement).offsetHeight);
+  }
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/**
+ * Scrolls the rows' box, unless it is where it is asked to be already: a new box is at its top,
+ * and writing 0 there would lay the page out at once.
+ */
+function scrollLater(offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, v: Virtualizer<HTMLDivElement, Element>): void {
+  if (offset === 0 && !options.adjustments && (v.scrollOffset ?? 0) === 0) return;
+  elementScroll(offset, options, v);
+}
+
 function remainingBelow(el: HTMLElement): number {
   return el.scrollHeight - el.scrollTop - el.clientHeight;
+}
+
+/** What is left below the view, from the virtualiser's own figures: no layout is read. */
+function remainingOf(v: Virtualizer<HTMLDivElement, Element>, box: Rect): number {
+  return Math.max(v.getTotalSize(), box.height) - (v.scrollOffset ?? 0) - box.height;
 }
 
 function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: RowsProps<R>) {
@@ -96,6 +145,12 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
   keyOf.current = rowKey;
   const hasKeys = rowKey !== undefined;
   const itemKey = useMemo(() => (hasKeys ? (i: number) => keyOf.current!(records[i], i) : undefined), [hasKeys, records]);
+  // The box's size once the browser has laid it out; until then the rows drawn are a guess's.
+  const box = useRef<Rect | undefined>(undefined);
+  // A list whose end is in reach without scrolling may page on its own: asked once the rows are
+  // laid out, and again as they are measured or change, but not during a scroll (that is
+  // `onScroll`'s).
+  const endCheck = useRef(() => {});
   const rows = useVirtualizer({
     // Scroll updates wait for React's next frame instead of drawing inside the scroll event.
     useFlushSync: false,
@@ -106,8 +161,22 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
     getItemKey: itemKey,
     initialOffset: place?.top,
     initialMeasurementsCache: place?.measured,
+    initialRect: lastRect,
+    observeElementRect: (v, report) => observeBoxLater(v.scrollElement, (rect) => {
+      box.current = rect;
+      report(rect);
+      endCheck.current();
+    }),
+    measureElement: measureLater,
+    scrollToFn: scrollLater,
+    // Heights measured in the browser's frame move the rows there, before it paints.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    onChange: (v) => { if (!v.isScrolling) endCheck.current(); },
   });
-  const height = rows.getTotalSize();
+  endCheck.current = () => {
+    if (list && box.current) list.onLayout(remainingOf(rows, box.current));
+  };
   // Back from the search results: the rows where they were, before the first paint.
   useLayoutEffect(() => {
     if (place && scroller.current) scroller.current.scrollTop = place.top;
@@ -121,10 +190,7 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
     noted.current = { generation: generation ?? 0, top: e.currentTarget.scrollTop, measured: [] };
     list.onScroll(remainingBelow(e.currentTarget));
   });
-  // After each draw: a list whose end is in reach without scrolling may page on its own.
-  useEffect(() => {
-    if (list && scroller.current) list.onLayout(remainingBelow(scroller.current));
-  }, [list, records.length, height]);
+  useEffect(() => endCheck.current(), [records.length]);
   // The entrance moves the list's box, not its (tall) content.
   return (
     <SlideFadeAnimation
@@ -138,9 +204,9 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
           aria-label={label}
           onScroll={onScroll}
         >
-          <div className="paged-rows" style={{ height }}>
+          <div className="paged-rows" ref={rows.containerRef}>
             {rows.getVirtualItems().map((item) => (
-              <div key={item.key} ref={rows.measureElement} data-index={item.index} className="paged-row" style={{ transform: `translateY(${item.start}px)` }}>
+              <div key={item.key} ref={rows.measureElement} data-index={item.index} className="paged-row">
                 <RowSlot record={records[item.index]} index={item.index} records={records} draw={draw} />
               </div>
             ))}
