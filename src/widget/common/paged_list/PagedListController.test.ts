@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseDomain } from '#standin/literals';
 import { clearNav, dialogMessages, fakeBackend, held, sent, settle, type Reply, type Sent } from '#test/fixtures/dashboardBackend';
 import { resetValues } from '#test/support';
@@ -152,6 +152,23 @@ describe('paging', () => {
     const c = await opened(5);
     expect(dialogMessages()).toEqual(['The server sent an answer the app could not read.']);
     expect(c.state.rows).toEqual([]);
+  });
+
+  it('counts its wait from the list\'s opening, not from the start after its first draw', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      all = things(5);
+      const c = list({ firstLoadDelayMs: 1000 });
+      // The page holding the list takes a while to draw before its effects start it.
+      vi.advanceTimersByTime(120);
+      c.start();
+      vi.advanceTimersByTime(879);
+      expect(sent()).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(offsets()).toEqual([0]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('waits the list\'s delay before the first page', async () => {

@@ -98,6 +98,8 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
   private searchedText: string | undefined;
   /** After a failed page, only the user's own scroll asks for it again. */
   private pagingHeld = false;
+  /** When the list was made: as the first draw that shows it is put together. */
+  private readonly madeAt = performance.now();
 
   constructor(private readonly options: PagedListOptions<R>) {
     const pageSize = options.pageSize ?? 20;
@@ -127,7 +129,11 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
   }
 
   start(): void {
-    this.guard(() => this.loadDataWithDelay(), { internet: this.options.internet ?? true });
+    // The wait runs from the list's opening (made as its first draw is put together) when the
+    // guard passes there and then; after a re-sign-in, from the guard's passing.
+    let opening = true;
+    this.guard(() => this.loadDataWithDelay(opening ? this.madeAt : undefined), { internet: this.options.internet ?? true });
+    opening = false;
   }
 
   dispose(): void {
@@ -137,10 +143,11 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
     if (closing) this.options.onClose?.();
   }
 
-  /** The first page, after the list's wait. */
-  loadDataWithDelay(): void {
+  /** The first page, after the list's wait; counted from `since` when it began before now. */
+  loadDataWithDelay(since?: number): void {
     const delay = this.options.firstLoadDelayMs ?? 1000;
-    if (delay <= 0) {
+    const waited = since === undefined ? 0 : performance.now() - since;
+    if (delay - waited <= 0) {
       void this.getData();
       return;
     }
@@ -148,7 +155,7 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
     this.delayTimer = setTimeout(() => {
       this.delayTimer = undefined;
       void this.getData();
-    }, delay);
+    }, delay - waited);
   }
 
   /**

@@ -42,7 +42,7 @@ describe('a tab\'s list', () => {
   });
 
   it('asks a second after opening for the first page of its filter, and keeps the offset asked for', async () => {
-    vi.useFakeTimers({ now: new Date(2024, 4, 17, 10, 0), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.useFakeTimers({ now: new Date(2024, 4, 17, 10, 0), toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
     selection.eventFilter = 'Upcoming';
     const c = new AllEventController();
     c.start();
