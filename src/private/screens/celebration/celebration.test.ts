@@ -137,6 +137,15 @@ describe('tab pages', () => {
     expect(c.state.tab).toBe(1);
   });
 
+  it('with a valid token its first draw already holds its tab; with an expired one, the spinner', async () => {
+    const { TabPageController } = await import('#/widget/common/page/TabPageController');
+    session.tokenExpiry = new Date(Date.now() + 60_000);
+    expect(new TabPageController(['Birthday', 'Feast']).state.isLoading).toBe(false);
+    session.tokenExpiry = new Date(Date.now() - 1);
+    session.rememberMe = true;
+    expect(new TabPageController(['Birthday', 'Feast']).state.isLoading).toBe(true);
+  });
+
   it('a silent re-sign-in only redraws the page', async () => {
     const { TabPageController } = await import('#/widget/common/page/TabPageController');
     session.tokenExpiry = new Date(Date.now() - 1);

@@ -1,3 +1,4 @@
+import { guardOutcome } from '#/session/guard';
 import type { TabController } from '#/widget/widget/CustomTabBar';
 import { LoadingController } from '../route/LoadingController';
 
@@ -16,7 +17,9 @@ export interface TabPageState {
  */
 export class TabPageController extends LoadingController<TabPageState> {
   constructor(readonly labels: readonly string[], private readonly onSelect?: (label: string) => void) {
-    super({ tab: 0, isLoading: true, redraws: 0 });
+    // With a token the guard will let through, the first draw already holds the tab (and its
+    // list starts with it); only a re-sign-in or an ended session draws the spinner first.
+    super({ tab: 0, isLoading: guardOutcome() !== 'valid', redraws: 0 });
     onSelect?.(labels[0]);
   }
 
