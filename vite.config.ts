@@ -10,6 +10,14 @@ const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:4610';
 
 // `vite build --mode e2e` is the build the end-to-end tests run: the production build with
 // the hooks they drive the page by (window.__push and its siblings). No other build has them.
+/**
+ * The list kit's chunk (the paged list and its virtualiser) runs nearly all of its code when a
+ * list first draws. V8 compiles a script marked so as it loads, ahead of the tap, instead of
+ * function by function in the task that draws the first page.
+ */
+const EAGER = /[\\/](src[\\/]widget[\\/]common[\\/]paged_list|node_modules[\\/]@tanstack)[\\/]/;
+const compiledOnLoad = (chunk: { moduleIds: string[] }) => (chunk.moduleIds.some((id) => EAGER.test(id)) ? '//# allFunctionsCalledOnLoad' : '');
+
 export default defineConfig(({ mode }) => ({
   // Relative asset paths, so dist/ works from any origin and from the Android shell.
   base: './',
@@ -31,6 +39,7 @@ export default defineConfig(({ mode }) => ({
     // Bundles under static/, so they never mix with the pictures under assets/.
     assetsDir: 'static',
     rolldownOptions: {
+      output: { postBanner: compiledOnLoad },
       // Ionic's modules are pure apart from their CSS: letting the bundler drop what no
       // screen uses halves the first load.
       treeshake: {
