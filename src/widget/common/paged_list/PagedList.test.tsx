@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList } from './PagedList';
 import { PagedListController, type PagedListState } from './PagedListController';
@@ -69,11 +69,12 @@ describe('the rows of a paged list', () => {
     // Until the box is laid out, nothing is known of what is left below it.
     expect(paging).not.toHaveBeenCalled();
     const measured = view.container.querySelectorAll('.paged-row').length;
-    act(() => FrameObserver.layOut(100, 500));
+    // (No act: the rows must be at their places when the frame's observers are done, before it paints.)
+    FrameObserver.layOut(100, 500);
     // The rows drawn are measured; those never drawn keep their guess.
     const total = measured * 100 + (200 - measured) * 80;
     const drawn = [...view.container.querySelectorAll<HTMLElement>('.paged-row')];
-    expect(drawn.map((r) => r.style.top).slice(0, 4)).toEqual(['0px', '100px', '200px', '300px']);
+    expect(drawn.map((r) => r.style.transform).slice(0, 4)).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(200px)', 'translateY(300px)']);
     expect(view.container.querySelector<HTMLElement>('.paged-rows')!.style.height).toBe(`${total}px`);
     // Five rows fill the box; four more are kept ready below it.
     expect(drawn).toHaveLength(9);

@@ -2,7 +2,8 @@
 // further page and the end banner. Only the rows in view are drawn, so a search answer of
 // 500 records costs what a screenful does.
 import { elementScroll, useVirtualizer, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode, type UIEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode, type UIEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { PageSpinner } from '../page/PageSpinner';
 import { SlideFadeAnimation } from '../slide_animations/SlideFadeAnimation';
 import { NoResult } from '#/widget/widget/NoResult';
@@ -151,6 +152,7 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
   // laid out, and again as they are measured or change, but not during a scroll (that is
   // `onScroll`'s).
   const endCheck = useRef(() => {});
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const rows = useVirtualizer({
     // Scroll updates wait for React's next frame instead of drawing inside the scroll event.
     useFlushSync: false,
@@ -162,18 +164,21 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
     initialOffset: place?.top,
     initialMeasurementsCache: place?.measured,
     initialRect: lastRect,
+    // The box is told after its rows, in the frame that first lays them out: the rows are then
+    // drawn again at their measured places at once, before that frame paints. (Rows that come
+    // in later, below the view, are moved in the next draw, as the virtualiser does.)
     observeElementRect: (v, report) => observeBoxLater(v.scrollElement, (rect) => {
+      const first = box.current === undefined;
       box.current = rect;
       report(rect);
+      if (first) flushSync(redraw);
       endCheck.current();
     }),
     measureElement: measureLater,
     scrollToFn: scrollLater,
-    // Heights measured in the browser's frame move the rows there, before it paints.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
     onChange: (v) => { if (!v.isScrolling) endCheck.current(); },
   });
+  const height = rows.getTotalSize();
   endCheck.current = () => {
     if (list && box.current) list.onLayout(remainingOf(rows, box.current));
   };
@@ -204,9 +209,9 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
           aria-label={label}
           onScroll={onScroll}
         >
-          <div className="paged-rows" ref={rows.containerRef}>
+          <div className="paged-rows" style={{ height }}>
             {rows.getVirtualItems().map((item) => (
-              <div key={item.key} ref={rows.measureElement} data-index={item.index} className="paged-row">
+              <div key={item.key} ref={rows.measureElement} data-index={item.index} className="paged-row" style={{ transform: `translateY(${item.start}px)` }}>
                 <RowSlot record={records[item.index]} index={item.index} records={records} draw={draw} />
               </div>
             ))}
