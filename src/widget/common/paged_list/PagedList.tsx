@@ -1,7 +1,7 @@
 // The body of a paged or searchable list: search card, count line, rows, the spinner of a
 // further page and the end banner. Only the rows in view are drawn, so a search answer of
 // 500 records costs what a screenful does.
-import { elementScroll, useVirtualizer, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { elementScroll, measureElement, useVirtualizer, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { PageSpinner } from '../page/PageSpinner';
@@ -106,10 +106,7 @@ function observeBoxLater(el: HTMLElement | null, report: (rect: Rect) => void): 
  * read in the task that draws the rows.
  */
 function measureLater(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
-  if (entry) {
-    const box = entry.borderBoxSize?.[0];
-    return Math.round(box ? box.blockSize : (el as HTMLElement).offsetHeight);
-  }
+  if (entry) return measureElement(el, entry, v);
   const index = v.indexFromElement(el);
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
