@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-// The cards of the long lists mount while a list scrolls: their icons are inline glyphs, never
-// the toolkit's icon element (a shadow root each) nor an SVG picture, and outline glyphs keep
-// their strokes.
+// The cards of the long lists mount while a list scrolls, and a list's search card with its first
+// page: their icons are inline glyphs, never the toolkit's icon element (a shadow root each, drawn
+// in a later frame) nor an SVG picture, and outline glyphs keep their strokes.
 import { cleanup, render } from '@testing-library/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
@@ -17,6 +17,7 @@ import type { CircularListController } from './circular&news_letter/CircularList
 import { EventCard } from './event/all_event/EventCard';
 import { NewsCard } from './news/NewsScreen';
 import { ContactRow } from '#/widget/widget/ContactRow';
+import { SearchCard } from '#/widget/common/paged_list/SearchCard';
 
 afterEach(cleanup);
 
@@ -29,6 +30,7 @@ const cards: [string, ReactElement, number][] = [
   ['a circular with a preview', <CircularCard record={circularOf(circular(805, { type: 'text', upload: '', content: '<p>Dear members</p>' }))} heading={undefined} c={controller} />, 1],
   ['a news item with a description', <NewsCard item={newsOf(newsItem(1, { description: '<p>Agenda</p>' }))} continues={false} onOpen={none} />, 1],
   ['a directory card\'s number', <ContactRow mobile="9447098111" />, 2],
+  ['a list\'s search card holding a text', <SearchCard text="Ann" onChange={none} onSubmit={none} onClear={none} />, 2],
 ];
 
 describe('the cards of the scrolling lists', () => {

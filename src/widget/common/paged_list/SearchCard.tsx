@@ -1,6 +1,6 @@
 // The search card of a list: the field, the clear icon while it holds a text, and the search
 // button. What a change, a submit and a clear do is the list's business.
-import { IonIcon } from '#/widget/common/page/IonIcon';
+import { GlyphIcon } from '#/widget/common/page/GlyphIcon';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import './pagedList.css';
 
@@ -29,11 +29,11 @@ export function SearchCard({ text, hint = 'Search', onChange, onSubmit, onClear 
       <input type="text" enterKeyHint="search" aria-label="Search" placeholder={hint} value={text} onChange={(e) => onChange(e.target.value)} />
       {text !== '' && (
         <button type="button" className="paged-search-clear" aria-label="Clear search" onClick={onClear}>
-          <IonIcon icon={closeCircle} aria-hidden="true" />
+          <GlyphIcon src={closeCircle} />
         </button>
       )}
       <button type="submit" className="paged-search-button" aria-label="Search now">
-        <IonIcon icon={searchIcon} aria-hidden="true" />
+        <GlyphIcon src={searchIcon} />
       </button>
     </form>
   );
