@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList } from './PagedList';
 import { PagedListController, type PagedListState } from './PagedListController';
@@ -56,7 +56,7 @@ const state: PagedListState<Row> = {
 };
 
 describe('the rows of a paged list', () => {
-  it('draws its first rows reading no layout, and moves them to their measured places in the frame that lays them out', () => {
+  it('draws its first rows reading no layout, and moves them to their measured places in the frame that lays them out', async () => {
     FrameObserver.all = [];
     vi.stubGlobal('ResizeObserver', FrameObserver);
     const list = new PagedListController<Row>({ page: () => undefined });
@@ -76,9 +76,12 @@ describe('the rows of a paged list', () => {
     const drawn = [...view.container.querySelectorAll<HTMLElement>('.paged-row')];
     expect(drawn.map((r) => r.style.transform).slice(0, 4)).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(200px)', 'translateY(300px)']);
     expect(view.container.querySelector<HTMLElement>('.paged-rows')!.style.height).toBe(`${total}px`);
-    // Five rows fill the box; four more are kept ready below it.
-    expect(drawn).toHaveLength(9);
+    // That frame draws the five rows that fill the box; once it has painted, four more are kept
+    // ready below it.
+    expect(drawn).toHaveLength(5);
     expect(paging).toHaveBeenLastCalledWith(total - 500);
+    await act(() => new Promise((next) => setTimeout(next)));
+    expect(view.container.querySelectorAll('.paged-row')).toHaveLength(9);
   });
 
   it('keys its rows once per change of the records, not at every draw', () => {

@@ -129,6 +129,9 @@ function remainingOf(v: Virtualizer<HTMLDivElement, Element>, box: Rect): number
   return Math.max(v.getTotalSize(), box.height) - (v.scrollOffset ?? 0) - box.height;
 }
 
+/** The rows drawn past each edge of the view, so a scroll finds them ready. */
+const OVERSCAN = 4;
+
 function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: RowsProps<R>) {
   const scroller = useRef<HTMLDivElement>(null);
   const draw = useRef(row as SlotProps['draw']['current']);
@@ -150,13 +153,16 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
   // `onScroll`'s).
   const endCheck = useRef(() => {});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The first frame draws the rows in view alone; those just past its edges follow in the next
+  // task, after that frame has painted.
+  const [overscan, setOverscan] = useState(place ? OVERSCAN : 0);
   const rows = useVirtualizer({
     // Scroll updates wait for React's next frame instead of drawing inside the scroll event.
     useFlushSync: false,
     count: records.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
-    overscan: 4,
+    overscan,
     getItemKey: itemKey,
     initialOffset: place?.top,
     initialMeasurementsCache: place?.measured,
@@ -168,7 +174,10 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
       const first = box.current === undefined;
       box.current = rect;
       report(rect);
-      if (first) flushSync(redraw);
+      if (first) {
+        flushSync(redraw);
+        setTimeout(() => setOverscan(OVERSCAN));
+      }
       endCheck.current();
     }),
     measureElement: measureLater,

@@ -171,6 +171,16 @@ describe('paging', () => {
     }
   });
 
+  it('sends its first page without drawing the page again: it is loading from its opening', () => {
+    all = things(5);
+    const c = list({ firstLoadDelayMs: 0 });
+    const draws = vi.fn();
+    c.subscribe(draws);
+    c.start();
+    expect(offsets()).toEqual([0]);
+    expect(draws).not.toHaveBeenCalled();
+  });
+
   it('waits the list\'s delay before the first page', async () => {
     all = things(5);
     const c = list({ firstLoadDelayMs: 30 });

@@ -163,7 +163,8 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
    * they were: a refused or unanswered read leaves them, their count and paging, under its dialog.
    */
   getData(): Promise<boolean> {
-    this.setState({ isLoading: true });
+    // (The opening is loading already: telling it again would only draw the page again.)
+    if (!this.state.isLoading) this.setState({ isLoading: true });
     const limit = this.pageSize;
     return this.load(
       () => this.options.page({ offset: 0, limit }),
