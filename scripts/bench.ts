@@ -119,7 +119,7 @@ async function dashboardMeasures(browser: Browser, standin: Standin, front: { ur
   const chains: number[] = [];
   let duplicates: string[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ignoreHTTPSErrors: true });
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, ignoreHTTPSErrors: true });
     const page = await context.newPage();
     await page.goto(front.url + '/');
     await signInForm(page, 'province');
@@ -132,7 +132,7 @@ async function dashboardMeasures(browser: Browser, standin: Standin, front: { ur
       }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-dashboard-ready'] });
     });
     standin.clearRequests();
-    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Login' }).tap();
     await page.locator('[data-dashboard-ready="true"]').waitFor({ timeout: 30_000 });
     const { elapsed, chain } = await page.evaluate(() => {
       const w = window as unknown as { __tap: number; __ready: number };
@@ -168,12 +168,13 @@ async function dashboardMeasures(browser: Browser, standin: Standin, front: { ur
 
 /** Signs in on a fresh page and waits for the dashboard. */
 async function dashboardPage(browser: Browser, url: string, cpu = 1): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ignoreHTTPSErrors: true });
+  // Tapped by touch, as a phone is: no mouse is left hovering over what a tap opens.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(url + '/');
   await signInForm(page, 'province');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Login' }).tap();
   await page.locator('[data-dashboard-ready="true"]').waitFor({ timeout: 60_000 });
   return page;
 }
@@ -210,7 +211,7 @@ async function membersMeasures(browser: Browser, standin: Standin, url: string) 
       document.addEventListener('click', () => { w.__tap ??= performance.now(); }, true);
     });
     const drawn = frameWith(page, 'Showing 1 - 20 of 2000');
-    await page.getByRole('button', { name: 'Members', exact: true }).click();
+    await page.getByRole('button', { name: 'Members', exact: true }).tap();
     const frame = await drawn;
     const { elapsed, chain } = await page.evaluate((f) => {
       const w = window as unknown as { __tap: number };
@@ -230,7 +231,7 @@ async function membersMeasures(browser: Browser, standin: Standin, url: string) 
   const draws: number[] = [];
   {
     const page = await dashboardPage(browser, url, 4);
-    await page.getByRole('button', { name: 'Members', exact: true }).click();
+    await page.getByRole('button', { name: 'Members', exact: true }).tap();
     await page.getByText('Showing 1 - 20 of 2000').waitFor({ timeout: 60_000 });
     const field = page.getByRole('textbox', { name: 'Search' });
     for (const [i, letter] of ['a', 'e', 'i', 'n', 'r', 'o', 'l'].slice(0, Math.max(RUNS, 3)).entries()) {
@@ -243,7 +244,7 @@ async function membersMeasures(browser: Browser, standin: Standin, url: string) 
         return e.responseEnd;
       });
       if (i > 0 || RUNS === 1) draws.push(Math.round(frame - arrived));
-      await page.getByRole('button', { name: 'Clear search' }).click();
+      await page.getByRole('button', { name: 'Clear search' }).tap();
       await page.getByText('Showing 1 - 20 of 2000').waitFor();
     }
     await page.context().close();

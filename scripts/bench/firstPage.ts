@@ -1,4 +1,4 @@
-// First openings of the lists a dashboard tile opens: from the tap on the tile to the list's
+// First openings of the lists a dashboard tile opens: from the tap (by touch) on the tile to the list's
 // first page drawn, against the list's own chain (its wait before the first page, plus that
 // page's request), with the CPU slowed four times and 200 ms added to every request.
 import type { Browser } from 'playwright-core';
@@ -40,7 +40,7 @@ export async function firstPageMeasures(browser: Browser, standin: Standin, url:
       await slowDown(page, { cpu: 4, latencyMs: LATENCY_MS });
       await watchTap(page);
       const drawn = frameWithElement(page, `[role="region"][aria-label="${list.rows}"] .paged-row`);
-      await page.getByRole('button', { name: list.tile, exact: true }).click();
+      await page.getByRole('button', { name: list.tile, exact: true }).tap();
       const frame = await drawn;
       const { took, tap } = await requestSinceTap(page, list.request);
       const chain = list.waitMs + took;

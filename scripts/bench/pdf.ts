@@ -37,9 +37,9 @@ async function tapToFirstPage(page: Page, tap: () => Promise<void>): Promise<{ t
 
 /** Opens the document of the circular named, measures it and comes back to the list. */
 async function openCircular(page: Page, name: string): Promise<{ time: number; fetch: number; render: number }> {
-  const { time, render } = await tapToFirstPage(page, () => page.getByRole('button', { name: `View ${name}`, exact: true }).click());
+  const { time, render } = await tapToFirstPage(page, () => page.getByRole('button', { name: `View ${name}`, exact: true }).tap());
   const fetch = (await requestSinceTap(page, ['/files/', '.pdf'])).took;
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('banner').filter({ hasText: 'View Circular' }).getByRole('button', { name: 'Back' }).tap();
   await page.getByRole('button', { name: `View ${name}`, exact: true }).waitFor();
   return { time, fetch, render };
 }
@@ -53,7 +53,7 @@ export async function pdfMeasures(browser: Browser, standin: Standin, kit: Bench
   for (let i = 0; i < kit.runs; i++) {
     // On the stand-in's own origin, where its document addresses are.
     const page = await kit.dashboardPage(browser, standin.url);
-    await page.getByRole('button', { name: 'Circular / News Letter', exact: true }).click();
+    await page.getByRole('button', { name: 'Circular / News Letter', exact: true }).tap();
     const views = page.getByRole('button', { name: /^View / });
     await views.first().waitFor({ timeout: 60_000 });
     const names = (await views.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')!.slice('View '.length)))).slice(0, 2);

@@ -27,7 +27,7 @@ export async function searchMeasures(browser: Browser, standin: Standin, url: st
   for (const search of SEARCHES) {
     const draws: number[] = [];
     const page = await kit.dashboardPage(browser, url, 4);
-    await page.getByRole('button', { name: search.tile, exact: true }).click();
+    await page.getByRole('button', { name: search.tile, exact: true }).tap();
     await page.locator(`[role="region"] .paged-row`).first().waitFor({ timeout: 60_000 });
     const field = page.getByRole('textbox', { name: 'Search' });
     const results = '[role="region"][aria-label="Search results"] .paged-row';
@@ -43,7 +43,7 @@ export async function searchMeasures(browser: Browser, standin: Standin, url: st
       }, search.model);
       // The first search also pays for the first drawing of a results list.
       if (i > 0 || kit.runs === 1) draws.push(Math.round(frame - arrived));
-      await page.getByRole('button', { name: 'Clear search' }).click();
+      await page.getByRole('button', { name: 'Clear search' }).tap();
       await page.locator(results).first().waitFor({ state: 'detached' });
     }
     await page.context().close();
