@@ -8,8 +8,6 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:4610';
 
-// `vite build --mode e2e` is the build the end-to-end tests run: the production build with
-// the hooks they drive the page by (window.__push and its siblings). No other build has them.
 /**
  * The list kit's chunk (the paged list and its virtualiser) runs nearly all of its code when a
  * list first draws. V8 compiles a script marked so as it loads, ahead of the tap, instead of
@@ -18,6 +16,8 @@ const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:4610';
 const EAGER = /[\\/](src[\\/]widget[\\/]common[\\/]paged_list|node_modules[\\/]@tanstack)[\\/]/;
 const compiledOnLoad = (chunk: { moduleIds: string[] }) => (chunk.moduleIds.some((id) => EAGER.test(id)) ? '//# allFunctionsCalledOnLoad' : '');
 
+// `vite build --mode e2e` is the build the end-to-end tests run: the production build with
+// the hooks they drive the page by (window.__push and its siblings). No other build has them.
 export default defineConfig(({ mode }) => ({
   // Relative asset paths, so dist/ works from any origin and from the Android shell.
   base: './',

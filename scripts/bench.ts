@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 import { chunkFigures } from './bench/chunks';
 import { firstPageMeasures } from './bench/firstPage';
+import { phoneContext } from './bench/kit';
 import { pdfMeasures } from './bench/pdf';
 import { SEARCH_DRAW_BUDGET_MS, searchMeasures } from './bench/search';
 import { scrollMeasures } from './bench/scroll';
@@ -119,7 +120,7 @@ async function dashboardMeasures(browser: Browser, standin: Standin, front: { ur
   const chains: number[] = [];
   let duplicates: string[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, ignoreHTTPSErrors: true });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(front.url + '/');
     await signInForm(page, 'province');
@@ -168,8 +169,7 @@ async function dashboardMeasures(browser: Browser, standin: Standin, front: { ur
 
 /** Signs in on a fresh page and waits for the dashboard. */
 async function dashboardPage(browser: Browser, url: string, cpu = 1): Promise<Page> {
-  // Tapped by touch, as a phone is: no mouse is left hovering over what a tap opens.
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, ignoreHTTPSErrors: true });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(url + '/');

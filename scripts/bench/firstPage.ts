@@ -1,6 +1,6 @@
-// First openings of the lists a dashboard tile opens: from the tap (by touch) on the tile to the list's
-// first page drawn, against the list's own chain (its wait before the first page, plus that
-// page's request), with the CPU slowed four times and 200 ms added to every request.
+// First openings of the lists a dashboard tile opens: from the tap (by touch) on the tile to the
+// list's first page drawn, against the list's own chain (its wait before the first page, plus
+// that page's request), with the CPU slowed four times and 200 ms added to every request.
 import type { Browser } from 'playwright-core';
 import type { Standin } from '#standin/server';
 import { frameWithElement, median, networkIdle, requestSinceTap, slowDown, watchTap, type BenchKit } from './kit';

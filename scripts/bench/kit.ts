@@ -1,6 +1,6 @@
 // What the benchmark's own measurement modules are given by scripts/bench.ts, and the in-page
 // timing pieces they share.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export interface BenchKit {
   runs: number;
@@ -11,6 +11,11 @@ export interface BenchKit {
 }
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** A fresh page's context as a phone's: its screen, and tapped by touch, so no mouse is left hovering over what a tap opens. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, ignoreHTTPSErrors: true });
+}
 
 /** Every request of the page takes `latencyMs` more (scripts, documents and the server's answers alike), and the CPU is slowed. */
 export async function slowDown(page: Page, { cpu, latencyMs }: { cpu: number; latencyMs: number }): Promise<void> {
