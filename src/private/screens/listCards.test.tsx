@@ -5,7 +5,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { calendarEvent as eventOf } from '#/api/models/calendar.event';
 import { newsOf } from '#/api/models/res.news';
 import { circularOf } from '#/api/models/strevo.circular';
@@ -32,6 +32,20 @@ const cards: [string, ReactElement, number][] = [
   ['a directory card\'s number', <ContactRow mobile="9447098111" />, 2],
   ['a list\'s search card holding a text', <SearchCard text="Ann" onChange={none} onSubmit={none} onClear={none} />, 2],
 ];
+
+// First in the file: no card has been drawn yet, so no glyph has been parsed by a drawing.
+describe('the first cards of a list', () => {
+  it('draw copies of glyphs their modules parsed in a task of their own, not in the task that puts them in', async () => {
+    await new Promise((done) => setTimeout(done));
+    const made = vi.spyOn(document, 'createElement');
+    for (const [, card] of cards) {
+      render(card);
+      cleanup();
+    }
+    expect(made.mock.calls.filter(([tag]) => tag === 'template')).toEqual([]);
+    made.mockRestore();
+  });
+});
 
 describe('the cards of the scrolling lists', () => {
   it.each(cards)('%s draws its icons inline, with no shadow-DOM element', (_, card, glyphs) => {

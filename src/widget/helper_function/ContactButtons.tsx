@@ -1,10 +1,12 @@
 // The phone, SMS and WhatsApp buttons of a number field, and the e-mail button of an address.
 import type { MouseEvent } from 'react';
 import { call as callIcon, chatbubbleEllipses, mailOutline } from 'ionicons/icons';
-import { GlyphIcon } from '../common/page/GlyphIcon';
+import { GlyphIcon, glyphsAhead } from '../common/page/GlyphIcon';
 import { callAction, chooseNumber, emailAction, smsAction, whatsappAction, type Launch } from './launchers';
 import './contactButtons.css';
 import { WhatsAppIcon } from './WhatsAppIcon';
+
+glyphsAhead(callIcon, chatbubbleEllipses, mailOutline);
 
 /**
  * Their icons are inline glyphs, neither toolkit icon elements nor masks: a long list makes many

@@ -1,7 +1,7 @@
 // One tab of the circular and newsletter page: the records by year, 20 a page.
 import { chevronForward, cloudDownload, eye } from 'ionicons/icons';
 import { offersDocument, type Circular } from '#/api/models/strevo.circular';
-import { GlyphIcon } from '#/widget/common/page/GlyphIcon';
+import { GlyphIcon, glyphsAhead } from '#/widget/common/page/GlyphIcon';
 import { CustomContentBottomSheet } from '#/widget/common/bottom_sheet/CustomContentBottomSheet';
 import { PagedList } from '#/widget/common/paged_list/PagedList';
 import { usePagedList } from '#/widget/common/paged_list/PagedListController';
@@ -14,6 +14,8 @@ import { yearHeading } from './circularRows';
 import { DownloadProgressButton } from './DownloadProgressButton';
 import { useDownload } from './useDownload';
 import './circulars.css';
+
+glyphsAhead(cloudDownload, eye, chevronForward);
 
 // A card is some 110 pixels high; drawn cards are measured.
 const CARD_HEIGHT_GUESS = 110;

@@ -3,7 +3,7 @@ import { IonIcon } from '#/widget/common/page/IonIcon';
 import { add, chevronForward } from 'ionicons/icons';
 import type { News } from '#/api/models/res.news';
 import { PageAppBar } from '#/widget/common/page/PageAppBar';
-import { GlyphIcon } from '#/widget/common/page/GlyphIcon';
+import { GlyphIcon, glyphsAhead } from '#/widget/common/page/GlyphIcon';
 import { Picture, showPhoto } from '#/widget/common/page/photo';
 import { useBackHandler, useRoute } from '#/widget/common/route/NavHost';
 import { PagedList } from '#/widget/common/paged_list/PagedList';
@@ -13,6 +13,8 @@ import { ConditionalFloatingActionButton } from '#/widget/widget/ConditionalFloa
 import { NewsController } from './NewsController';
 import { dayHeading } from './newsRows';
 import './news.css';
+
+glyphsAhead(chevronForward);
 
 const CARD_PICTURE = 'assets/images/news1.jpg';
 

@@ -41,6 +41,18 @@ function shapesOf(src: string): DocumentFragment {
   return parsed;
 }
 
+/**
+ * Parses the glyphs a module's rows draw, in a task of their own once the module is in. A
+ * screen's code is fetched before it is opened, so its first rows draw copies instead of
+ * parsing in the task that puts in the first page.
+ */
+export function glyphsAhead(...srcs: string[]): void {
+  if (typeof document === 'undefined') return;
+  setTimeout(() => {
+    for (const src of srcs) shapesOf(src);
+  });
+}
+
 /** `src` is one of the app's bundled icons (`ionicons/icons`), never outside input. */
 export function GlyphIcon({ src, className }: { src: string; className?: string }) {
   const draw = useCallback((svg: SVGSVGElement | null) => { svg?.replaceChildren(shapesOf(src).cloneNode(true)); }, [src]);

@@ -1,8 +1,10 @@
 // The search card of a list: the field, the clear icon while it holds a text, and the search
 // button. What a change, a submit and a clear do is the list's business.
-import { GlyphIcon } from '#/widget/common/page/GlyphIcon';
+import { GlyphIcon, glyphsAhead } from '#/widget/common/page/GlyphIcon';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import './pagedList.css';
+
+glyphsAhead(closeCircle, searchIcon);
 
 export interface SearchCardProps {
   /** The text in the field. */

@@ -1,8 +1,10 @@
 import { calendarOutline, chevronForward, locationOutline } from 'ionicons/icons';
 import type { CalendarEvent } from '#/api/models/calendar.event';
-import { GlyphIcon } from '#/widget/common/page/GlyphIcon';
+import { GlyphIcon, glyphsAhead } from '#/widget/common/page/GlyphIcon';
 import { asset } from '#/widget/helper_function/asset';
 import { dateRow, isPinned, previewOf } from './eventCard';
+
+glyphsAhead(calendarOutline, locationOutline, chevronForward);
 
 /** One event; a tap anywhere but on "More" is the card's tap. */
 export function EventCard({ event, now, onTap, onMore }: { event: CalendarEvent; now: Date; onTap: () => void; onMore: () => void }) {
