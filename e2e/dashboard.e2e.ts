@@ -124,6 +124,24 @@ test('every ticker item keeps to one line at the phone\'s width', async ({ app }
   expect(lines).toEqual(lines.map(() => 1));
 });
 
+test('the tiles stand still when the ticker arrives: a finger down on a tile before it and up after opens the tile', async ({ app, page }) => {
+  let release!: () => void;
+  app.standin.setFault({ path: '/api/call/res.member/api_get_news_birthday_data', until: new Promise<void>((done) => (release = done)), times: 1 });
+  await signIn(app, 'province');
+  const tile = app.top().getByRole('button', { name: 'House', exact: true });
+  // Once the shell has slid in, and the tile stands still.
+  await tile.click({ trial: true });
+  await expect(app.top().getByRole('img', { name: 'Loading' })).toBeVisible();
+  const before = (await tile.boundingBox())!;
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  await page.mouse.down();
+  release();
+  await expect(app.top().locator('.home-ticker')).toBeVisible();
+  expect(await tile.boundingBox()).toEqual(before);
+  await page.mouse.up();
+  await expect(app.top().getByRole('heading', { name: 'House', exact: true })).toBeVisible();
+});
+
 test('an empty ticker shows the welcome text, which opens nothing', async ({ app, page }) => {
   app.standin.setFault({ path: '/api/call/res.member/api_get_news_birthday_data', status: 200, body: { data: [] } });
   // A member of a house without banners of its own gets the five default photos.
