@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearNav, fakeBackend, sent } from '#test/fixtures/dashboardBackend';
+import { resetValues } from '#test/support';
+import { P, searchRead } from '#/api/request';
+import { session } from '#/state/values';
+import { NavHost } from '#/widget/common/route/NavHost';
+import { nav } from '#/widget/common/route/navigator';
 import { PagedList } from './PagedList';
-import { PagedListController, type PagedListState } from './PagedListController';
+import { PagedListController, usePagedList, type PagedListState } from './PagedListController';
 
 afterEach(() => {
   cleanup();
@@ -98,5 +105,61 @@ describe('the rows of a paged list', () => {
     // New records are keyed anew.
     rerender(draw({ ...state, rows: [...rows].reverse() }));
     expect(rowKey.mock.calls.length - first).toBeGreaterThanOrEqual(rows.length);
+  });
+});
+
+describe('the wait before a list\'s first page', () => {
+  const page = () => searchRead('x.thing', P.limit(20), P.offset(0));
+  function Things() {
+    usePagedList(() => new PagedListController<Row>({ page, firstLoadDelayMs: 1000 }));
+    return null;
+  }
+  // What the page draws before its list takes this long, on a slow phone.
+  function SlowBar() {
+    vi.advanceTimersByTime(30);
+    return null;
+  }
+
+  beforeEach(() => {
+    resetValues();
+    clearNav();
+    session.tokenExpiry = new Date(Date.now() + 3_600_000);
+    session.authToken = 't';
+    fakeBackend({ 'search_read/x.thing': { body: { data: [], total_count: 0 } } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  });
+  afterEach(() => {
+    clearNav();
+    vi.useRealTimers();
+  });
+
+  /** How long after `open` the first page was asked for. */
+  function askedAfter(open: () => void): number {
+    const before = sent().length;
+    const from = performance.now();
+    act(open);
+    for (let ms = 0; ms < 2000; ms++) {
+      if (sent().length > before) return Math.round(performance.now() - from);
+      act(() => vi.advanceTimersByTime(1));
+    }
+    throw new Error('no first page');
+  }
+
+  it('counts from the tap that opened the page, when the list comes with the page\'s first draw', () => {
+    render(<NavHost />);
+    expect(askedAfter(() => void nav.push(<><SlowBar /><Things /></>))).toBe(1000);
+  });
+
+  it('counts from its own making when it comes later, as a tab chosen on the page', () => {
+    let choose!: () => void;
+    function Tabs() {
+      const [chosen, setChosen] = useState(false);
+      choose = () => setChosen(true);
+      return chosen ? <><SlowBar /><Things /></> : null;
+    }
+    render(<NavHost />);
+    act(() => void nav.push(<Tabs />));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(askedAfter(() => choose())).toBe(30 + 1000);
   });
 });

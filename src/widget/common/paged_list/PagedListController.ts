@@ -4,6 +4,7 @@
 import type { ApiRequest } from '#/api/request';
 import { dataOf, text } from '#/api/answers';
 import { useController, type Controller } from '../route/controller';
+import { useRouteOpening } from '../route/NavHost';
 import { LoadingController } from '../route/LoadingController';
 
 /** The slice of records a page request asks for. */
@@ -98,8 +99,8 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
   private searchedText: string | undefined;
   /** After a failed page, only the user's own scroll asks for it again. */
   private pagingHeld = false;
-  /** When the list was made: as the first draw that shows it is put together. */
-  private readonly madeAt = performance.now();
+  /** Where the list's wait counts from: when it was made, or the opening of the route it came with. */
+  private openedAt = performance.now();
 
   constructor(private readonly options: PagedListOptions<R>) {
     const pageSize = options.pageSize ?? 20;
@@ -129,11 +130,20 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
   }
 
   start(): void {
-    // The wait runs from the list's opening (made as its first draw is put together) when the
-    // guard passes there and then; after a re-sign-in, from the guard's passing.
+    // The wait runs from the list's opening when the guard passes there and then; after a
+    // re-sign-in, from the guard's passing.
     let opening = true;
-    this.guard(() => this.loadDataWithDelay(opening ? this.madeAt : undefined), { internet: this.options.internet ?? true });
+    this.guard(() => this.loadDataWithDelay(opening ? this.openedAt : undefined), { internet: this.options.internet ?? true });
     opening = false;
+  }
+
+  /**
+   * The list came with its route's first draw: its wait counts from that route's opening, the
+   * tap, rather than from its own turn in the draw.
+   */
+  openedWith(routeOpenedAt: number | undefined): this {
+    if (routeOpenedAt !== undefined && routeOpenedAt < this.openedAt) this.openedAt = routeOpenedAt;
+    return this;
   }
 
   dispose(): void {
@@ -336,7 +346,11 @@ export class PagedListController<R> extends LoadingController<PagedListState<R>>
 
 type RowOf<C> = C extends PagedListController<infer R> ? R : never;
 
-/** Binds a paged list's controller to its screen: made once, started, disposed on unmount. */
+/**
+ * Binds a paged list's controller to its screen: made once, started, disposed on unmount. A list
+ * drawn with its page's first draw waits from the page's opening.
+ */
 export function usePagedList<C extends Controller<object>>(create: () => C & PagedListController<RowOf<C>>): [PagedListState<RowOf<C>>, C] {
-  return useController(create) as [PagedListState<RowOf<C>>, C];
+  const opening = useRouteOpening();
+  return useController(() => create().openedWith(opening())) as [PagedListState<RowOf<C>>, C];
 }

@@ -1,15 +1,25 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { nav, type RouteEntry, type RouteHandle } from './navigator';
 import './navigator.css';
 
 const RouteContext = createContext<RouteHandle | null>(null);
 const CoveredContext = createContext(false);
+const OpeningContext = createContext<() => number | undefined>(() => undefined);
 
 /** The route the calling component is drawn in. */
 export function useRoute(): RouteHandle {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route');
   return route;
+}
+
+/**
+ * When the calling component's route was opened, asked while the route's first draw is put
+ * together (undefined after it, and outside a route): what that draw makes was opened by the
+ * tap, not when its turn in the draw came.
+ */
+export function useRouteOpening(): () => number | undefined {
+  return useContext(OpeningContext);
 }
 
 /** Whether a newer page has finished entering over the calling component's page. */
@@ -54,10 +64,15 @@ function classes(entry: RouteEntry, covered: boolean) {
 
 function Route({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
   const handle = useRef<RouteHandle>({ key: entry.key, close: (r) => nav.remove(entry.key, r) }).current;
+  const drawn = useRef(false);
+  const opening = useRef(() => (drawn.current ? undefined : entry.openedAt)).current;
+  useLayoutEffect(() => { drawn.current = true; }, []);
   const inert = covered || entry.phase === 'leaving';
   const body = (
     <RouteContext.Provider value={handle}>
-      <CoveredContext.Provider value={covered}>{entry.element}</CoveredContext.Provider>
+      <OpeningContext.Provider value={opening}>
+        <CoveredContext.Provider value={covered}>{entry.element}</CoveredContext.Provider>
+      </OpeningContext.Provider>
     </RouteContext.Provider>
   );
   if (entry.kind === 'page') {

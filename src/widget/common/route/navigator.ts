@@ -25,6 +25,8 @@ export interface RouteEntry {
   phase: 'entering' | 'shown' | 'leaving';
   /** Put on the stack by `push` (not by `replace` or `reset`). */
   pushed: boolean;
+  /** When it was put on the stack (`performance.now()`): the tap that opened it. */
+  openedAt: number;
   backHandlers: { priority: number; handler: () => void }[];
 }
 
@@ -102,7 +104,7 @@ export class Navigator {
     const promise = new Promise<T | undefined>((res) => { resolve = res as (r: unknown) => void; });
     const handle: RouteHandle = { key, close: (result) => this.remove(key, result) };
     const element = typeof builder === 'function' ? builder(handle) : builder;
-    const entry: RouteEntry = { key, kind, element, transition, dismissible, barrierDismissible, resolve, phase: 'entering', pushed: false, backHandlers: [] };
+    const entry: RouteEntry = { key, kind, element, transition, dismissible, barrierDismissible, resolve, phase: 'entering', pushed: false, openedAt: performance.now(), backHandlers: [] };
     const inMs = kind !== 'page' ? DURATIONS.overlay : transition === 'custom' ? DURATIONS.customIn : transition === 'material' ? DURATIONS.materialIn : 0;
     setTimeout(() => { if (entry.phase === 'entering') { entry.phase = 'shown'; this.changed(); } }, inMs);
     return { entry, promise };
