@@ -1,7 +1,7 @@
 // The phone, SMS and WhatsApp buttons of a number field, and the e-mail button of an address.
 import type { MouseEvent } from 'react';
 import { call as callIcon, chatbubbleEllipses, mailOutline } from 'ionicons/icons';
-import { GlyphIcon, glyphsAhead } from '../common/page/GlyphIcon';
+import { GlyphIcon, glyphsAhead } from '#/widget/common/page/GlyphIcon';
 import { callAction, chooseNumber, emailAction, smsAction, whatsappAction, type Launch } from './launchers';
 import './contactButtons.css';
 import { WhatsAppIcon } from './WhatsAppIcon';

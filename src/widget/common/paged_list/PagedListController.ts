@@ -4,7 +4,7 @@
 import type { ApiRequest } from '#/api/request';
 import { dataOf, text } from '#/api/answers';
 import { useController, type Controller } from '../route/controller';
-import { useRouteOpening } from '../route/NavHost';
+import { useRouteOpening } from '#/widget/common/route/NavHost';
 import { LoadingController } from '../route/LoadingController';
 
 /** The slice of records a page request asks for. */
