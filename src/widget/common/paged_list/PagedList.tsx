@@ -152,6 +152,8 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
   // laid out, and again as they are measured or change, but not during a scroll (that is
   // `onScroll`'s).
   const endCheck = useRef(() => {});
+  // Where the virtualiser last put the box's scroll position itself.
+  const wrote = useRef<number | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The first frame draws the rows in view alone; those just past its edges follow in the next
   // task, after that frame has painted.
@@ -181,7 +183,10 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
       endCheck.current();
     }),
     measureElement: measureLater,
-    scrollToFn: scrollLater,
+    scrollToFn: (offset, options, v) => {
+      wrote.current = Math.round(offset + (options.adjustments ?? 0));
+      scrollLater(offset, options, v);
+    },
     onChange: (v) => { if (!v.isScrolling) endCheck.current(); },
   });
   const height = rows.getTotalSize();
@@ -198,8 +203,14 @@ function Rows<R>({ records, row, rowKey, estimate, list, generation, label }: Ro
     if (list && noted.current) scrollPlaces.set(list, { ...noted.current, measured: rows.measurementsCache });
   }, [list, rows]);
   const onScroll = list && ((e: UIEvent<HTMLDivElement>) => {
-    noted.current = { generation: generation ?? 0, top: e.currentTarget.scrollTop, measured: [] };
-    list.onScroll(remainingBelow(e.currentTarget));
+    const top = e.currentTarget.scrollTop;
+    noted.current = { generation: generation ?? 0, top, measured: [] };
+    // The virtualiser moving the rows to keep them in place as they are measured is not the
+    // user's scroll: it must not ask again for a page that failed.
+    const own = wrote.current !== undefined && Math.abs(top - wrote.current) < 1;
+    wrote.current = undefined;
+    if (own) list.onLayout(remainingBelow(e.currentTarget));
+    else list.onScroll(remainingBelow(e.currentTarget));
   });
   useEffect(() => endCheck.current(), [records.length]);
   // The entrance moves the list's box, not its (tall) content.
