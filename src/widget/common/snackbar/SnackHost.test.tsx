@@ -60,4 +60,36 @@ describe('the banner host', () => {
     await settle();
     expect(hostBottom()).toBe('0px');
   });
+
+  it('lays nothing out for the rows a list draws while it shows, and follows a page that lands and a bar that changes', async () => {
+    const editor = page(64);
+    const list = document.createElement('div');
+    editor.prepend(list);
+    const bar = editor.querySelector('[data-bottom-bar]') as HTMLElement;
+    const measured = vi.mocked(bar.getBoundingClientRect);
+    render(<SnackHost />);
+    act(() => AnimatedSnackBar.show('Saved.', SNACK.green));
+    const before = measured.mock.calls.length;
+
+    for (let i = 0; i < 3; i++) {
+      const row = document.createElement('div');
+      row.className = 'paged-row selected';
+      row.innerHTML = '<span class="hydrated">A row</span>';
+      list.append(row);
+      row.classList.remove('selected');
+      row.dispatchEvent(new Event('animationend', { bubbles: true }));
+      await settle();
+    }
+    expect(measured.mock.calls.length).toBe(before);
+
+    // The page lands, then the bar itself grows: measured again each time.
+    measured.mockReturnValue({ top: window.innerHeight - 80 } as DOMRect);
+    act(() => { editor.dispatchEvent(new Event('animationend', { bubbles: true })); });
+    expect(hostBottom()).toBe('80px');
+
+    measured.mockReturnValue({ top: window.innerHeight - 120 } as DOMRect);
+    bar.append(document.createElement('button'));
+    await settle();
+    expect(hostBottom()).toBe('120px');
+  });
 });

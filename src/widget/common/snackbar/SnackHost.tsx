@@ -15,6 +15,23 @@ export function bannerLift(doc: Document = document, viewportHeight = window.inn
   return Math.max(0, ...tops);
 }
 
+/** What a cover is, holds one, or stands in: a change elsewhere (a list's rows) moves none of them. */
+const COVER_PARTS = '.route, .route-sheet-box, [data-bottom-bar]';
+const INSIDE_COVER = '.route-sheet-box, [data-bottom-bar]';
+
+const holdsCoverPart = (node: Node) =>
+  node instanceof Element && (node.matches(COVER_PARTS) || node.querySelector(COVER_PARTS) !== null);
+
+/** Whether these changes can have brought, taken away or moved what covers the bottom. */
+function coversMayMove(records: readonly MutationRecord[]): boolean {
+  return records.some((r) => {
+    const target = r.target instanceof Element ? r.target : r.target.parentElement;
+    if (target?.closest(INSIDE_COVER)) return true;
+    if (r.type === 'attributes') return target?.matches(COVER_PARTS) === true;
+    return [...r.addedNodes, ...r.removedNodes].some(holdsCoverPart);
+  });
+}
+
 /** The lift, measured again while a banner shows whenever pages, sheets or the window change. */
 function useBannerLift(showing: boolean): number {
   const [lift, setLift] = useState(0);
@@ -22,14 +39,16 @@ function useBannerLift(showing: boolean): number {
     if (!showing) return;
     const measure = () => setLift(bannerLift());
     measure();
-    const observer = new MutationObserver(measure);
+    // Measuring lays the page out: not for every change a page makes while the banner shows.
+    const observer = new MutationObserver((records) => { if (coversMayMove(records)) measure(); });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'aria-hidden'] });
     // A sheet rising or a page coming in ends its animation where it stays.
-    document.addEventListener('animationend', measure, true);
+    const landed = (e: Event) => { if (e.target instanceof Element && e.target.matches(COVER_PARTS)) measure(); };
+    document.addEventListener('animationend', landed, true);
     window.addEventListener('resize', measure);
     return () => {
       observer.disconnect();
-      document.removeEventListener('animationend', measure, true);
+      document.removeEventListener('animationend', landed, true);
       window.removeEventListener('resize', measure);
     };
   }, [showing]);
