@@ -7,8 +7,10 @@ import { nav } from './widget/common/route/navigator';
 import { preloadPage, registerPages } from './widget/common/route/pages';
 import { MyApp } from './app/MyApp';
 import { PAGE_TABLE } from './app/pageTable';
+import { APP_SESSION_UI } from './app/sessionUi';
 import { startUp } from './app/startup';
 import { initPlatform, platform } from './platform';
+import { connectSessionUi } from './session/sessionUi';
 import { handOverStaticSplash } from './private/screens/splash/staticSplash';
 import { selection } from './state/values';
 
@@ -36,6 +38,7 @@ async function main() {
   setupIonic({ hardwareBackButton: true, mode: 'md' });
   trackScreenSize();
   registerPages(PAGE_TABLE);
+  connectSessionUi(APP_SESSION_UI);
   await initPlatform();
   nav.exitApp = () => platform().app.exit();
   document.addEventListener('ionBackButton', (ev) => {

@@ -1,13 +1,11 @@
 import { send } from '../api/client';
 import { jsonEnvelope } from '../api/request';
-import { resetTo } from '../widget/common/route/pages';
 import { config } from '../config';
-import { showErrorDialog } from '../widget/widget/dialogs';
-import { AnimatedSnackBar, SNACK } from '../widget/common/snackbar/AnimatedSnackBar';
 import { HelperFunctions, startStore } from '../state/HelperFunctions';
 import { K } from '../state/keys';
 import { store } from '../state/store';
 import { parseDateTime, session } from '../state/values';
+import { sessionUi } from './sessionUi';
 
 export const LOGIN_AGAIN_TEXT = 'Please login again.';
 
@@ -29,7 +27,7 @@ export const LoginService = {
       jsonEnvelope(['user', 'get_token'], { username: session.userName, password, db }, 'Content-Type'),
     );
     if (!answer.ok) {
-      void showErrorDialog(answer.message);
+      sessionUi().showErrorDialog(answer.message);
       return 'failed';
     }
     const result = answer.body?.result ?? {};
@@ -47,8 +45,8 @@ export const LoginService = {
       }
       return 'renewed';
     }
-    resetTo('LoginScreen', 'custom');
-    AnimatedSnackBar.show(LOGIN_AGAIN_TEXT, SNACK.blue);
+    sessionUi().showSignIn('custom');
+    sessionUi().showBanner(LOGIN_AGAIN_TEXT, 'blue');
     return 'refused';
   },
 };

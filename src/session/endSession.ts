@@ -3,13 +3,10 @@
 import { idText } from '../api/literals';
 import { send, type ApiResult } from '../api/client';
 import { jsonEnvelope, type ApiRequest } from '../api/request';
-import type { Transition } from '../widget/common/route/navigator';
-import { resetTo } from '../widget/common/route/pages';
-import { AnimatedSnackBar, SNACK, type SnackColor } from '../widget/common/snackbar/AnimatedSnackBar';
-import { showErrorDialog, showLoadingDialog } from '../widget/widget/dialogs';
 import { HelperFunctions } from '../state/HelperFunctions';
 import { SESSION_KEYS } from '../state/keys';
 import { unsubscribeTopic } from './pushTopic';
+import { sessionUi, type BannerColor, type SignInTransition } from './sessionUi';
 import { store } from '../state/store';
 import { session } from '../state/values';
 
@@ -21,8 +18,8 @@ export type EndReason = 'expired' | 'signOut' | 'passwordChanged';
 
 interface EndOfSession {
   banner: string;
-  color: SnackColor;
-  transition: Transition;
+  color: BannerColor;
+  transition: SignInTransition;
   /** The device's push token is dropped on the server (it names the user). */
   deleteDeviceToken: boolean;
   /** "Loading...." covers the page during the wait. */
@@ -30,9 +27,9 @@ interface EndOfSession {
 }
 
 export const END_OF_SESSION: Record<EndReason, EndOfSession> = {
-  expired: { banner: SESSION_EXPIRED_TEXT, color: SNACK.blue, transition: 'custom', deleteDeviceToken: false, loadingDialog: false },
-  signOut: { banner: LOGOUT_TEXT, color: SNACK.green, transition: 'material', deleteDeviceToken: true, loadingDialog: true },
-  passwordChanged: { banner: PASSWORD_CHANGED_TEXT, color: SNACK.green, transition: 'material', deleteDeviceToken: false, loadingDialog: false },
+  expired: { banner: SESSION_EXPIRED_TEXT, color: 'blue', transition: 'custom', deleteDeviceToken: false, loadingDialog: false },
+  signOut: { banner: LOGOUT_TEXT, color: 'green', transition: 'material', deleteDeviceToken: true, loadingDialog: true },
+  passwordChanged: { banner: PASSWORD_CHANGED_TEXT, color: 'green', transition: 'material', deleteDeviceToken: false, loadingDialog: false },
 };
 
 /** Drops the device's push token; it names a user, so it carries the bearer header. */
@@ -84,7 +81,7 @@ export function forgetSessionEnd(): void {
 
 async function run(end: EndOfSession, hooks: { afterWait?: () => void }): Promise<void> {
   const drop = end.deleteDeviceToken ? userDeviceTokenDelete() : undefined;
-  if (end.loadingDialog) showLoadingDialog();
+  if (end.loadingDialog) sessionUi().showLoadingDialog();
   for (const key of SESSION_KEYS) await store.remove(key);
   emptySessionValues();
   await HelperFunctions.setUserLoginSF(false);
@@ -92,8 +89,8 @@ async function run(end: EndOfSession, hooks: { afterWait?: () => void }): Promis
   await wait(1000);
   hooks.afterWait?.();
   // The whole stack goes, so the old shell stops listening and drawing.
-  resetTo('LoginScreen', end.transition);
-  AnimatedSnackBar.show(end.banner, end.color);
+  sessionUi().showSignIn(end.transition);
+  sessionUi().showBanner(end.banner, end.color);
   // Shown over the sign-in screen: a dialog shown earlier would go with the old stack.
-  void drop?.then((answer) => { if (!answer.ok) void showErrorDialog(answer.message); });
+  void drop?.then((answer) => { if (!answer.ok) sessionUi().showErrorDialog(answer.message); });
 }

@@ -1,24 +1,17 @@
 // The checks every screen with server data runs when it opens.
-import { nav } from '../widget/common/route/navigator';
-import { WarningAlertDialog } from '../widget/widget/dialogs';
 import { CheckInternetConnection } from './CheckInternetConnection';
 import { ClearSharedPreference } from './ClearSharedPreference';
 import { LoginService, type RenewOutcome } from './LoginService';
+import { sessionUi } from './sessionUi';
 import { session } from '../state/values';
 
 export const OFFLINE_TEXT = 'Please check your internet connection.';
 
 /** The offline warning; its "Ok" checks again and warns again while still offline. */
 export function showDialogBox(): void {
-  void nav.showDialog((d) => (
-    <WarningAlertDialog
-      message={OFFLINE_TEXT}
-      onOk={() => {
-        d.close();
-        void CheckInternetConnection.checkInternet().then((online) => { if (!online) showDialogBox(); });
-      }}
-    />
-  ));
+  sessionUi().showWarningDialog(OFFLINE_TEXT, () => {
+    void CheckInternetConnection.checkInternet().then((online) => { if (!online) showDialogBox(); });
+  });
 }
 
 export function internetCheck(): void {
