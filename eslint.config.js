@@ -5,13 +5,17 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 const PLATFORM_PLUGINS = { group: ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*'], message: 'Reach the platform through src/platform.' };
-const APP = { group: ['**/app/pageTable', '**/app/MyApp', '**/app/startup'], message: 'Nothing reaches up into src/app.' };
 // Across folders, import by name (#/api/literals): a climb hides where a module lives.
 const CLIMB = { regex: '^(\\.\\./){2,}', message: 'Import across folders by name (#/…), not by climbing.' };
-const API = { group: ['#/api/*', '#/api/**'], message: 'The session values stand below the transport.' };
-const SESSION = { group: ['#/session/*', '#/session/**'], message: 'The transport and the session values stand below the guard, re-sign-in and session end.' };
-const WIDGET = { group: ['#/widget/*', '#/widget/**'], message: 'Shared components stand above the transport.' };
-const SCREENS = { group: ['**/private/**'], message: 'Below src/app nothing imports a screen: open pages by key.' };
+// A folder of src/ by name (#/api/client) and by a relative path (../api/client, ./../api/client)
+// alike. Not a `group`: those are gitignore lines, where a leading `#` starts a comment.
+const folder = (name, message) => ({ regex: `^(#/|(\\./)?(\\.\\./)+)${name}(/|$)`, message });
+const APP = folder('app', 'Nothing reaches up into src/app.');
+const SCREENS = folder('private', 'Below src/app nothing imports a screen: open pages by key.');
+const WIDGET = folder('widget', 'Shared components stand above the session and all below it; the session shows what it does through SessionUi.');
+const SESSION = folder('session', 'The transport and the session values stand below the guard, re-sign-in and session end.');
+const API = folder('api', 'The session values and the platform stand below the transport.');
+const STATE = folder('state', 'The platform stands below the session values.');
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', '.reports'] },
@@ -52,9 +56,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/widget/**/*.{ts,tsx}', 'src/session/**/*.{ts,tsx}'],
+    files: ['src/widget/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [CLIMB, PLATFORM_PLUGINS, APP, SCREENS] }],
+    },
+  },
+  {
+    // The screen load and the editors run the guard; the session reaches the screen only
+    // through the port start-up fills.
+    files: ['src/session/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CLIMB, PLATFORM_PLUGINS, APP, SCREENS, WIDGET] }],
     },
   },
   {
@@ -72,10 +84,17 @@ export default tseslint.config(
     },
   },
   {
+    // A session test watches what the user is shown: the sign-in screen, the banner, the dialogs.
+    files: ['src/session/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CLIMB, PLATFORM_PLUGINS, APP, SCREENS] }],
+    },
+  },
+  {
     // The adapters themselves may use the plugins.
     files: ['src/platform/**/*.{ts,tsx}', 'src/config.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [CLIMB, APP, SCREENS] }],
+      'no-restricted-imports': ['error', { patterns: [CLIMB, APP, SCREENS, WIDGET, SESSION, API, STATE] }],
     },
   },
   {
