@@ -81,6 +81,30 @@ test.describe('the basic details editor', () => {
     expect(write.values).toMatchObject({ is_dob_or_age: 'dob', dob: '1996-05-09', age: '28', mobile: '9447012099' });
   });
 
+  test('Update during the read asks for the first name, whose line goes once the read fills it; languages it cannot read stay out of the write', async ({ app, page }) => {
+    // A list of languages sent as a text: the form can't read it, and must not write it back as none.
+    await page.route(/\/api\/search_read\/res\.member\?/, async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      for (const m of body.data ?? []) m.known_language_ids = 'Malayalam, English';
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openBasicEditor(app, 'member');
+    const top = app.top();
+    await expect(top.getByRole('img', { name: 'Loading' })).toBeVisible();
+    await top.getByRole('button', { name: 'Update' }).click();
+    await expect(app.banner()).toHaveText('Please fill the required fields');
+    await formShown(app);
+    await expect(top.getByRole('textbox', { name: 'First Name' })).toHaveValue('José');
+    await expect(top.getByText('First Name is required')).toHaveCount(0);
+    await expect(top.locator('.editor-field').filter({ hasText: 'Languages Known' }).getByRole('alert')).toHaveText('The stored value could not be read.');
+    await top.getByRole('button', { name: 'Update' }).click();
+    await expect(app.banner()).toHaveText('Basic details data updated successfully.');
+    const [write] = await memberWrites(app);
+    expect(write.values).not.toHaveProperty('known_language_ids');
+    expect(write.values).toMatchObject({ name: 'José', dob: '1996-05-09' });
+  });
+
   test('a date of birth left half-typed goes back to the stored date; Update sends the date and age as read', async ({ app }) => {
     // A stored age apart from the date's, so that an age worked out again would show.
     app.standin.upsert('res.member', [{ id: 105, age: 28 }]);
