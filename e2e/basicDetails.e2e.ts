@@ -1,7 +1,7 @@
 import { parseDomain, parseFields } from '../standin/literals';
 import { completedYears } from '../src/widget/common/record_editor/dates';
 import { expect, test } from './support/fixtures';
-import { editorReads, formShown, memberWrites, openBasicEditor, pickFile } from './support/editors';
+import { dismissPicker, editorReads, formShown, memberWrites, openBasicEditor, pickFile, PICKER_CLOSES } from './support/editors';
 
 const FIELDS = [
   'name', 'middle_name', 'image_1920', 'last_name', 'member_type', 'title', 'place_of_birth', 'is_dob_or_age', 'dob', 'age', 'street',
@@ -46,7 +46,7 @@ test.describe('the basic details editor', () => {
     expect(await memberWrites(app)).toEqual([]);
   });
 
-  test('a date of birth picked or typed gives the age in completed years; the picker dismissed empties both', async ({ app }) => {
+  test('a date of birth picked or typed gives the age in completed years; deleting its text empties both', async ({ app }) => {
     await openBasicEditor(app, 'member');
     await formShown(app);
     const top = app.top();
@@ -58,10 +58,51 @@ test.describe('the basic details editor', () => {
     await expect(top.getByText(`Your age is : ${completedYears(new Date(1996, 4, 20))}`)).toBeVisible();
     await dob.fill('29-02-1980');
     await expect(top.getByText(`Your age is : ${completedYears(new Date(1980, 1, 29))}`)).toBeVisible();
-    await dob.click();
-    await app.dialog().getByRole('button', { name: 'Cancel' }).click();
-    await expect(dob).toHaveValue('');
+    await dob.fill('');
     await expect(top.getByText('Your age is :', { exact: true })).toBeVisible();
+  });
+
+  test('the date picker closed without a date keeps the date of birth and the age, however it is closed; Update sends them as read', async ({ app }) => {
+    // A stored age apart from the date's, so that an age worked out again would show.
+    app.standin.upsert('res.member', [{ id: 105, age: 28 }]);
+    await openBasicEditor(app, 'member');
+    await formShown(app);
+    const top = app.top();
+    const dob = top.getByRole('textbox', { name: 'Date of Birth' });
+    for (const how of Object.keys(PICKER_CLOSES) as (keyof typeof PICKER_CLOSES)[]) {
+      await dismissPicker(app, dob, how);
+      await expect(dob, how).toHaveValue('09-05-1996');
+      await expect(top.getByText('Your age is : 28'), how).toBeVisible();
+    }
+    await top.getByRole('textbox', { name: 'Mobile Number' }).fill('9447012099');
+    await top.getByRole('button', { name: 'Update' }).click();
+    await expect(app.banner()).toHaveText('Basic details data updated successfully.');
+    const [write] = await memberWrites(app);
+    expect(write.values).toMatchObject({ is_dob_or_age: 'dob', dob: '1996-05-09', age: '28', mobile: '9447012099' });
+  });
+
+  test('Update during the read asks for the first name, whose line goes once the read fills it; languages it cannot read stay out of the write', async ({ app, page }) => {
+    // A list of languages sent as a text: the form can't read it, and must not write it back as none.
+    await page.route(/\/api\/search_read\/res\.member\?/, async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      for (const m of body.data ?? []) m.known_language_ids = 'Malayalam, English';
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openBasicEditor(app, 'member');
+    const top = app.top();
+    await expect(top.getByRole('img', { name: 'Loading' })).toBeVisible();
+    await top.getByRole('button', { name: 'Update' }).click();
+    await expect(app.banner()).toHaveText('Please fill the required fields');
+    await formShown(app);
+    await expect(top.getByRole('textbox', { name: 'First Name' })).toHaveValue('José');
+    await expect(top.getByText('First Name is required')).toHaveCount(0);
+    await expect(top.locator('.editor-field').filter({ hasText: 'Languages Known' }).getByRole('alert')).toHaveText('The stored value could not be read.');
+    await top.getByRole('button', { name: 'Update' }).click();
+    await expect(app.banner()).toHaveText('Basic details data updated successfully.');
+    const [write] = await memberWrites(app);
+    expect(write.values).not.toHaveProperty('known_language_ids');
+    expect(write.values).toMatchObject({ name: 'José', dob: '1996-05-09' });
   });
 
   test('a date of birth left half-typed goes back to the stored date; Update sends the date and age as read', async ({ app }) => {

@@ -1,7 +1,7 @@
 import { ids } from '../test/fixtures/demo';
 import { formationEditorIds } from '../test/fixtures/editors.formation';
 import { recordIds } from '../test/fixtures/records.kinds';
-import { pickFile } from './support/editors';
+import { dismissPicker, pickFile } from './support/editors';
 import { expect, test, type App } from './support/fixtures';
 import { barButton, choose, openAdd, openEdit, openRecordTab, panel, pickYear, readsOf, savesOf, type Profile } from './support/recordEditors';
 
@@ -344,6 +344,29 @@ test.describe('statutory renewals', () => {
     const [cleared] = await savesOf(app, 'member.statutory.renewals');
     expect(cleared.values.endsWith("','next_renewal':'2028-11-01','proof': ''}")).toBe(true);
     expect(app.standin.get('member.statutory.renewals').find((r) => r.id === F.renewalPdf)).toMatchObject({ proof: '' });
+  });
+
+  test('an edit: date pickers closed without a date keep their dates, the stored proof is named without its query, Update sends what was read', async ({ app }) => {
+    await openRecordTab(app, 'Statutory Renewals', { login: 'province' });
+    await openEdit(app, 'Statutory Renewals', 'P1234567', 'Edit Statutory Renewals');
+    await readAfterDelay(app, 'Document Type');
+    const top = app.top();
+    // Stored at "/files/passport-1701.png?field=proof", without a name of its own.
+    await expect(top.getByRole('group', { name: 'Document proof' }).locator('.attachment-name')).toHaveText('passport-1701.png');
+    const dates = [['Valid From', 'its Cancel', '15-01-2020'], ['Valid To', 'the back key', '14-01-2030'], ['Next Renewal Date', 'a tap beside it', '15-10-2029']] as const;
+    for (const [field, how, shown] of dates) {
+      const date = top.getByRole('textbox', { name: field });
+      await expect(date).toHaveValue(shown);
+      await dismissPicker(app, date, how);
+      await expect(date, how).toHaveValue(shown);
+    }
+    await barButton(app, 'Update').click();
+    await expect(app.banner()).toHaveText('Statutory renewals data updated successfully.');
+    const [write] = await savesOf(app, 'member.statutory.renewals');
+    expect(write.values).toBe(
+      `{'document_type_id':${F.documentTypes.passport},'member_id':${M.thomas},'no':'P1234567','agency':'Regional Passport Office, Kochi','valid_from':'2020-01-15','valid_to':'2030-01-14','next_renewal':'2029-10-15'}`,
+    );
+    expect(write.files).toEqual([]);
   });
 
   test('a stored picture proof opens as a picture, and leaving the editor drops the picture marker', async ({ app }) => {

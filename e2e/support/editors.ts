@@ -1,5 +1,5 @@
 // Opening the basic details editor from a Basic tab, and reading what it sent.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { solidPng } from '#standin/files';
 import { parseUrl, parseValues } from '#standin/literals';
 import type { MultipartRecord } from '#standin/state';
@@ -47,4 +47,19 @@ export async function pickFile(page: Page, open: () => Promise<void>, name: stri
   const buffer = content === 'png' ? solidPng(2, 2, [200, 0, 0]) : Buffer.alloc(size);
   if (content === 'pdf') buffer.write('%PDF-1.4\n', 'latin1');
   await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
+}
+
+/** The ways a user closes an open date picker without choosing a date. */
+export const PICKER_CLOSES = {
+  'its Cancel': (app: App) => app.dialog().getByRole('button', { name: 'Cancel' }).click(),
+  'the back key': (app: App) => app.back(),
+  'a tap beside it': (app: App) => app.page.locator('.route-barrier').last().click({ position: { x: 10, y: 10 } }),
+} as const;
+
+/** Opens a date field's picker and closes it without a date, in one of those ways. */
+export async function dismissPicker(app: App, field: Locator, how: keyof typeof PICKER_CLOSES) {
+  await field.click();
+  await expect(app.dialog().locator('ion-datetime')).toBeVisible();
+  await PICKER_CLOSES[how](app);
+  await expect(app.page.getByRole('dialog')).toHaveCount(0);
 }

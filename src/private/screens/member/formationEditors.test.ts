@@ -198,7 +198,7 @@ describe('the statutory renewal form', () => {
       proof: 'http://h/files/renewal-1792.png?field=proof', proof_name: false,
     });
     expect(f).toMatchObject({ documentTypeId: '1852', documentTypeName: 'Visa', documentNumber: '', agency: 'Office', validFrom: storedDate('2024-01-31'), validTo: EMPTY_DATE, nextRenewal: EMPTY_DATE });
-    expect(f.proof).toMatchObject({ stored: 'http://h/files/renewal-1792.png?field=proof', storedName: 'renewal-1792.png?field=proof' });
+    expect(f.proof).toMatchObject({ stored: 'http://h/files/renewal-1792.png?field=proof', storedName: 'renewal-1792.png' });
     expect(statutoryFormOf({ id: 1, document_type_id: false, proof: '' })).toMatchObject({ documentTypeId: '', documentTypeName: '', proof: NO_ATTACHMENT });
   });
 });

@@ -19,7 +19,7 @@ export function AddNewsScreen() {
       </Field>
       <Field label="Date" required error={s.dateMissing && 'Date is required'}>
         {/* Picker only: a typed date would pass the check and go out empty. */}
-        <DateField label="Date" hint="Choose the date" value={s.date} range={daysAhead(NEWS_DAYS_AHEAD)} cancel="keep" typing={false} onChange={(d) => c.setDate(d)} />
+        <DateField label="Date" hint="Choose the date" value={s.date} range={daysAhead(NEWS_DAYS_AHEAD)} typing={false} onChange={(d) => c.setDate(d)} />
       </Field>
       <Field label="Type">
         <ChoiceField label="Type" choices={TYPE_CHOICES} value={s.type} onChange={(type) => c.set({ type })} />

@@ -20,6 +20,11 @@ export function lastSegment(url: string): string {
   return url.slice(url.lastIndexOf('/') + 1);
 }
 
+/** The name of an address's document, as a row shows it: its last path segment, without query or fragment. */
+export function documentName(url: string): string {
+  return lastSegment(url.split(/[?#]/)[0]);
+}
+
 /**
  * The `field` query parameter of the last segment ("" when it has none): set, it names
  * the picture field the address serves. Undefined when the segment is no valid address part.

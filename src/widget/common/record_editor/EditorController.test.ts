@@ -153,6 +153,24 @@ it('a kind that names a missing record says so when the read finds none', async 
   expect(dialogMessages()).toEqual(['This note no longer exists.']);
 });
 
+describe('Update while the record is still being read', () => {
+  it.each([
+    ['fills the field: its line goes', "Kept's", false],
+    ['leaves the field empty: its line stays', '', true],
+  ])('asks for the required fields and sends nothing; a read that %s', async (_, name, line) => {
+    vi.useFakeTimers();
+    const { c } = editor(noteKind({ readDelayMs: 3000 }), { 'search_read/x.note/9': { body: { data: [{ id: 9, name }] } } });
+    c.start();
+    await vi.advanceTimersByTimeAsync(100);
+    await c.save();
+    expect(c.state).toMatchObject({ isLoading: true, nameRequired: true });
+    expect(banners()).toEqual(['Please fill the required fields.']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.state).toMatchObject({ readStatus: 'done', name, nameRequired: line });
+    expect(sent().filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});
+
 describe('saving', () => {
   it('refuses with the checks, sending nothing and opening no dialog', async () => {
     const { c } = await opened(noteKind({ initial: () => ({ name: '', nameRequired: false, typeItems: [], file: NO_ATTACHMENT }), fromRecord: () => ({}) }));

@@ -56,6 +56,20 @@ export interface FillOptions {
   endsLoading?: 'answer' | 'failure';
 }
 
+/**
+ * Update tapped while the record was still being read finds the form empty and flags its
+ * required fields: the flags of the fields the read has since filled are cleared, those of the
+ * fields it left empty stay.
+ */
+function linesFilled<F extends object>(check: RecordEditorKind<F>['check'], before: F, after: F): Partial<F> {
+  const flagged = (check(before)?.patch ?? {}) as Record<string, unknown>;
+  const still = (check(after)?.patch ?? {}) as Record<string, unknown>;
+  const now = before as Record<string, unknown>;
+  const cleared: Record<string, unknown> = {};
+  for (const key of Object.keys(flagged)) if (flagged[key] === true && now[key] === true && still[key] !== true) cleared[key] = false;
+  return cleared as Partial<F>;
+}
+
 export class EditorController<F extends object> extends LoadingController<EditorState & F> {
   private readTimer: ReturnType<typeof setTimeout> | undefined;
   private saving = false;
@@ -229,7 +243,8 @@ export class EditorController<F extends object> extends LoadingController<Editor
       void showErrorDialog(MALFORMED_TEXT);
       return;
     }
-    this.setState({ ...patch, isLoading: false, readStatus: 'done' } as Partial<EditorState & F>);
+    const lines = linesFilled(this.kind.check, this.form, { ...this.form, ...patch });
+    this.setState({ ...patch, ...lines, isLoading: false, readStatus: 'done' } as Partial<EditorState & F>);
     if (rows.some((row) => Object.values(row).some(unreadableRef))) void showErrorDialog(READ_FAILED_TEXT);
     for (const row of rows) this.afterRead(row);
   }

@@ -2,13 +2,13 @@
 // one check every picked file passes.
 import { text } from '#/api/answers';
 import type { FilePart, PickedFile } from '#/platform/types';
-import { lastSegment } from '../document_viewer/documentAddress';
+import { documentName } from '../document_viewer/documentAddress';
 import { safeFileName } from './uploadName';
 
 export interface AttachmentValue {
   /** The stored document's address; "" when there is none or it was removed. */
   readonly stored: string;
-  /** Its name: the record's `_name` companion, or the address's last segment. */
+  /** Its name: the record's `_name` companion, or the address's last segment without its query. */
   readonly storedName: string;
   /** A file picked in this visit that passed the check; the save uploads it. */
   readonly picked?: PickedFile;
@@ -22,7 +22,7 @@ export const NO_ATTACHMENT: AttachmentValue = { stored: '', storedName: '', file
 export function storedAttachment(url: unknown, name: unknown): AttachmentValue {
   const stored = text(url);
   if (stored === '') return NO_ATTACHMENT;
-  return { stored, storedName: text(name) || lastSegment(stored), fileTooLarge: false };
+  return { stored, storedName: text(name) || documentName(stored), fileTooLarge: false };
 }
 
 export type FileKind = 'document' | 'photo';

@@ -179,6 +179,15 @@ describe('the file check', () => {
     expect(storedAttachment('', 'old.pdf')).toEqual(NO_ATTACHMENT);
   });
 
+  it.each([
+    ['/files/passport-1701.png?field=proof', 'passport-1701.png'],
+    ['http://h/files/scan.pdf#page=2', 'scan.pdf'],
+    ['noslash.pdf', 'noslash.pdf'],
+  ])('names a stored file that has no name after its address %j, without query or fragment: %j', (url, name) => {
+    expect(shownName(storedAttachment(url, ''))).toBe(name);
+    expect(storedAttachment(url, 'given.png').storedName).toBe('given.png');
+  });
+
   it('tells a proof refusal by banner, type first, and leaves the row as it was', async () => {
     expect(await pickInto(picked, file('x.jpg', 3 * 1048576), 'banner')).toEqual({ value: picked, banner: DOCUMENT_TYPE_TEXT });
     expect(await pickInto(picked, file('x.pdf', 2097153), 'banner')).toEqual({ value: picked, banner: SIZE_BANNER_TEXT });

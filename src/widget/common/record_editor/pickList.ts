@@ -82,12 +82,13 @@ export function chosenRef(value: unknown): Chosen {
  * until the user chooses another.
  */
 export const UNREADABLE_ID = 'unreadable';
-const UNREADABLE_TEXT = 'The stored value could not be read.';
+export const UNREADABLE_TEXT = 'The stored value could not be read.';
 
 /** The field's message while its stored value could not be read. */
 export const unreadable = (id: string): string | undefined => (id === UNREADABLE_ID ? UNREADABLE_TEXT : undefined);
 
-const emptyRef = (v: unknown) => v === false || v === null || v === undefined || v === '' || (Array.isArray(v) && v.length === 0);
+/** A reference the server sends for none: false, null, "" or an empty list. */
+export const emptyRef = (v: unknown) => v === false || v === null || v === undefined || v === '' || (Array.isArray(v) && v.length === 0);
 
 /** A stored reference as the form holds it: empty, a readable pair, or unreadable. */
 export function heldRef(value: unknown): Chosen {

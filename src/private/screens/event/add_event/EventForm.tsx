@@ -28,10 +28,10 @@ export function EventFormFields({ s, c }: { s: EventForm; c: EventFormController
       {s.allDay ? (
         <>
           <Field label="Start Date" required error={s.startDateMissing && START_DATE_REQUIRED_TEXT}>
-            <DateField label="Start Date" hint="Choose the date" value={s.startDate} range={range} cancel="keep" typing={false} onChange={(v) => c.changeStartDate(v)} />
+            <DateField label="Start Date" hint="Choose the date" value={s.startDate} range={range} typing={false} onChange={(v) => c.changeStartDate(v)} />
           </Field>
           <Field label="End Date" required error={(s.endDateMissing && END_DATE_REQUIRED_TEXT) || (s.endBeforeStart && END_BEFORE_START_TEXT)}>
-            <DateField label="End Date" hint="Choose the date" value={s.stopDate} range={range} cancel="keep" typing={false} onChange={(v) => c.changeStopDate(v)} />
+            <DateField label="End Date" hint="Choose the date" value={s.stopDate} range={range} typing={false} onChange={(v) => c.changeStopDate(v)} />
           </Field>
         </>
       ) : (

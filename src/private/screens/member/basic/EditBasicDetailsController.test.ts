@@ -165,6 +165,17 @@ describe('updating', () => {
   });
 });
 
+it('a choice in Languages Known, or clearing it, takes the place of languages it could not read', () => {
+  const c = new EditBasicDetailsController({ close: () => undefined });
+  editors.push(c);
+  c.set({ languagesUnreadable: true });
+  c.chooseLanguages([{ id: 723, name: 'Hindi' }]);
+  expect(c.form).toMatchObject({ languagesUnreadable: false, selectedLanguageIds: [723], selectedLanguageNames: ['Hindi'] });
+  c.set({ languagesUnreadable: true });
+  c.chooseLanguages([]);
+  expect(c.form).toMatchObject({ languagesUnreadable: false, selectedLanguageIds: [] });
+});
+
 describe('proofs', () => {
   const pdf = (name: string, size: number) => {
     const bytes = new Uint8Array(size);

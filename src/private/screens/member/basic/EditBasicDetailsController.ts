@@ -121,7 +121,7 @@ export class EditBasicDetailsController extends EditorController<BasicForm> {
   /** The whole selection at each change, in its order. */
   chooseLanguages(items: readonly PickItem[]): void {
     const chosen = items.filter((i) => !i.placeholder);
-    this.set({ selectedLanguageIds: chosen.map((i) => i.id), selectedLanguageNames: chosen.map((i) => i.name) });
+    this.set({ selectedLanguageIds: chosen.map((i) => i.id), selectedLanguageNames: chosen.map((i) => i.name), languagesUnreadable: false });
   }
 
   // ---------------------------------------------------------------- photo and proofs

@@ -15,7 +15,7 @@ import { AddressPickLists } from '#/widget/common/record_editor/fields/AddressPi
 import { Field, FormCard } from '#/widget/common/record_editor/fields/Field';
 import { MultiPickListField, PickListField } from '#/widget/common/record_editor/fields/PickListField';
 import { TextField } from '#/widget/common/record_editor/fields/TextField';
-import { unreadable } from '#/widget/common/record_editor/pickList';
+import { unreadable, UNREADABLE_TEXT } from '#/widget/common/record_editor/pickList';
 import { DOCUMENTS, MEMBER_TYPES } from './basicDetails.kind';
 import { EditBasicDetailsController } from './EditBasicDetailsController';
 import './basicDetails.css';
@@ -104,7 +104,7 @@ export function EditBasicDetailsScreen() {
         <Field label="Blood Group" error={unreadable(s.bloodGroupId)}>
           <PickListField label="Blood Group" hint="Select blood group" items={s.bloodGroupItems} chosenName={s.bloodGroupName} onChange={(i) => c.chooseBloodGroup(i)} />
         </Field>
-        <Field label="Languages Known">
+        <Field label="Languages Known" error={s.languagesUnreadable && UNREADABLE_TEXT}>
           <MultiPickListField
             label="Languages Known"
             hint="Select languages known"

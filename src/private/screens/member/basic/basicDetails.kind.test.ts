@@ -57,6 +57,19 @@ describe('the record fills the form', () => {
     expect(filled({ known_language_ids: value }, form)).toMatchObject(expected);
   });
 
+  it.each([
+    ['a text', 'Malayalam, English'],
+    ['a list holding what is no id', [721, 'English']],
+    ['one object, not a list', { id: 721, name: 'Malayalam' }],
+  ])('leaves languages known it cannot read, stored as %s, unchosen and out of the write', (_, value) => {
+    const f = filled({ known_language_ids: value });
+    expect(f).toMatchObject({ languagesUnreadable: true, selectedLanguageIds: [], selectedLanguageNames: [] });
+    const values = basicDetailsValues(f);
+    expect(values).not.toHaveProperty('known_language_ids');
+    expect(Object.keys(values)).toContain('mobile');
+    expect(basicDetailsValues({ ...f, languagesUnreadable: false, selectedLanguageIds: [723] })).toMatchObject({ known_language_ids: [723] });
+  });
+
   it.each([false, null, 'false', ''])('reads the document number %j as empty, for every document', (n) => {
     const f = filled({ unique_code: n, voter_id: n, pancard_no: n, passport_no: n });
     expect([f.aadharNumber, f.voterId, f.panNumber, f.passportNumber]).toEqual(['', '', '', '']);

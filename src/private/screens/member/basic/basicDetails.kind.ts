@@ -13,7 +13,7 @@ import { clearsStored, filePartOf, NO_ATTACHMENT, storedAttachment, uploadPart, 
 import { EMPTY_DATE, storedDate, type DateValue } from '#/widget/common/record_editor/dates';
 import { editedMemberId } from '#/widget/common/record_editor/EditorController';
 import type { ListLoad, RecordEditorKind, Refusal } from '#/widget/common/record_editor/kind';
-import { heldRef as chosen, UNREADABLE_ID, type PickItem } from '#/widget/common/record_editor/pickList';
+import { emptyRef, heldRef as chosen, UNREADABLE_ID, type PickItem } from '#/widget/common/record_editor/pickList';
 
 export interface BasicForm extends AddressFields {
   firstNameRequired: boolean;
@@ -39,6 +39,8 @@ export interface BasicForm extends AddressFields {
   bloodGroupName: string;
   selectedLanguageIds: number[];
   selectedLanguageNames: string[];
+  /** The stored languages could not be read as a list: the write leaves them as stored until the user chooses. */
+  languagesUnreadable: boolean;
   motherTongueId: string;
   motherTongueName: string;
   /** The Email and Mobile Number fields, and what their checks last accepted (sent). */
@@ -87,7 +89,7 @@ export function initialBasicForm(): BasicForm {
     firstNameRequired: false, memberTypeRequired: false, emailInvalid: false, mobileInvalid: false, pinInvalid: false,
     firstName: '', middleName: '', lastName: '', memberType: 'Priest', titleId: '', titleName: '',
     dobOrAge: '', showDob: false, showAge: false, dob: EMPTY_DATE, ageValue: '', placeOfBirth: '',
-    bloodGroupId: '', bloodGroupName: '', selectedLanguageIds: [], selectedLanguageNames: [], motherTongueId: '', motherTongueName: '',
+    bloodGroupId: '', bloodGroupName: '', selectedLanguageIds: [], selectedLanguageNames: [], languagesUnreadable: false, motherTongueId: '', motherTongueName: '',
     email: '', emailAddress: '', mobile: '', mobileNumber: '', street: '', street2: '', city: '', zip: '',
     aadharNumber: '', voterId: '', panNumber: '', passportNumber: '',
     aadharProof: NO_ATTACHMENT, voterProof: NO_ATTACHMENT, panProof: NO_ATTACHMENT, passportProof: NO_ATTACHMENT,
@@ -107,17 +109,23 @@ const LISTS: readonly ListLoad<BasicForm>[] = [
 /** The server writes an empty document number as false, null or even the text "false". */
 const documentNumber = (value: unknown): string => (value === 'false' ? '' : text(value));
 
-/** Languages known come as {id, name} objects, or as ids named from the language list. */
-function languagesOf(value: unknown, list: readonly PickItem[]): { ids: number[]; names: string[] } {
+/**
+ * Languages known come as {id, name} objects, or as ids named from the language list. Anything
+ * else (a text, a list holding what is no id) is unreadable: none is chosen, and none written.
+ */
+function languagesOf(value: unknown, list: readonly PickItem[]): { ids: number[]; names: string[]; unreadable: boolean } {
   const ids: number[] = [];
   const names: string[] = [];
-  for (const v of Array.isArray(value) ? value : []) {
-    const id = recordId(v && typeof v === 'object' ? (v as { id?: unknown }).id : v);
+  if (emptyRef(value)) return { ids, names, unreadable: false };
+  const idOf = (v: unknown) => recordId(v && typeof v === 'object' ? (v as { id?: unknown }).id : v);
+  if (!Array.isArray(value) || value.some((v) => idOf(v) === undefined)) return { ids, names, unreadable: true };
+  for (const v of value) {
+    const id = idOf(v);
     if (id === undefined || ids.includes(id)) continue;
     ids.push(id);
     names.push(v && typeof v === 'object' ? text((v as { name?: unknown }).name) : (list.find((i) => i.id === id)?.name ?? ''));
   }
-  return { ids, names };
+  return { ids, names, unreadable: false };
 }
 
 export function basicFormOf(record: RecordData, form: BasicForm): Partial<BasicForm> {
@@ -146,7 +154,7 @@ export function basicFormOf(record: RecordData, form: BasicForm): Partial<BasicF
     ageValue: typeof age === 'number' && Number.isFinite(age) ? String(age) : typeof age === 'string' ? age : '',
     placeOfBirth: text(record.place_of_birth),
     bloodGroupId: blood.id, bloodGroupName: blood.name,
-    selectedLanguageIds: languages.ids, selectedLanguageNames: languages.names,
+    selectedLanguageIds: languages.ids, selectedLanguageNames: languages.names, languagesUnreadable: languages.unreadable,
     motherTongueId: tongue.id, motherTongueName: tongue.name,
     email: text(record.email), emailAddress: text(record.email),
     mobile: text(record.mobile), mobileNumber: text(record.mobile),
@@ -201,7 +209,7 @@ export function basicDetailsValues(f: BasicForm): Record<string, RecordValue> {
     age: f.ageValue,
     member_type: f.memberType,
     place_of_birth: f.placeOfBirth,
-    known_language_ids: languages,
+    known_language_ids: f.languagesUnreadable ? LEFT_OUT : languages,
     mobile: f.mobileNumber,
     email: f.emailAddress,
     street: f.street,

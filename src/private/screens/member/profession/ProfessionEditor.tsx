@@ -22,8 +22,7 @@ export function ProfessionEditor({ mode }: { mode: 'add' | 'edit' }) {
         <ChoiceField label="Type" choices={TYPE_CHOICES} value={s.professionType} onChange={(v) => c.chooseType(v)} />
       </Field>
       <Field label="Date" required error={s.isDateMissing && 'Profession date is required'}>
-        {/* Dismissing the picker keeps the date these screens hold. */}
-        <DateField label="Date" hint="Choose the date" value={s.date} onChange={(v) => c.setDate(v)} cancel="keep" />
+        <DateField label="Date" hint="Choose the date" value={s.date} onChange={(v) => c.setDate(v)} />
       </Field>
       <Field label="Place">
         <TextField label="Place" hint="Enter your place" maxLength={30} value={s.place} onChange={(t) => c.setPlace(t)} />

@@ -23,19 +23,19 @@ export type DateChange = 'typed' | 'picked' | 'emptied' | 'held';
 
 /**
  * A picker-backed date field. A tap opens the picker on the field's date (today when it shows
- * none in the range); a picked date is shown and kept; cancelling empties the field unless
- * `cancel` is "keep". Typed text that reads as a date of the range becomes the value; all text
- * deleted empties it; other text leaves the value as it was, and on leaving the field (or the
+ * none in the range); a picked date is shown and kept. Closing the picker without a date (its
+ * Cancel, the back key, a tap beside it) changes nothing: a date touched by mistake is never
+ * lost. Typed text that reads as a date of the range becomes the value; all text deleted
+ * empties it; other text leaves the value as it was, and on leaving the field (or the
  * keyboard's done key, which moves on) the text goes back to that value with a red line. With
  * `typing` false the field takes dates from the picker alone.
  */
-export function DateField({ label, hint, value, onChange, range = untilToday(), cancel = 'empty', onSubmitted, typing = true }: {
+export function DateField({ label, hint, value, onChange, range = untilToday(), onSubmitted, typing = true }: {
   label: string;
   hint: string;
   value: DateValue;
   onChange: (value: DateValue, change: DateChange) => void;
   range?: DateRange;
-  cancel?: 'empty' | 'keep';
   /** The done key: the form moves the focus on (else the keyboard closes). */
   onSubmitted?: () => void;
   typing?: boolean;
@@ -43,7 +43,6 @@ export function DateField({ label, hint, value, onChange, range = untilToday(), 
   const open = async () => {
     const picked = await showDatePicker(shownDate(value.text, range) ?? new Date(), range);
     if (picked) onChange(pickedDate(picked), 'picked');
-    else if (cancel === 'empty') onChange(EMPTY_DATE, 'emptied');
   };
   if (!typing) {
     return <TextField label={label} hint={hint} value={value.text} readOnly icon={calendar} onTap={() => void open()} onChange={() => undefined} />;

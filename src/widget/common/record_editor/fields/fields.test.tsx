@@ -110,6 +110,21 @@ describe('the date field', () => {
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining(value), change);
   });
 
+  const close = {
+    'its Cancel': () => fireEvent.click(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!),
+    'the back key': () => nav.handleBack(),
+    'a tap beside it': () => fireEvent.click(document.querySelectorAll('.route-barrier')[document.querySelectorAll('.route-barrier').length - 1]),
+  };
+  it.each(Object.entries(close))('the picker closed by %s changes nothing: the stored date stays', async (_, how) => {
+    const onChange = vi.fn();
+    render(<><DateField label="Date of Birth" hint="" value={stored} onChange={onChange} range={range} /><NavHost /></>);
+    fireEvent.click(screen.getByRole('textbox', { name: 'Date of Birth' }));
+    expect(document.querySelector('ion-datetime')).toMatchObject({ value: '1996-05-09' });
+    await act(async () => { how(); });
+    expect(nav.depth).toBe(0);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('the done key keeps a typed date and moves on; a partial one is put back', () => {
     const onChange = vi.fn();
     const onSubmitted = vi.fn();
@@ -176,7 +191,7 @@ describe('the date and time pickers', () => {
 
   it('a picker-only date field opens no keyboard, takes no typing, and keeps its date when the picker is cancelled', async () => {
     const onChange = vi.fn();
-    render(<><DateField label="Start Date" hint="Choose the date" value={{ text: '01-06-2024', value: '2024-06-01' }} onChange={onChange} range={range} cancel="keep" typing={false} /><NavHost /></>);
+    render(<><DateField label="Start Date" hint="Choose the date" value={{ text: '01-06-2024', value: '2024-06-01' }} onChange={onChange} range={range} typing={false} /><NavHost /></>);
     const field = screen.getByRole('textbox', { name: 'Start Date' });
     expect(field).toHaveProperty('readOnly', true);
     expect(field.getAttribute('inputmode')).toBe('none');
