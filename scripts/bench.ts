@@ -1,11 +1,11 @@
 // `npm run bench`: the performance budget, measured on a built app against the stand-in server.
 // Prints one line per measurement: `name: value unit (budget)`, medians over several runs.
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 import { chunkFigures } from './bench/chunks';
 import { firstPageMeasures } from './bench/firstPage';
-import { phoneContext } from './bench/kit';
+import { chromiumPath, launchChromium, phoneContext } from './bench/kit';
 import { pdfMeasures } from './bench/pdf';
 import { SEARCH_DRAW_BUDGET_MS, searchMeasures } from './bench/search';
 import { scrollMeasures } from './bench/scroll';
@@ -30,11 +30,6 @@ function checked(name: string, value: number, shown: string, unit: string, budge
   line(name, shown, unit, `${note}budget ${budget} ${unit}${over ? ': OVER BUDGET' : ''}`);
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
 async function signInForm(page: Page, login: string) {
   await page.getByPlaceholder('Your Username').waitFor({ timeout: 30_000 });
   await page.getByPlaceholder('Your Username').fill(login);
@@ -42,6 +37,8 @@ async function signInForm(page: Page, login: string) {
 }
 
 async function main() {
+  // Before the build, so a machine without the browser is told at once.
+  const executablePath = chromiumPath();
   execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env: { ...process.env, VITE_API_BASE_URL: '/api' } });
   const bytes = firstLoadBytes(OUT);
   checked('first_load', bytes.total / 1000, (bytes.total / 1000).toFixed(1), 'kB gzip', BUDGET_KB);
@@ -49,10 +46,7 @@ async function main() {
 
   const standin = await startStandin({ port: 0, appDir: OUT, scenario: 'demo' });
   const front = await startHttp2Front(standin.port);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium(executablePath);
   try {
     if (wanted('startup')) await startupMeasures(browser, standin);
     if (wanted('dashboard')) await dashboardMeasures(browser, standin, front);

@@ -1,6 +1,7 @@
 // What the benchmark's own measurement modules are given by scripts/bench.ts, and the in-page
 // timing pieces they share.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { ensureChromium } from '../lib.mjs';
 
 export interface BenchKit {
   runs: number;
@@ -8,6 +9,20 @@ export interface BenchKit {
   checked(name: string, value: number, shown: string, unit: string, budget: number, note?: string): void;
   /** Signs in on a fresh page and waits for the dashboard. */
   dashboardPage(browser: Browser, url: string, cpu?: number): Promise<Page>;
+}
+
+/** The browser, found or (as root) installed as `npm test` does; without one the run ends with the same line. */
+export function chromiumPath(): string {
+  const found = ensureChromium();
+  if (!found) process.exit(1);
+  return found;
+}
+
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
 }
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -3,23 +3,21 @@
 // BENCH_TRACE prints the trace's top causes even within budget.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import { startStandin } from '#standin/server';
 import { startHttp2Front } from '../h2front';
+import { chromiumPath, launchChromium } from './kit';
 import { scrollMeasures } from './scroll';
 
 const OUT = 'dist-bench';
 
 async function main() {
+  const executablePath = chromiumPath();
   if (process.env.BENCH_BUILD || !existsSync(`${OUT}/index.html`)) {
     execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env: { ...process.env, VITE_API_BASE_URL: '/api' } });
   }
   const standin = await startStandin({ port: 0, appDir: OUT, scenario: 'demo' });
   const front = await startHttp2Front(standin.port);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium(executablePath);
   let over = false;
   try {
     await scrollMeasures(browser, standin, front.url, Number(process.env.BENCH_RUNS ?? 2), {
