@@ -167,3 +167,27 @@ test.describe('uploads under a hostile name', () => {
     expect(app.standin.get('member.statutory.renewals').at(-1)).toMatchObject({ proof_name: SAFE });
   });
 });
+
+test.describe('a create answered by a gateway in front of the server', () => {
+  const EDUCATION_CREATE = '/api/create/res.member.education';
+  /** José's education as the server holds it: one record at first. */
+  const joses = (app: App) => app.standin.get('res.member.education').filter((r) => JSON.stringify(r.member_id).includes(String(M.jose)));
+
+  test('the server made it behind a 502: its message, then the next Save finds it and reports it created, sending nothing again', async ({ app }) => {
+    await openRecordTab(app, 'Education', OWN);
+    await openAdd(app, 'Education', 'Add Education');
+    await choose(app, 'Level', 'Post Graduation');
+    await choose(app, 'Program of Study', 'M.A. Philosophy');
+    await app.top().getByRole('radio', { name: 'Regular' }).check();
+    app.standin.setFault({ method: 'POST', path: EDUCATION_CREATE, gatewayStatus: 502, times: 1 });
+    await barButton(app, 'Save').click();
+    await expect(app.dialog().getByText('Something went wrong. Please try again later.')).toBeVisible();
+    expect(joses(app)).toHaveLength(2);
+    await app.dialog().getByRole('button', { name: 'Ok' }).click();
+    await barButton(app, 'Save').click();
+    await expect(app.banner()).toHaveText('Education data created successfully.');
+    await expect(panel(app, 'Education').getByRole('article').filter({ hasText: 'M.A. Philosophy' })).toHaveCount(1);
+    expect(await app.apiRequests(EDUCATION_CREATE)).toHaveLength(1);
+    expect(joses(app)).toHaveLength(2);
+  });
+});

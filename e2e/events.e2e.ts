@@ -190,6 +190,24 @@ test.describe('deleting an event', () => {
     await expect(card(app, 'House Chapter')).toBeVisible();
   });
 
+  test('a delete carried out behind a gateway that answered 504: its message, then the list again without the event; the question stays, and "Yes" finds it done', async ({ app }) => {
+    await openCalendar(app, 'member');
+    await chooseTab(app, 'My Calendar');
+    await expect(card(app, 'Youth Retreat')).toBeVisible();
+    app.standin.setFault({ method: 'DELETE', path: '/api/unlink/calendar.event', gatewayStatus: 504, times: 1 });
+    await sheetAction(app, 'Youth Retreat', 'Delete');
+    await app.dialog().getByRole('button', { name: 'Yes' }).click();
+    await expect(app.dialog()).toContainText('Something went wrong. Please try again later.');
+    expect(app.standin.get('calendar.event').map((e) => e.id)).not.toContain(eventIds.memberRetreat);
+    await reloadedBy(app, () => app.dialog().getByRole('button', { name: 'Ok' }).click());
+    await expect(card(app, 'Youth Retreat')).toHaveCount(0);
+    await expect(app.dialog()).toContainText('Are you sure you want to delete the event data?');
+    await app.dialog().getByRole('button', { name: 'Yes' }).click();
+    await expect(app.banner()).toHaveText('Event data deleted successfully.');
+    await expect(app.page.getByRole('dialog')).toHaveCount(0);
+    expect((await app.apiRequests('/api/unlink/')).map((r) => r.status)).toEqual([200, 404]);
+  });
+
   test("another owner's card is refused on the phone", async ({ app }) => {
     await openCalendar(app, 'member');
     app.standin.setFault({ path: '/api/search_read/calendar.event', status: 200, times: 1, body: { data: [{ id: 3, name: 'Monthly Recollection', allday: 'Yes', start_date: '2024-05-20', stop_date: '2024-05-22', user_id: [201, 'Thomas Kurian Vadakkel'] }], total_count: 1 } });

@@ -134,9 +134,13 @@ test.describe('adding news', () => {
     ]);
     // Back on the list, which reloads and shows the new item under its day.
     await expect(app.top().getByRole('article', { name: 'Synod', exact: true })).toBeVisible();
-    // The list's opening, the form's look before its create (to find the item again should the
-    // create's answer be lost), and the reload.
-    expect(await reads(app, LIST)).toHaveLength(3);
+    // The list's opening and, once posted, its one reload; between them the form's look before
+    // its create, among the province's news of every type (to find the item again should the
+    // create's answer be lost).
+    const [opening, look, reload, ...more] = (await reads(app, LIST)).map((r) => decodedQuery(r.path));
+    expect(look).toBe("domain=[('rel_province_id','=',1)]&fields=['id','name','date','type','description','state']");
+    expect(reload).toBe(opening);
+    expect(more).toEqual([]);
   });
 
   test('a create carried out whose answer is lost: the next Save finds the item in the list and posts nothing again', async ({ app }) => {
@@ -154,6 +158,26 @@ test.describe('adding news', () => {
     await expect(app.top().getByRole('article', { name: 'Synod', exact: true })).toBeVisible();
     expect(await creates(app, 'res.news')).toHaveLength(1);
     expect(app.standin.get('res.news').filter((n) => n.name === 'Synod')).toHaveLength(1);
+  });
+
+  test('a Congregation item made behind a 502, its look unreadable: the create went all the same, and the next Save finds the item', async ({ app }) => {
+    await openAddForm(app);
+    const top = app.top();
+    await top.getByRole('textbox', { name: 'Title' }).fill('Chapter');
+    await pickFifthOfMarch(app);
+    await top.getByRole('radio', { name: 'Congregation' }).check();
+    app.standin.setFault({ method: 'GET', path: '/api/search_read/res.news', status: 500, body: { message: 'Lists are down' }, times: 1 });
+    app.standin.setFault({ method: 'POST', path: '/api/create/res.news', gatewayStatus: 502, times: 1 });
+    await top.getByRole('button', { name: 'Save' }).click();
+    await expect(app.dialog().getByText('Something went wrong. Please try again later.')).toBeVisible();
+    expect(app.standin.get('res.news').filter((n) => n.name === 'Chapter')).toHaveLength(1);
+    await app.dialog().getByRole('button', { name: 'Ok' }).click();
+    await top.getByRole('button', { name: 'Save' }).click();
+    await expect(app.banner()).toHaveText('News data created successfully.');
+    // Back on the list of the province's own type, which the item is not.
+    await expect(app.top().getByRole('heading', { name: 'News', exact: true })).toBeVisible();
+    expect(await creates(app, 'res.news')).toHaveLength(1);
+    expect(app.standin.get('res.news').filter((n) => n.name === 'Chapter')).toMatchObject([{ type: 'Congregation' }]);
   });
 
   test('a typed description is stored as text: its lines kept, its markup and references shown as typed', async ({ app }) => {

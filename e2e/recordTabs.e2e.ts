@@ -153,6 +153,22 @@ test.describe('the education tab, whole', () => {
     });
   }
 
+  test('a delete carried out behind a gateway that answered 502: its message, no banner; its Ok reloads the list, where the card is gone', async ({ app, page }) => {
+    await ownTab(app, 'Education');
+    app.standin.setFault({ method: 'DELETE', path: UNLINK, gatewayStatus: 502, times: 1 });
+    await askDelete(app, 'Education', 'M.A. Philosophy');
+    await app.dialog().getByRole('button', { name: 'Yes' }).click();
+    await expect(app.dialog().getByText('Something went wrong. Please try again later.')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(app.standin.get('res.member.education').map((r) => r.id)).not.toContain(recordIds.thomasMasters);
+    await app.dialog().getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(async () => (await reads(app, 'res.member.education')).length).toBe(2);
+    await expect(cards(app, 'Education')).toHaveCount(2);
+    await expect(card(app, 'Education', 'M.A. Philosophy')).toHaveCount(0);
+    await expect(app.banner()).toHaveCount(0);
+    expect(await app.apiRequests(UNLINK)).toHaveLength(1);
+  });
+
   test('a back press during the delete leaves the loading dialog and the profile open', async ({ app, page }) => {
     await ownTab(app, 'Education');
     const release = app.hold({ method: 'DELETE', path: UNLINK });

@@ -505,6 +505,19 @@ describe('faults', () => {
     expect(standin.get('res.x').map((r) => r.name)).toEqual(['Kept']);
   });
 
+  it('carries a request out and then answers in its place as a gateway does, its page or the body given', async () => {
+    const token = await signIn();
+    standin.setFault({ method: 'POST', path: '/api/create/res.x', gatewayStatus: 502, times: 1 });
+    const res = await call('POST', '/api/create/res.x', { token, body: form({ values: "{'name': 'Kept'}" }) });
+    expect(res.status).toBe(502);
+    expect(res.body).toMatch(/^<html>.*502 Bad Gateway/);
+    standin.setFault({ method: 'POST', path: '/api/create/res.x', gatewayStatus: 504, body: { message: 'Upstream timed out' }, times: 1 });
+    expect(await call('POST', '/api/create/res.x', { token, body: form({ values: "{'name': 'Also kept'}" }) })).toMatchObject({ status: 504, body: { message: 'Upstream timed out' } });
+    // The log keeps what the server did.
+    expect(standin.requests().slice(-2).map((r) => r.status)).toEqual([200, 200]);
+    expect(standin.get('res.x').map((r) => r.name)).toEqual(['Kept', 'Also kept']);
+  });
+
   it('delays an answer, one request or all of them', async () => {
     const token = await signIn();
     standin.setFault({ path, delayMs: 150 });

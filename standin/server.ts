@@ -1,6 +1,6 @@
 // The stand-in backend: the REST interface under /api, files under /files, test controls
 // under /__standin, and optionally the built app from the same origin.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
@@ -114,6 +114,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       if (fault?.dropAfter) {
         if (opts.log) console.log(`${method} ${target} ${a.status}, answer dropped`);
         return void req.socket.destroy();
+      }
+      if (fault?.gatewayStatus !== undefined) {
+        if (opts.log) console.log(`${method} ${target} ${a.status}, answered ${fault.gatewayStatus} by the gateway`);
+        return gatewayAnswer(res, fault.gatewayStatus, fault.body);
       }
       if (typeof a.body === 'string') {
         res.writeHead(a.status, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -300,6 +304,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     get: (model) => state.store.get(model),
     registerCall: (model, method, handler, o) => registerCall(model, method, handler, o, calls),
   };
+}
+
+/** What a reverse proxy answers for a server whose answer it lost: its own HTML page, unless a body is given. */
+function gatewayAnswer(res: ServerResponse, status: number, body: unknown) {
+  if (body !== undefined && typeof body !== 'string') return sendJson(res, status, body);
+  const title = `${status} ${STATUS_CODES[status] ?? 'Bad Gateway'}`;
+  const text = body ?? `<html><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(text), 'Cache-Control': 'no-store' });
+  res.end(text);
 }
 
 function decodeSegments(route: string): string[] {

@@ -47,6 +47,12 @@ export interface FaultSpec {
   noAnswer?: boolean;
   /** Carry the request out, then drop the connection before the answer (a lost answer). */
   dropAfter?: boolean;
+  /**
+   * Carry the request out, then answer this status in place of the server's answer, as a
+   * reverse proxy in front of it does when that answer is lost on its way (502, 504): `body`
+   * when given, else the proxy's HTML page. The log keeps the server's own status.
+   */
+  gatewayStatus?: number;
   delayMs?: number;
   /**
    * Holds the answer until this settles: a test releases it once it has seen what the app

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { phone } from '#test/support';
 import { session } from '../state/values';
 import { records, serverId } from './answers';
-import { INVALID_REQUEST_TEXT, MALFORMED_TEXT, NO_ANSWER_TEXT, send, UNREADABLE_ERROR_TEXT } from './client';
+import { INVALID_REQUEST_TEXT, MALFORMED_TEXT, mayHaveBeenCarriedOut, NO_ANSWER_TEXT, send, UNREADABLE_ERROR_TEXT, type Failure } from './client';
 import { jsonEnvelope, P, searchRead, type BodyShape } from './request';
 
 describe('the answer rule', () => {
@@ -59,6 +59,24 @@ describe('the answer rule', () => {
     phone().http.handler = () => Promise.reject(new TypeError('Failed to fetch'));
     const r = await send(searchRead('res.member'));
     expect(r).toMatchObject({ ok: false, failure: { kind: 'network' }, message: NO_ANSWER_TEXT });
+  });
+});
+
+describe('a failure after which the server may have carried the request out', () => {
+  const http = (status: number): Failure => ({ kind: 'http', status, message: 'x' });
+  it.each<[string, Failure, boolean]>([
+    ['no answer at all', { kind: 'network', message: NO_ANSWER_TEXT }, true],
+    ['a bad gateway', http(502), true],
+    ['a gateway with no server behind it', http(503), true],
+    ['a gateway that timed out', http(504), true],
+    ["the server's own error", http(500), false],
+    ['a refusal', http(403), false],
+    ['an expired token', http(401), false],
+    ['a missing record', http(404), false],
+    ['an answer that could not be read', { kind: 'malformed', status: 200, message: MALFORMED_TEXT }, false],
+    ['a request never sent', { kind: 'invalid', message: INVALID_REQUEST_TEXT, reason: 'no id' }, false],
+  ])('%s', (_, failure, maybe) => {
+    expect(mayHaveBeenCarriedOut(failure)).toBe(maybe);
   });
 });
 

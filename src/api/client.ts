@@ -64,6 +64,19 @@ export function isMissingRecord(failure: Failure): boolean {
   return failure.kind === 'http' && (failure.status === 404 || MISSING_RECORD.test(failure.message));
 }
 
+// What a reverse proxy in front of the server answers when it has no answer of the server's to
+// pass on: the server may have got the request, and carried it out, all the same.
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/**
+ * No answer came from the server itself: the connection died, or a gateway answered in its
+ * place. A write or delete may have been carried out: look before sending it again, and read
+ * again what the server holds.
+ */
+export function mayHaveBeenCarriedOut(failure: Failure): boolean {
+  return failure.kind === 'network' || (failure.kind === 'http' && GATEWAY_STATUSES.has(failure.status));
+}
+
 function fail<T>(failure: Failure): ApiResult<T> {
   return { ok: false, failure, message: failure.message };
 }

@@ -24,6 +24,16 @@ export function newsListRequest(provinceId: IdValue): ApiRequest | undefined {
   );
 }
 
+/**
+ * Every news item of the user's province, of every type and state, with the fields asked for:
+ * where a posted item is, whatever type it was given.
+ */
+export function provinceNewsRequest(provinceId: IdValue, fields: readonly string[]): ApiRequest | undefined {
+  const province = recordId(provinceId);
+  if (province === undefined) return undefined;
+  return searchRead(NEWS_MODEL, P.domain(cond('rel_province_id', '=', province)), P.fields(fields));
+}
+
 /** One item with the server's own choice of fields; nothing is sent without a valid id. */
 export function newsRequest(id: IdValue): ApiRequest | undefined {
   const one = recordId(id);

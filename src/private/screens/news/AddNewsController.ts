@@ -1,5 +1,6 @@
-import { newsListRequest } from '#/api/models/res.news';
+import { provinceNewsRequest } from '#/api/models/res.news';
 import type { ApiRequest } from '#/api/request';
+import type { SentValue } from '#/api/sentValues';
 import { session } from '#/state/values';
 import type { RouteHandle } from '#/widget/common/route/navigator';
 import type { DateValue } from '#/widget/common/record_editor/dates';
@@ -23,9 +24,9 @@ export class AddNewsController extends EditorController<AddNewsForm> {
     }, OPENING_DELAY_MS);
   }
 
-  /** A posted item shows up in the news list. */
-  protected listedRequest(): ApiRequest | undefined {
-    return newsListRequest(session.provinceId);
+  /** A posted item is among the province's news, of whichever type it was given. */
+  protected listedRequest(sent: ReadonlyMap<string, SentValue>): ApiRequest | undefined {
+    return provinceNewsRequest(session.provinceId, ['id', ...sent.keys()]);
   }
 
   dispose(): void {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseValues } from '#standin/literals';
+import { parseDomain, parseValues, type Condition } from '#standin/literals';
 import { clearNav, dialogMessages, fakeBackend, held, sent, settle, storeSignedIn } from '#test/fixtures/dashboardBackend';
 import { resetValues } from '#test/support';
 import { loadSession } from '#/state/sessionLoad';
+import { session } from '#/state/values';
 import { EMPTY_DATE, pickedDate } from '#/widget/common/record_editor/dates';
 import { AnimatedSnackBar } from '#/widget/common/snackbar/AnimatedSnackBar';
 import { AddNewsController, OPENING_DELAY_MS } from './AddNewsController';
@@ -107,6 +108,36 @@ describe('the add-news form', () => {
     expect(sent().filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(valuesOf()).toBe("{'name': 'Synod','date': '2024-03-05','type': 'Province','description': '','state': 'publish'}");
     expect(AnimatedSnackBar.show).toHaveBeenCalledWith('News data created successfully.', expect.anything());
+  });
+
+  it('looks for a create lost behind a gateway among the province\'s news of every type: a Congregation item is not posted twice', async () => {
+    const news: Record<string, unknown>[] = [{ id: 5, name: 'Synod', date: '2024-03-05', type: 'Province', description: '', state: 'publish', rel_province_id: session.provinceId }];
+    let lose = 1;
+    fakeBackend({
+      // The server's answer to the domain's "=" terms, the ones that tell types and provinces apart.
+      'search_read/res.news': (s) => {
+        const terms = parseDomain(s.params.get('domain')!) as Condition[];
+        return { body: { data: news.filter((n) => terms.every(([field, op, value]) => op !== '=' || n[field] === value)) } };
+      },
+      'create/res.news': (s) => {
+        const values = Object.fromEntries(s.body?.kind === 'multipart' ? s.body.fields : []).values;
+        news.push({ id: 600 + news.length, rel_province_id: session.provinceId, ...parseValues(values).values });
+        return lose-- > 0 ? { status: 502, body: '<html>502 Bad Gateway</html>' } : { body: { message: 'created' } };
+      },
+    });
+    const { c, closed } = opened();
+    c.setTitle('Synod');
+    c.setDate(pickedDate(new Date(2024, 2, 5)));
+    c.set({ type: 'Congregation' });
+    await c.save();
+    await settle(() => expect(dialogMessages()).toContain('Something went wrong. Please try again later.'));
+    clearNav();
+    await c.save();
+    await settle(() => expect(closed).toEqual(['refresh']));
+    expect(sent().filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(news.filter((n) => n.type === 'Congregation')).toHaveLength(1);
+    const looks = sent().filter((r) => r.route === 'search_read/res.news').map((r) => parseDomain(r.params.get('domain')!));
+    expect(looks).toEqual([[['rel_province_id', '=', session.provinceId]], [['rel_province_id', '=', session.provinceId]]]);
   });
 
   it('a refused save shows its message, keeps everything and can be tapped again', async () => {

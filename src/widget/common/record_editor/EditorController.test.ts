@@ -384,6 +384,97 @@ describe('a save whose answer is lost', () => {
   });
 });
 
+describe('a create answered by a gateway, and the look before a create', () => {
+  const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head></html>';
+  const ISSUED = { status: true, status_code: 200, access_token: 'new-token', expires: '2099-01-01 00:00:00' };
+  const creates = () => sent().filter((r) => r.route === 'create/x.note');
+  const looks = () => sent().filter((r) => r.route === 'search_read/x.note');
+
+  /**
+   * The member's notes as the server holds them. Every create is carried out; the first
+   * `lost` of them are answered `instead` (a gateway's status, or no answer at all). The
+   * look's read answers `look(n)` for its n-th time when that gives a reply.
+   */
+  function server(o: { lost?: number; instead?: Reply | 'no answer'; look?: (n: number) => Reply | undefined; token?: () => Reply }) {
+    const notes: { id: number; name: string; member_id: [number, string] }[] = [];
+    let lost = o.lost ?? 0;
+    let n = 0;
+    const token = vi.fn(o.token ?? (() => ({ body: { jsonrpc: '2.0', result: ISSUED } })));
+    fakeBackend({
+      ...ROUTES,
+      'user/get_token': token,
+      'search_read/x.note': () => o.look?.(n++) ?? { body: { data: notes } },
+      'create/x.note': (s) => {
+        const values = parseValues(Object.fromEntries((s.body as { fields: [string, string][] }).fields).values).values as { name: string };
+        notes.push({ id: 100 + notes.length, name: values.name, member_id: [105, 'José'] });
+        if (lost-- <= 0) return { body: { message: 'ok' } };
+        if (o.instead === 'no answer') throw new TypeError('Failed to fetch');
+        return o.instead ?? { status: 502, body: GATEWAY_PAGE };
+      },
+    });
+    const closed: unknown[] = [];
+    const c = new EditorController(noteKind({ mode: 'add', lists: [], initial: () => ({ name: 'New', nameRequired: false, typeItems: [], file: NO_ATTACHMENT }) }), { close: (r?: unknown) => closed.push(r ?? 'none') });
+    c.start();
+    return { c, closed, notes, token };
+  }
+
+  it.each([502, 503, 504])('a create carried out behind a gateway that answered %i: its message, then the next Save finds it and sends nothing again', async (status) => {
+    const { c, closed, notes } = server({ lost: 1, instead: { status, body: GATEWAY_PAGE } });
+    await c.save();
+    await settle(() => expect(dialogMessages()).toContain('Something went wrong. Please try again later.'));
+    clearNav();
+    await c.save();
+    await settle(() => expect(closed).toEqual(['refresh']));
+    expect(creates()).toHaveLength(1);
+    expect(notes.map((n) => n.name)).toEqual(['New']);
+    expect(banners()).toEqual(['Note data created successfully.']);
+  });
+
+  it('a look that can\'t be read never holds the create back: the create goes at once', async () => {
+    const { c, closed, notes } = server({ look: () => ({ status: 500, body: { message: 'Lists are down' } }) });
+    await c.save();
+    await settle(() => expect(closed).toEqual(['refresh']));
+    expect(sent().map((r) => `${r.method} ${r.route}`)).toEqual(['GET search_read/x.note', 'POST create/x.note']);
+    expect(notes.map((n) => n.name)).toEqual(['New']);
+    expect(dialogMessages()).toEqual([]);
+  });
+
+  it('a failed look, then its create lost too: the next look matches by the values sent alone', async () => {
+    const { c, closed, notes } = server({ lost: 1, instead: 'no answer', look: (n) => (n === 0 ? { status: 500, body: { message: 'Lists are down' } } : undefined) });
+    await c.save();
+    await settle(() => expect(dialogMessages()).toContain('Please check your internet connection.'));
+    clearNav();
+    await c.save();
+    await settle(() => expect(closed).toEqual(['refresh']));
+    expect(looks()).toHaveLength(2);
+    expect(creates()).toHaveLength(1);
+    expect(notes.map((n) => n.name)).toEqual(['New']);
+  });
+
+  it('a 401 on the look gets the save\'s one silent re-sign-in: the look and the create go with the new token', async () => {
+    Object.assign(session, { rememberMe: true, userName: 'jose', rememberedPassword: 'pw', authToken: 'old-token' });
+    const { c, closed, token } = server({ look: (n) => (n === 0 ? { status: 401, body: { message: 'Token is expired' } } : undefined) });
+    await c.save();
+    await settle(() => expect(closed).toEqual(['refresh']));
+    expect(token).toHaveBeenCalledTimes(1);
+    expect(sent().filter((r) => r.route !== 'user/get_token').map((r) => `${r.route} ${r.headers.Authorization}`)).toEqual([
+      'search_read/x.note Bearer old-token',
+      'search_read/x.note Bearer new-token',
+      'create/x.note Bearer new-token',
+    ]);
+  });
+
+  it('one re-sign-in per save: a 401 on the create after the look\'s renewal shows its message', async () => {
+    Object.assign(session, { rememberMe: true, userName: 'jose', rememberedPassword: 'pw', authToken: 'old-token' });
+    const { c, closed, token } = server({ lost: 1, instead: { status: 401, body: { message: 'Token is expired' } }, look: (n) => (n === 0 ? { status: 401, body: { message: 'Token is expired' } } : undefined) });
+    await c.save();
+    await settle(() => expect(dialogMessages()).toContain('Token is expired'));
+    expect(token).toHaveBeenCalledTimes(1);
+    expect(creates()).toHaveLength(1);
+    expect(closed).toEqual([]);
+  });
+});
+
 describe('the session guard before a save', () => {
   const ISSUED = { status: true, status_code: 200, access_token: 'new-token', expires: '2099-01-01 00:00:00' };
   const writes = () => sent().filter((r) => r.route === 'write/x.note');
@@ -441,6 +532,7 @@ describe('a save that lands after its editor closed', () => {
     ['a save that lands', { body: { message: 'ok' } }, 'refresh', []],
     ['a refused save', { status: 403, body: { message: 'Not yours' } }, undefined, ['Not yours']],
     ['an unanswered save, which the server may have carried out', 'no answer' as unknown as Reply, 'refresh', ['Please check your internet connection.']],
+    ["a gateway's answer in place of the server's, which may have carried it out", { status: 504, body: '<html>504 Gateway Time-out</html>' }, 'refresh', ['Something went wrong. Please try again later.']],
   ])('%s still reaches the opener, which hears its result', async (_, reply, result, shown) => {
     const gate = held(reply);
     if ((reply as unknown) === 'no answer') gate.route = () => Promise.reject(new TypeError('Failed to fetch'));

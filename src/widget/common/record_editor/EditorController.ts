@@ -1,7 +1,7 @@
 // The one controller behind every record editor: opening under the guard, the pick-lists,
 // the delayed record read, the save with its dialogs and banners, the file fields, and leaving.
 import { records, type RecordData } from '#/api/answers';
-import { MALFORMED_TEXT, send, type ApiResult } from '#/api/client';
+import { MALFORMED_TEXT, mayHaveBeenCarriedOut, send, type ApiResult } from '#/api/client';
 import { cond, L, recordId, V, ValuesError, type ValuesValue } from '#/api/literals';
 import { create, P, searchRead, searchReadOne, write, type ApiRequest } from '#/api/request';
 import { holdsSent, readValues, type SentValue } from '#/api/sentValues';
@@ -70,14 +70,17 @@ function linesFilled<F extends object>(check: RecordEditorKind<F>['check'], befo
   return cleared as Partial<F>;
 }
 
+/** Sends one request of a save: the look or the create. */
+type Sender = (request: ApiRequest) => Promise<ApiResult<unknown>>;
+
 export class EditorController<F extends object> extends LoadingController<EditorState & F> {
   private readTimer: ReturnType<typeof setTimeout> | undefined;
   private saving = false;
   /** The result of the save in flight, for an opener left before it lands. */
   private landing: Promise<'refresh' | undefined> | undefined;
-  /** Ids of the listed records before this visit's first create. */
+  /** Ids of the listed records before this visit's first create; none while no look could be read. */
   private known: Set<number> | undefined;
-  /** A create of this visit got no answer: the server may have made it. */
+  /** A create of this visit got no answer of the server's own: the server may have made it. */
   private unanswered = false;
   private readonly listTags = new Map<PropertyKey, LoadTags>();
 
@@ -312,62 +315,66 @@ export class EditorController<F extends object> extends LoadingController<Editor
     this.saving = false;
     this.setState({ isLoading: false } as Partial<EditorState & F>);
     // An unanswered save may have been carried out: an opener already back in view reads again.
-    land(answer.failure.kind === 'network' ? 'refresh' : kind.backResult);
+    land(mayHaveBeenCarriedOut(answer.failure) ? 'refresh' : kind.backResult);
     // However the error dialog goes (Ok, a tap outside, the back key), the loading dialog goes with it.
     const shown = showErrorDialog(answer.message);
     if (dialog) void shown.then(() => dialog.close());
   }
 
   /**
-   * The save's request under the session guard, at most one silent re-sign-in per save. A
-   * create whose answer was lost is looked for before it is sent again; one found counts as
-   * the answer.
+   * The save's request under the session guard, at most one silent re-sign-in per save (for
+   * the look and the create alike). A create whose answer was lost is looked for before it is
+   * sent again; one found counts as the answer.
    */
   private async deliver(request: ApiRequest, values: string): Promise<ApiResult<unknown> | 'stopped'> {
     const guard = await writeGuard();
     if (guard === 'stopped') return 'stopped';
+    let renewable = guard !== 'renewed';
+    const sendRenewing: Sender = async (r) => {
+      const answer = await send(r);
+      if (answer.ok || answer.failure.kind !== 'http' || answer.failure.status !== 401 || !renewable) return answer;
+      renewable = false;
+      return (await renewAfterRefusal()) ? send(r) : answer;
+    };
     if (this.kind.mode === 'add') {
-      const found = await this.lookForCreated(values);
+      const found = await this.lookForCreated(values, sendRenewing);
       if (found !== undefined) return found;
     }
-    let answer = await send(request);
-    if (!answer.ok && answer.failure.kind === 'http' && answer.failure.status === 401 && guard !== 'renewed' && (await renewAfterRefusal())) {
-      answer = await send(request);
-    }
-    if (this.kind.mode === 'add' && !answer.ok && answer.failure.kind === 'network') this.unanswered = true;
+    const answer = await sendRenewing(request);
+    if (this.kind.mode === 'add' && !answer.ok && mayHaveBeenCarriedOut(answer.failure)) this.unanswered = true;
     return answer;
   }
 
   /**
    * Before a visit's first create: which records are already there. After a create that got no
-   * answer: whether the server made it all the same (a record holding the values, new since).
-   * Undefined lets the create go; a failed read stops it with its own message.
+   * answer: whether the server made it all the same (a record holding the values, new since;
+   * when no look before could be read, a record holding the values). Undefined lets the create
+   * go: a look that can't be read never holds it back.
    */
-  private async lookForCreated(values: string): Promise<ApiResult<unknown> | undefined> {
+  private async lookForCreated(values: string, sendRenewing: Sender): Promise<ApiResult<unknown> | undefined> {
     const sent = readValues(values);
     if (!sent || (this.known !== undefined && !this.unanswered)) return undefined;
-    const listed = await this.listed(sent);
-    if (!listed.ok) return listed;
-    const rows = listed.body;
-    if (this.known === undefined) {
-      this.known = new Set(rows.map((r) => recordId(r.id)).filter((id) => id !== undefined));
+    const rows = await this.listed(sent, sendRenewing);
+    if (!rows) return undefined;
+    const known = this.known;
+    const made = this.unanswered && rows.find((r) => {
+      const id = recordId(r.id);
+      return id !== undefined && !known?.has(id) && holdsSent(sent, r);
+    });
+    if (!made) {
+      this.known ??= new Set(rows.map((r) => recordId(r.id)).filter((id) => id !== undefined));
       return undefined;
     }
-    const known = this.known;
-    const made = rows.find((r) => {
-      const id = recordId(r.id);
-      return id !== undefined && !known.has(id) && holdsSent(sent, r);
-    });
-    if (!made) return undefined;
     this.unanswered = false;
     return { ok: true, body: made };
   }
 
-  private async listed(sent: ReadonlyMap<string, SentValue>): Promise<ApiResult<RecordData[]>> {
+  /** The records the look reads; undefined when its read failed. */
+  private async listed(sent: ReadonlyMap<string, SentValue>, sendRenewing: Sender): Promise<RecordData[] | undefined> {
     const request = this.listedRequest(sent);
-    if (!request) return { ok: true, body: [] };
-    const answer = await send(request);
-    return answer.ok ? { ok: true, body: records(answer.body).filter((r) => r !== null && typeof r === 'object') } : answer;
+    if (!request) return [];
+    const answer = await sendRenewing(request);
+    return answer.ok ? records(answer.body).filter((r) => r !== null && typeof r === 'object') : undefined;
   }
 
   /**
