@@ -47,6 +47,8 @@ test.describe('the basic details editor', () => {
   });
 
   test('a date of birth picked or typed gives the age in completed years; the picker dismissed empties both', async ({ app }) => {
+    // The picker opens on the stored date (the demo's follow the seeding day).
+    app.standin.upsert('res.member', [{ id: 105, dob: '1996-05-09' }]);
     await openBasicEditor(app, 'member');
     await formShown(app);
     const top = app.top();
@@ -66,7 +68,7 @@ test.describe('the basic details editor', () => {
 
   test('a date of birth left half-typed goes back to the stored date; Update sends the date and age as read', async ({ app }) => {
     // A stored age apart from the date's, so that an age worked out again would show.
-    app.standin.upsert('res.member', [{ id: 105, age: 28 }]);
+    app.standin.upsert('res.member', [{ id: 105, dob: '1996-05-09', age: 28 }]);
     await openBasicEditor(app, 'member');
     await formShown(app);
     const top = app.top();

@@ -253,9 +253,10 @@ test.describe('the other record tabs', () => {
   });
 
   test('a member without records: the empty view and the glowing add button; "Back" leaves the profile', async ({ app }) => {
-    feastToday(app, M.paul);
+    // Paul's priesthood is today's ordination anniversary; Joseph has no holy order on record.
+    feastToday(app, M.joseph);
     await signIn(app, 'province');
-    await openFromTicker(app, 'Fr. Paul Chacko');
+    await openFromTicker(app, 'Fr. Joseph Mathew Kallarakkal');
     await openTab(app, 'Holy Order');
     await expect(panel(app, 'Holy Order').getByText('No Data available')).toBeVisible();
     await expect(panel(app, 'Holy Order').locator('.cfab-glow')).toBeVisible();

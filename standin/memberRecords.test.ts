@@ -52,7 +52,7 @@ describe('the eight models, read as the tabs read them', () => {
     ['publications, latest first', PUBLICATION_MODEL, M.thomas, [1601, 1602]],
     ['statutory renewals, in the server\'s order', STATUTORY_RENEWALS_MODEL, M.thomas, [1701, 1702]],
     ['another member\'s records only', EDUCATION_MODEL, M.jose, [3]],
-    ['a member without records', HOLY_ORDER_MODEL, M.paul, []],
+    ['a member without records', HOLY_ORDER_MODEL, M.francis, []],
   ])('%s', async (_, model, memberId, expected) => {
     const { status, body } = await send('province', memberRecordsRequest(model, memberId));
     expect(status).toBe(200);

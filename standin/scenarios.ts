@@ -177,7 +177,7 @@ const scenarios = new Map<string, Scenario>([
       return {
         'res.users': users,
         'res.religious.province': all['res.religious.province'].map((p) => ({ ...p, superior_id: null })),
-        'res.member': all['res.member'].filter((m) => memberIds.has(m.id)).map((m) => ({ ...m, role_ids: [], community_id: null, institution_id: null })),
+        'res.member': all['res.member'].filter((m) => memberIds.has(m.id)).map((m) => ({ ...m, role_ids: [], community_id: null, institution_id: null, dob: '', is_dob_or_age: 'age' })),
       };
     },
   ],
