@@ -30,7 +30,7 @@ test.describe('the education tab, whole', () => {
     expect(parseDomain(load.get('domain')!)).toEqual([['member_id', '=', M.thomas]]);
     expect(parseFields(load.get('fields')!)).toEqual(['study_level_id', 'program_id', 'institution', 'year_of_passing', 'state', 'mode', 'result', 'attachment']);
     expect(load.get('order')).toBe('year_of_passing desc');
-    // A missing program, and no clip without a certificate.
+    // No place of study on record, and no clip without a certificate.
     await expect(card(app, 'Education', 'Higher Secondary').getByText('NA', { exact: true })).toBeVisible();
     await expect(card(app, 'Education', 'Higher Secondary').getByRole('button', { name: 'View attachment' })).toHaveCount(0);
 

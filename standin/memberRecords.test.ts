@@ -61,9 +61,10 @@ describe('the eight models, read as the tabs read them', () => {
   });
 
   it('empty references arrive empty, attachments as addresses of this server that serve a PDF and a picture', async () => {
+    const untyped = (await send('province', memberRecordsRequest(PUBLICATION_MODEL, M.george))).body.data![0];
+    expect(untyped.publication_type_id).toEqual([]);
     const { body } = await send('province', memberRecordsRequest(EDUCATION_MODEL, M.thomas));
     const [masters, bachelors, school] = body.data!;
-    expect(school.program_id).toEqual([]);
     expect(school.attachment).toBe('');
     expect(masters.study_level_id).toEqual([1803, 'Post Graduation']);
     expect(bachelors.attachment).toBe(`${standin.url}/files/certificate-5.png?field=attachment`);
