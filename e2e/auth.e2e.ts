@@ -128,6 +128,40 @@ test('a refused sign-in shows the server\'s text in the error dialog and keeps t
   await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
 });
 
+test.describe('a refusal of any length', () => {
+  const refusal = (length: number) => 'Your account is locked; ask the province office. '.repeat(Math.ceil(length / 49)).slice(0, length);
+  for (const length of [25_000, 1_000_000]) {
+    test(`${length} characters: the dialog stays on the screen, its text scrolls, "Ok" stands in view`, async ({ app, page }) => {
+      app.standin.setFault({ path: '/api/user/get_token', status: 200, body: { result: { status: false, message: refusal(length) } }, times: 1 });
+      await toSignIn(app);
+      await fill(page, 'province', DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Login' }).click();
+      const dialog = app.dialog();
+      const ok = dialog.getByRole('button', { name: 'Ok' });
+      await expect(ok).toBeInViewport({ ratio: 1 });
+      const card = (await dialog.locator('.alert-card').boundingBox())!;
+      expect(card.y).toBeGreaterThanOrEqual(0);
+      expect(card.y + card.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+      // The text is cut where it still draws at once, and says so.
+      const text = dialog.locator('.alert-message');
+      const shown = (await text.textContent())!;
+      expect(refusal(length).startsWith(shown.slice(0, -1))).toBe(true);
+      expect(shown.endsWith('…')).toBe(true);
+      expect(shown.length).toBeLessThan(10_000);
+      // It scrolls inside the card, which stays where it is.
+      const top = await text.evaluate((e) => e.scrollTop);
+      await text.hover();
+      await page.mouse.wheel(0, 2000);
+      await expect.poll(() => text.evaluate((e) => e.scrollTop)).toBeGreaterThan(top);
+      expect(await dialog.locator('.alert-card').boundingBox()).toEqual(card);
+      await expect(ok).toBeInViewport({ ratio: 1 });
+      await ok.click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
+    });
+  }
+});
+
 test('a 500 answer shows its message in a red banner and ends the busy state', async ({ app, page }) => {
   app.standin.setFault({ path: '/api/user/get_token', status: 500, body: { message: 'Database is locked' }, times: 1 });
   await toSignIn(app);

@@ -47,6 +47,8 @@ test.describe('the basic details editor', () => {
   });
 
   test('a date of birth picked or typed gives the age in completed years; deleting its text empties both', async ({ app }) => {
+    // The picker opens on the stored date (the demo's follow the seeding day).
+    app.standin.upsert('res.member', [{ id: 105, dob: '1996-05-09' }]);
     await openBasicEditor(app, 'member');
     await formShown(app);
     const top = app.top();
@@ -64,7 +66,7 @@ test.describe('the basic details editor', () => {
 
   test('the date picker closed without a date keeps the date of birth and the age, however it is closed; Update sends them as read', async ({ app }) => {
     // A stored age apart from the date's, so that an age worked out again would show.
-    app.standin.upsert('res.member', [{ id: 105, age: 28 }]);
+    app.standin.upsert('res.member', [{ id: 105, dob: '1996-05-09', age: 28 }]);
     await openBasicEditor(app, 'member');
     await formShown(app);
     const top = app.top();
@@ -82,6 +84,7 @@ test.describe('the basic details editor', () => {
   });
 
   test('Update during the read asks for the first name, whose line goes once the read fills it; languages it cannot read stay out of the write', async ({ app, page }) => {
+    app.standin.upsert('res.member', [{ id: 105, dob: '1996-05-09' }]);
     // A list of languages sent as a text: the form can't read it, and must not write it back as none.
     await page.route(/\/api\/search_read\/res\.member\?/, async (route) => {
       const answer = await route.fetch();
@@ -107,7 +110,7 @@ test.describe('the basic details editor', () => {
 
   test('a date of birth left half-typed goes back to the stored date; Update sends the date and age as read', async ({ app }) => {
     // A stored age apart from the date's, so that an age worked out again would show.
-    app.standin.upsert('res.member', [{ id: 105, age: 28 }]);
+    app.standin.upsert('res.member', [{ id: 105, dob: '1996-05-09', age: 28 }]);
     await openBasicEditor(app, 'member');
     await formShown(app);
     const top = app.top();

@@ -1,7 +1,10 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, type App } from './support/fixtures';
 import { signIn } from './support/signin';
 
 const BIRTHDAYS = '/api/call/res.member/api_get_birthday_details_v1';
+
+/** The members of the province with a date of birth: each has a birthday. */
+const withBirthdays = (app: App) => app.standin.get('res.member').filter((m) => m.rel_province_id === 1 && m.dob).length;
 
 test.describe('Celebration page', () => {
   test('Upcoming shows today\'s celebrant with the contact row; All lists every birthday', async ({ app, page }) => {
@@ -21,7 +24,7 @@ test.describe('Celebration page', () => {
 
     const birthdays = await app.apiRequests(BIRTHDAYS);
     await top.getByRole('tab', { name: 'All' }).click();
-    await expect(top.getByText('Total Count : 5')).toBeVisible();
+    await expect(top.getByText(`Total Count : ${withBirthdays(app)}`)).toBeVisible();
     // "All" loads again, and today's birthday is a plain card there.
     expect((await app.apiRequests(BIRTHDAYS)).length).toBe(birthdays.length + 1);
     await expect(top.getByRole('article', { name: 'Fr. Thomas Kurian Vadakkel', exact: true })).toBeVisible();
@@ -41,7 +44,7 @@ test.describe('Celebration page', () => {
     await signIn(app, 'province');
     await page.getByRole('button', { name: 'Celebration' }).click();
     await app.top().getByRole('tab', { name: 'All' }).click();
-    await expect(app.top().getByText('Total Count : 5')).toBeVisible();
+    await expect(app.top().getByText(`Total Count : ${withBirthdays(app)}`)).toBeVisible();
     await app.back();
     await expect(page.getByRole('button', { name: 'Celebration' })).toBeVisible();
 

@@ -9,6 +9,7 @@ import { choose, openAdd, openEdit, openRecordTab, optionsOf, readsOf, savesOf }
 
 const M = ids.members;
 const { studyLevels: L, programs: P, relationships: R } = recordIds;
+const EMPTY_LEVEL = 1805;
 const EDUCATION = 'res.member.education';
 
 const field = (app: App, name: string) => app.top().getByRole('textbox', { name, exact: true });
@@ -97,6 +98,8 @@ test.describe('the family editors', () => {
 
 test.describe('the education editors', () => {
   test('own profile: three red lines and no request; the empty level; a level change empties the program; the literal', async ({ app }) => {
+    // A level the server holds no programs for yet (the demo's levels all have theirs).
+    app.standin.upsert('res.study.level', [{ id: EMPTY_LEVEL, name: 'Diploma' }]);
     await openRecordTab(app, 'Education', THOMAS);
     await openAdd(app, 'Education', 'Add Education');
     await expect(button(app, 'Level')).toBeVisible();
@@ -105,9 +108,9 @@ test.describe('the education editors', () => {
     await expect(app.banner()).toHaveText('Please fill the required fields.');
     expect(await savesOf(app, EDUCATION)).toEqual([]);
 
-    await choose(app, 'Level', 'Higher Secondary');
+    await choose(app, 'Level', 'Diploma');
     await expect.poll(async () => (await readsOf(app, 'res.member.program')).length).toBe(2);
-    expect((await readsOf(app, 'res.member.program'))[1].params.get('domain')).toBe(`[('study_level_id','=',${L.higherSecondary})]`);
+    expect((await readsOf(app, 'res.member.program'))[1].params.get('domain')).toBe(`[('study_level_id','=',${EMPTY_LEVEL})]`);
     await expect(line(app, 'Study level is required')).toHaveCount(0);
     await button(app, 'Program of Study').click();
     await expect(optionsOf(app, 'Program of Study').getByRole('button', { name: 'No data found' })).toBeDisabled();

@@ -346,7 +346,8 @@ test.describe("a house's details", () => {
     await app.top().getByRole('textbox', { name: 'Search' }).fill("O'Brien");
     await expect(app.top().getByText('Showing 1 - 1 of 45')).toBeVisible();
     app.standin.upsert('res.community', [{ id: 1102, rel_province_id: 2 }]);
-    await app.top().getByRole('button', { name: '12 Members' }).click();
+    const members = app.standin.get('res.member').filter((m) => m.community_id === 1102).length;
+    await app.top().getByRole('button', { name: `${members} Members` }).click();
     await expect(app.dialog().getByText(/outside your province/)).toBeVisible();
     await app.dialog().getByRole('button', { name: 'Ok' }).click();
     await expect(app.top().getByText('Members : 0')).toBeVisible();

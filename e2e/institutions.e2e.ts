@@ -268,7 +268,8 @@ test.describe("an institution's members", () => {
     await app.top().getByRole('textbox', { name: 'Search' }).fill("O'Brien");
     await expect(app.top().getByText('Showing 1 - 1 of 25')).toBeVisible();
     app.standin.upsert('res.institution', [{ id: institutionIds.obrien, rel_province_id: 2 }]);
-    await app.top().getByRole('button', { name: '12 Members' }).click();
+    const members = app.standin.get('res.member').filter((m) => m.institution_id === institutionIds.obrien).length;
+    await app.top().getByRole('button', { name: `${members} Members` }).click();
     await expect(app.dialog().getByText('You are not allowed to read the members of an institution outside your province')).toBeVisible();
     await app.dialog().getByRole('button', { name: 'Ok' }).click();
     await expect(app.top().getByText('members : 0')).toBeVisible();

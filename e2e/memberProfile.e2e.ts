@@ -1,3 +1,4 @@
+import { format, parseISO } from 'date-fns';
 import { parseArgs, parseDomain, parseFields, parseUrl } from '../standin/literals';
 import { ids } from '../test/fixtures/demo';
 import { expect, test, type App } from './support/fixtures';
@@ -156,8 +157,8 @@ test.describe("another member's profile", () => {
 
   test('a house user and a member without a house: "Basic" alone, also after a member of the own house', async ({ app }) => {
     app.standin.upsert('res.member', [{ id: 150, name: 'Tobias', member_name: 'Tobias', full_name: 'Fr. Tobias', member_type: 'Priest', community_id: null, rel_province_id: 1 }]);
-    feastToday(app, M.thomas, 690);
-    feastToday(app, 150, 691);
+    feastToday(app, M.thomas);
+    feastToday(app, 150);
     await signIn(app, 'house');
     await openFromTicker(app, 'Fr. Thomas Kurian Vadakkel');
     await expect(tabs(app)).toHaveCount(10);
@@ -192,9 +193,9 @@ test.describe("another member's profile", () => {
     expect([...house.params.keys()]).toEqual(['fields', 'domain']);
     expect(parseDomain(house.params.get('domain')!)).toEqual([['id', '=', ids.houses.mountCarmel]]);
 
-    // The stored age, in completed years.
-    const age = new Date().getFullYear() - 1965 - (new Date() < new Date(new Date().getFullYear(), 8, 17) ? 1 : 0);
-    await expect(row(app, 'Birthday')).toHaveText(`Birthday17-Sep-1965 (age: ${age})`);
+    // The stored date of birth, and the stored age.
+    const paul = app.standin.get('res.member').find((m) => m.id === M.paul)!;
+    await expect(row(app, 'Birthday')).toHaveText(`Birthday${format(parseISO(String(paul.dob)), 'dd-MMM-yyyy')} (age: ${paul.age})`);
     await expect(row(app, 'Place of Birth')).toContainText('NA');
     await expect(row(app, 'Home Address')).toContainText('NA');
     await expect(row(app, 'Community Address')).toContainText('Church Road,Elur,Bengaluru Urban,Karnataka,India-682001.');

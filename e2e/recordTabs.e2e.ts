@@ -30,7 +30,7 @@ test.describe('the education tab, whole', () => {
     expect(parseDomain(load.get('domain')!)).toEqual([['member_id', '=', M.thomas]]);
     expect(parseFields(load.get('fields')!)).toEqual(['study_level_id', 'program_id', 'institution', 'year_of_passing', 'state', 'mode', 'result', 'attachment']);
     expect(load.get('order')).toBe('year_of_passing desc');
-    // A missing program, and no clip without a certificate.
+    // No place of study on record, and no clip without a certificate.
     await expect(card(app, 'Education', 'Higher Secondary').getByText('NA', { exact: true })).toBeVisible();
     await expect(card(app, 'Education', 'Higher Secondary').getByRole('button', { name: 'View attachment' })).toHaveCount(0);
 
@@ -269,9 +269,10 @@ test.describe('the other record tabs', () => {
   });
 
   test('a member without records: the empty view and the glowing add button; "Back" leaves the profile', async ({ app }) => {
-    feastToday(app, M.paul);
+    // Paul's priesthood is today's ordination anniversary; Joseph has no holy order on record.
+    feastToday(app, M.joseph);
     await signIn(app, 'province');
-    await openFromTicker(app, 'Fr. Paul Chacko');
+    await openFromTicker(app, 'Fr. Joseph Mathew Kallarakkal');
     await openTab(app, 'Holy Order');
     await expect(panel(app, 'Holy Order').getByText('No Data available')).toBeVisible();
     await expect(panel(app, 'Holy Order').locator('.cfab-glow')).toBeVisible();

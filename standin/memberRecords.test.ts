@@ -52,7 +52,7 @@ describe('the eight models, read as the tabs read them', () => {
     ['publications, latest first', PUBLICATION_MODEL, M.thomas, [1601, 1602]],
     ['statutory renewals, in the server\'s order', STATUTORY_RENEWALS_MODEL, M.thomas, [1701, 1702]],
     ['another member\'s records only', EDUCATION_MODEL, M.jose, [3]],
-    ['a member without records', HOLY_ORDER_MODEL, M.paul, []],
+    ['a member without records', HOLY_ORDER_MODEL, M.francis, []],
   ])('%s', async (_, model, memberId, expected) => {
     const { status, body } = await send('province', memberRecordsRequest(model, memberId));
     expect(status).toBe(200);
@@ -61,9 +61,10 @@ describe('the eight models, read as the tabs read them', () => {
   });
 
   it('empty references arrive empty, attachments as addresses of this server that serve a PDF and a picture', async () => {
+    const untyped = (await send('province', memberRecordsRequest(PUBLICATION_MODEL, M.george))).body.data![0];
+    expect(untyped.publication_type_id).toEqual([]);
     const { body } = await send('province', memberRecordsRequest(EDUCATION_MODEL, M.thomas));
     const [masters, bachelors, school] = body.data!;
-    expect(school.program_id).toEqual([]);
     expect(school.attachment).toBe('');
     expect(masters.study_level_id).toEqual([1803, 'Post Graduation']);
     expect(bachelors.attachment).toBe(`${standin.url}/files/certificate-5.png?field=attachment`);

@@ -7,8 +7,8 @@ import { editorRecords } from '../test/fixtures/editors';
 import { familyEditorRecords } from '../test/fixtures/editors.family';
 import { formationEditorRecords } from '../test/fixtures/editors.formation';
 import { eventRecords } from '../test/fixtures/events';
-import { houseRecords, withHouseCounts } from '../test/fixtures/houses';
-import { institutionRecords, withInstitutionCounts } from '../test/fixtures/institutions';
+import { houseRecords } from '../test/fixtures/houses';
+import { institutionRecords, withSuperiorNames } from '../test/fixtures/institutions';
 import { MINISTRY_MODEL, withMemberProfiles } from '../test/fixtures/memberProfiles';
 import { crowdMembers, directoryMembers } from '../test/fixtures/members';
 import { provinceRecords } from '../test/fixtures/province';
@@ -41,10 +41,13 @@ const basicDetailsFields = {
 export const SCHEMAS: Record<string, ModelSchema> = {
   'res.religious.province': { fields: { superior_id: ref('res.member') } },
   'org.image': { fields: { rel_province_id: ref('res.religious.province'), house_id: ref('res.community'), institution_id: ref('res.institution') } },
+  // A house's and an institution's counts are the server's computed fields: the members (and
+  // institutions) that point at it, so a card never says more than its list then shows.
   'res.community': {
     fields: {
       rel_province_id: ref('res.religious.province'), superior_id: ref('res.member'), ...address,
       diocese_id: ref('res.diocese'), parish_id: ref('res.parish'), ministry_ids: { refs: 'res.ministry' },
+      members_count: { count: 'res.member', by: 'community_id' }, institution_count: { count: 'res.institution', by: 'community_id' },
     },
   },
   'res.institution': {
@@ -52,6 +55,7 @@ export const SCHEMAS: Record<string, ModelSchema> = {
       rel_province_id: ref('res.religious.province'), community_id: ref('res.community'), superior_id: ref('res.member'), ...address,
       diocese_id: ref('res.diocese'), parish_id: ref('res.parish'), ministry_ids: { refs: 'res.ministry' },
       institution_category_id: ref('res.institution.category'), ministry_category_id: ref('res.ministry.category'),
+      members_count: { count: 'res.member', by: 'institution_id' },
     },
   },
   'res.member': {
@@ -144,20 +148,18 @@ export type Scenario = () => Record<string, SeedRecord[]>;
 /** The demo, with more members in its province when given (the directory's crowd). */
 const demo = (members: SeedRecord[] = []) =>
   // The editors' records come last: their members' basic details are what the editor tests expect.
-  withInstitutionCounts(
-    withHouseCounts(
-      mergeSeeds(
-        withMemberProfiles(
-          mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), houseRecords(), provinceRecords(), { 'res.member': [...directoryMembers(), ...members] }),
-        ),
-        editorRecords(),
-        familyEditorRecords(),
-        formationEditorRecords(),
-        eventRecords(),
-        circularRecords(),
-        // Only the institution ids of a few members: their details stay the editors'.
-        institutionRecords(),
+  withSuperiorNames(
+    mergeSeeds(
+      withMemberProfiles(
+        mergeSeeds(demoRecords(), celebrationRecords(), dashboardRecords(), recordKindRecords(), houseRecords(), provinceRecords(), { 'res.member': [...directoryMembers(), ...members] }),
       ),
+      editorRecords(),
+      familyEditorRecords(),
+      formationEditorRecords(),
+      eventRecords(),
+      circularRecords(),
+      // Only the institution ids of a few members: their details stay the editors'.
+      institutionRecords(),
     ),
   );
 
@@ -175,7 +177,7 @@ const scenarios = new Map<string, Scenario>([
       return {
         'res.users': users,
         'res.religious.province': all['res.religious.province'].map((p) => ({ ...p, superior_id: null })),
-        'res.member': all['res.member'].filter((m) => memberIds.has(m.id)).map((m) => ({ ...m, role_ids: [], community_id: null, institution_id: null })),
+        'res.member': all['res.member'].filter((m) => memberIds.has(m.id)).map((m) => ({ ...m, role_ids: [], community_id: null, institution_id: null, dob: '', is_dob_or_age: 'age' })),
       };
     },
   ],

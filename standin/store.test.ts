@@ -154,3 +154,31 @@ describe('writing values', () => {
     expect(() => store.unlink('res.member', 99)).toThrow(/does not exist/);
   });
 });
+
+describe('counted fields', () => {
+  // A house's members as the server computes them: from the members it holds, never stored.
+  beforeEach(() => store.define('res.community', { fields: { members_count: { count: 'res.member', by: 'community_id' } } }));
+  const counts = () => store.get('res.community').map((h) => store.present('res.community', h, ['members_count'], { base: '', emptyReference: [], notes: [] }).members_count);
+
+  it('answers the number of records that point at the record, and follows every change to them', () => {
+    expect(counts()).toEqual([2, 1]);
+    store.write('res.member', 4, { community_id: 12 });
+    store.unlink('res.member', 1);
+    store.create('res.member', { name: 'Dan', community_id: 12 });
+    expect(counts()).toEqual([0, 3]);
+  });
+
+  it('answers it among all the fields, and sorts and filters by it', () => {
+    const house = store.record('res.community', 11)!;
+    expect(store.present('res.community', house, undefined, { base: '', emptyReference: [], notes: [] })).toMatchObject({ members_count: 2 });
+    const byCount = store.search('res.community', { and: [] }, { order: { field: 'members_count', desc: false } });
+    expect(byCount.records.map((r) => r.id)).toEqual([12, 11]);
+    expect(store.search('res.community', domainTree(parseDomain("[('members_count','>',1)]"))).records.map((r) => r.id)).toEqual([11]);
+  });
+
+  it('refuses a stored number, which could disagree with the records', () => {
+    expect(() => store.upsert('res.community', [{ id: 11, members_count: 12 }])).toThrow(/computed/);
+    expect(() => store.write('res.community', 12, { members_count: 3 })).toThrow(HttpError);
+    expect(counts()).toEqual([2, 1]);
+  });
+});

@@ -7,10 +7,11 @@ import { LiteralError, type Condition, type DomainTree, type Scalar } from './li
 export type StoredRecord = { id: number } & Record<string, unknown>;
 
 /**
- * A reference to one record, to several, a stored picture or document, or a plain value whose
- * type a write is checked against (a text, a "yyyy-MM-dd" date, a whole number).
+ * A reference to one record, to several, a stored picture or document, a plain value whose
+ * type a write is checked against (a text, a "yyyy-MM-dd" date, a whole number), or a count the
+ * server computes: the records of `count` whose reference `by` holds this record.
  */
-export type FieldSpec = { ref: string } | { refs: string } | 'picture' | 'file' | ValueType;
+export type FieldSpec = { ref: string } | { refs: string } | { count: string; by: string } | 'picture' | 'file' | ValueType;
 
 export type ValueType = 'text' | 'date' | 'int';
 
@@ -37,7 +38,7 @@ export interface SearchOptions {
 
 const SIZED_IMAGES = ['image_1024', 'image_512', 'image_256', 'image_128'];
 
-type Kind = { kind: 'ref' | 'refs'; model: string } | { kind: 'picture' | 'file' } | { kind: 'plain'; type?: ValueType };
+type Kind = { kind: 'ref' | 'refs'; model: string } | { kind: 'count'; model: string; by: string } | { kind: 'picture' | 'file' } | { kind: 'plain'; type?: ValueType };
 
 function isEmptyValue(v: unknown): boolean {
   return v === undefined || v === null || v === false || v === '' || (Array.isArray(v) && v.length === 0);
@@ -77,6 +78,7 @@ export class Store {
     if (spec === 'text' || spec === 'date' || spec === 'int') return { kind: 'plain', type: spec };
     if (spec && 'ref' in spec) return { kind: 'ref', model: spec.ref };
     if (spec && 'refs' in spec) return { kind: 'refs', model: spec.refs };
+    if (spec && 'count' in spec) return { kind: 'count', model: spec.count, by: spec.by };
     if (/^image(_\d+)?$/.test(field)) return { kind: 'picture' };
     return { kind: 'plain' };
   }
@@ -116,6 +118,7 @@ export class Store {
   /** Fixtures may write a reference as its id or as an [id, name] pair. */
   private normalise(model: string, field: string, value: unknown): unknown {
     const k = this.kind(model, field);
+    if (k.kind === 'count') throw computed(model, field);
     if (k.kind === 'ref') {
       if (Array.isArray(value)) return typeof value[0] === 'number' ? value[0] : null;
       return isEmptyValue(value) ? null : value;
@@ -163,6 +166,7 @@ export class Store {
     for (const [field, value] of Object.entries(values)) {
       if (field === 'id') throw new HttpError(400, `${model}: the id of a record cannot be written`);
       let k = this.kind(model, field);
+      if (k.kind === 'count') throw computed(model, field);
       // A field that holds an uploaded file is a file field, declared or not.
       if (k.kind === 'plain' && `${field}_name` in rec && typeof rec[field] === 'string' && String(rec[field]).startsWith('/files/')) k = { kind: 'file' };
       if (k.kind === 'ref') rec[field] = refValue(model, field, value);
@@ -232,6 +236,10 @@ export class Store {
       return [{ value: rec.id }];
     }
     const k = this.kind(model, field);
+    if (k.kind === 'count') {
+      if (rest.length) throw new LiteralError(`domain: ${model}.${field} is a count, so "${path}" leads nowhere`);
+      return [{ value: this.count(k, rec.id) }];
+    }
     const v = rec[field];
     if (k.kind === 'ref' || k.kind === 'refs') {
       const ids = k.kind === 'ref' ? (typeof v === 'number' ? [v] : []) : Array.isArray(v) ? (v as number[]) : [];
@@ -288,6 +296,8 @@ export class Store {
         out[field] = [...ids];
         // One text of the display names, added without being asked.
         out[`${field}_name`] = ids.map((id) => this.displayName(k.model, id)).join(', ');
+      } else if (k.kind === 'count') {
+        out[field] = this.count(k, rec.id);
       } else if (k.kind === 'picture' || k.kind === 'file') {
         // Pictures and documents: an address, or the empty text when there is none.
         out[field] = isEmptyValue(v) ? '' : absolute(v, opts.base);
@@ -298,6 +308,16 @@ export class Store {
       }
     }
     return out;
+  }
+
+  /** How many records of the counted model point at the record of `id`. */
+  private count(k: { model: string; by: string }, id: number): number {
+    let n = 0;
+    for (const r of this.table(k.model).values()) {
+      const v = r[k.by];
+      if (v === id || (Array.isArray(v) && v.includes(id))) n++;
+    }
+    return n;
   }
 
   private missingPlain(model: string, field: string, opts: PresentOptions): unknown {
@@ -313,6 +333,10 @@ interface Candidate {
   value: unknown;
   /** The display name, for references. */
   name?: string;
+}
+
+function computed(model: string, field: string) {
+  return new HttpError(400, `${model}.${field} is computed from the records; it cannot be written`);
 }
 
 function missing(model: string, id: number) {

@@ -4,8 +4,8 @@ import type { App } from './fixtures';
 import { signIn } from './signin';
 
 /** Today's feast of a member, so the dashboard's ticker offers the member. */
-export function feastToday(app: App, memberId: number, id = 690) {
-  app.standin.upsert('res.member.celebration', [{ id, kind: 'feast', member_id: memberId, date: `2000-${format(new Date(), 'MM-dd')}` }]);
+export function feastToday(app: App, memberId: number) {
+  app.standin.upsert('res.member', [{ id: memberId, feast_day: `2000-${format(new Date(), 'MM-dd')}` }]);
 }
 
 /** Opens a member from the ticker and waits for the profile's header. */

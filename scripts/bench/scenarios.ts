@@ -4,7 +4,7 @@ import { circular, CIRCULAR_MODEL, newsItem, NEWS_MODEL, newsLetter } from '#tes
 import { calendarEvent } from '#test/fixtures/events';
 import { mergeSeeds } from '#test/fixtures/demo';
 import { atHome } from '#test/fixtures/houses';
-import { house, institution, type SeedRecord } from '#test/fixtures/records';
+import { house, institution, member, type SeedRecord } from '#test/fixtures/records';
 import { registerScenario, scenario } from '#standin/scenarios';
 
 export const ROWS = 200;
@@ -13,6 +13,17 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const each = (make: (i: number) => SeedRecord) => Array.from({ length: ROWS }, (_, i) => make(i));
 const WORDS = ['prayer', 'the province', 'our houses', 'the chapter', 'formation', 'the jubilee', 'the youth', 'retreats', 'the mission'];
 const sentence = (i: number, words: number) => Array.from({ length: words }, (_, k) => WORDS[(i + k * 5) % WORDS.length]).join(' and ');
+
+/**
+ * `count(i)` records that point at row i, with ids from `firstId`: a row's counts are the
+ * server's, from the members (or institutions) it holds.
+ */
+function pointing(firstId: number, rows: number[], count: (i: number) => number, make: (id: number, rowId: number) => SeedRecord): SeedRecord[] {
+  let id = firstId;
+  return rows.flatMap((rowId, i) => Array.from({ length: count(i) }, () => make(id++, rowId)));
+}
+const houseIds = Array.from({ length: ROWS }, (_, i) => 5001 + i);
+const institutionIds = Array.from({ length: ROWS }, (_, i) => 6001 + i);
 
 /** A circular or newsletter: most with a PDF, some with a picture, every fifth a text with a preview. */
 function document(i: number, make: typeof circular, id: number): SeedRecord {
@@ -29,18 +40,18 @@ const LISTS: Record<string, () => Record<string, SeedRecord[]>> = {
     'res.community': each((i) => atHome(house(5001 + i, {
       name: `${['St. Joseph', 'Holy Cross', 'Little Flower', 'Sacred Heart', 'Bethany'][i % 5]} House ${i + 1}, ${['Kottayam', 'Kochi', 'Palai', 'Idukki'][i % 4]}`,
       mobile: i % 3 === 2 ? '' : `94470${String(50000 + i)}`,
-      members_count: i % 9,
-      institution_count: i % 4,
       image_512: i % 7 === 6 ? '' : `/files/house-${5001 + i}.png`,
     }))),
+    'res.member': pointing(20001, houseIds, (i) => i % 9, (id, house) => member(id, { name: `Member ${id}`, community_id: house })),
+    'res.institution': pointing(26001, houseIds, (i) => i % 4, (id, house) => atHome(institution(id, { community_id: house }))),
   }),
   institutions: () => ({
     'res.institution': each((i) => atHome(institution(6001 + i, {
       name: `${['St. Mary', 'Don Bosco', 'Loyola', 'Carmel', 'Nazareth'][i % 5]} ${['School', 'College', 'Hospital', 'Home'][i % 4]} ${i + 1}`,
       mobile: i % 3 === 0 ? `94470${String(60000 + i)}` : '',
-      members_count: i % 6,
       image_512: i % 6 === 5 ? '' : `/files/institution-${6001 + i}.png`,
     }))),
+    'res.member': pointing(30001, institutionIds, (i) => i % 6, (id, at) => member(id, { name: `Member ${id}`, institution_id: at })),
   }),
   circulars: () => ({ [CIRCULAR_MODEL]: each((i) => document(i, circular, 7001 + i)) }),
   newsletters: () => ({ [CIRCULAR_MODEL]: each((i) => document(i, newsLetter, 7501 + i)) }),

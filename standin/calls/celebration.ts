@@ -1,7 +1,9 @@
-// The celebration and obituary methods of res.member, computed from the seeded dates and the
-// server's own today ("dd - MMMM"), so the lists follow the calendar.
+// The celebration and obituary methods of res.member, computed from the members' own dates and
+// the server's own today ("dd - MMMM"), so the lists follow the calendar and agree with the
+// profiles: a birthday is the date of birth, a feast the feast day, an ordination anniversary
+// the date of the member's priesthood among the holy orders.
 import { addDays, format } from 'date-fns';
-import { CELEBRATION_MODEL, OBITUARY_MODEL, type CelebrationKind } from '#test/fixtures/celebration';
+import { OBITUARY_MODEL } from '#test/fixtures/celebration';
 import { registerCall, type CallContext } from '../calls';
 import { HttpError } from '../errors';
 import { isRecordId } from '../literals';
@@ -53,17 +55,26 @@ function split<T>(items: Dated<T>[], now: Date) {
   return { upcoming, all };
 }
 
-function celebrationsOf(ctx: CallContext, kind: CelebrationKind, provinceId: number) {
+export type CelebrationKind = 'birthday' | 'feast' | 'ordination';
+
+/** The dated days a kind reads: the member and the date it commemorates. */
+function datesOf(ctx: CallContext, kind: CelebrationKind): { memberId: unknown; date: unknown }[] {
+  if (kind === 'ordination') {
+    return ctx.state.store.get('res.holyorder').filter((o) => o.order === 'Priest').map((o) => ({ memberId: o.member_id, date: o.date }));
+  }
+  const field = kind === 'birthday' ? 'dob' : 'feast_day';
+  return ctx.state.store.get('res.member').map((m) => ({ memberId: m.id, date: m[field] }));
+}
+
+/** The celebrations of a kind among the members of a province, each with its day. */
+export function celebrationsOf(ctx: CallContext, kind: CelebrationKind, provinceId: unknown) {
   const members = new Map(ctx.state.store.get('res.member').map((m) => [m.id, m]));
-  return ctx.state.store
-    .get(CELEBRATION_MODEL)
-    .filter((c) => c.kind === kind)
-    .flatMap((c): Dated<{ member: StoredRecord; dayMonth: string }>[] => {
-      const member = members.get(c.member_id as number);
-      const date = parseDay(c.date);
-      if (!member || !date || member.rel_province_id !== provinceId) return [];
-      return [{ date, item: { member, dayMonth: format(date, DAY_MONTH) } }];
-    });
+  return datesOf(ctx, kind).flatMap((c): Dated<{ member: StoredRecord; dayMonth: string }>[] => {
+    const member = members.get(c.memberId as number);
+    const date = parseDay(c.date);
+    if (!member || !date || member.rel_province_id !== provinceId) return [];
+    return [{ date, item: { member, dayMonth: format(date, DAY_MONTH) } }];
+  });
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

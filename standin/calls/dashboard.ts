@@ -1,8 +1,9 @@
 // The dashboard's remote methods: the ticker of today's celebrations and news, and the
 // user's notifications with their unread counts (read_notification is in ../calls.ts).
 import { format } from 'date-fns';
-import { CELEBRATION_MODEL, OBITUARY_MODEL } from '#test/fixtures/celebration';
+import { OBITUARY_MODEL } from '#test/fixtures/celebration';
 import { registerCall, type CallContext } from '../calls';
+import { celebrationsOf } from './celebration';
 import { HttpError } from '../errors';
 import { isRecordId } from '../literals';
 import type { StoredRecord } from '../store';
@@ -19,6 +20,8 @@ function isToday(ctx: CallContext, date: unknown): boolean {
   return m !== null && m[1] === format(new Date(ctx.state.now()), 'MM-dd');
 }
 
+const isTodayDate = (ctx: CallContext, date: Date) => format(date, 'MM-dd') === format(new Date(ctx.state.now()), 'MM-dd');
+
 function provinceOf(ctx: CallContext): unknown {
   return ctx.state.store.record('res.users', ctx.uid)?.province_id;
 }
@@ -26,14 +29,10 @@ function provinceOf(ctx: CallContext): unknown {
 registerCall('res.member', 'api_get_news_birthday_data', (ctx, args) => {
   if (args.length) throw new HttpError(400, `api_get_news_birthday_data takes no arguments, found ${JSON.stringify(args)}`);
   const province = provinceOf(ctx);
-  const members = new Map(ctx.state.store.get('res.member').map((m) => [m.id, m]));
   const items: { id: number; name: string; type: string }[] = [];
-  for (const kind of ['birthday', 'feast', 'ordination']) {
-    for (const c of ctx.state.store.get(CELEBRATION_MODEL)) {
-      const member = members.get(c.member_id as number);
-      if (c.kind === kind && member && member.rel_province_id === province && isToday(ctx, c.date)) {
-        items.push({ id: member.id, name: displayName(member), type: kind });
-      }
+  for (const kind of ['birthday', 'feast', 'ordination'] as const) {
+    for (const { date, item } of celebrationsOf(ctx, kind, province)) {
+      if (isTodayDate(ctx, date)) items.push({ id: item.member.id, name: displayName(item.member), type: kind });
     }
   }
   for (const o of ctx.state.store.get(OBITUARY_MODEL)) {

@@ -34,6 +34,20 @@ describe('the houses of the demo province', () => {
     expect(body.total_count).toBe(45);
     expect(body.data).toEqual([{ id: houseIds.assisi, name: 'Assisi House, Aluva', ministry_ids: [1201, 1202], ministry_ids_name: 'Parish, Education', diocese_id: [1301, 'Diocese of Kandrel'] }]);
   });
+
+  it('count the members and institutions their lists then show', async () => {
+    const domain = "[('rel_province_id','=',1)]";
+    const { body } = await get(`search_read/res.community?domain=${encodeURIComponent(domain)}&fields=${encodeURIComponent("['members_count','institution_count']")}`);
+    const shown = [];
+    for (const house of body.data!) {
+      const listed = (await members(`[${house.id}]`)).body.data!.length;
+      const institutions = await get(`search_read/res.institution?domain=${encodeURIComponent(`[('community_id','=',${house.id})]`)}&fields=${encodeURIComponent("['name']")}`);
+      expect([house.id, house.members_count, house.institution_count]).toEqual([house.id, listed, institutions.body.total_count]);
+      shown.push(listed);
+    }
+    // The lists show every form of the count: none, one, several.
+    expect(shown).toEqual(expect.arrayContaining([0, 1, 6]));
+  });
 });
 
 describe('api_get_house_members', () => {

@@ -37,6 +37,17 @@ describe('the institutions of the demo province', () => {
     expect(hospital).toMatchObject({ id: institutionIds.hospital, institution_category_id: [], ministry_category_id: [], members_count: 2 });
     expect(body.data!.filter((r) => Array.isArray(r.institution_category_id) && r.institution_category_id.length === 0)).toHaveLength(1);
   });
+
+  it('count the members their lists then show', async () => {
+    const { body } = await get(`search_read/res.institution?domain=${q("[('rel_province_id','=',1)]")}&fields=${q("['members_count']")}`);
+    const shown = [];
+    for (const institution of body.data!) {
+      const listed = (await members(`[${institution.id}]`)).body.data!.length;
+      expect([institution.id, institution.members_count]).toEqual([institution.id, listed]);
+      shown.push(listed);
+    }
+    expect(shown).toEqual(expect.arrayContaining([0, 1, 2, 4, 5]));
+  });
 });
 
 describe('api_get_institution_members', () => {

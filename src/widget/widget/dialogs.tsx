@@ -1,5 +1,6 @@
 import { nav, type RouteHandle } from '../common/route/navigator';
 import { asset } from '../helper_function/asset';
+import { shownMessage } from './alertMessage';
 import './dialogs.css';
 
 type AlertProps = { picture: string; title: string; message: string; children: React.ReactNode };
@@ -10,7 +11,7 @@ function AlertCard({ picture, title, message, children }: AlertProps) {
       <div className="alert-body">
         <img className="alert-picture" src={asset(picture)} alt="" />
         <div className="alert-title">{title}</div>
-        <div className="alert-message">{message}</div>
+        <div className="alert-message">{shownMessage(message)}</div>
         <div className="alert-buttons">{children}</div>
       </div>
     </div>

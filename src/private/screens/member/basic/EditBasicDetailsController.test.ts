@@ -59,6 +59,8 @@ async function open(login: string, other?: number) {
 
 describe('opening', () => {
   it('reads the six lists, then five seconds later the 34 fields of the member, then the titles of a deacon', async () => {
+    // The demo's dates of birth follow the seeding day; this one stays put.
+    standin.upsert('res.member', [{ id: M.jose, dob: '1996-05-09' }]);
     const { c, lists } = await open('member');
     expect(lists.map((r) => [r.path.at(-1), [...r.params.keys()]])).toEqual([
       ['res.partner.title', ['fields']],

@@ -18,6 +18,7 @@ import { addEducation, editEducation } from './education.kind';
 import { EducationController } from './EducationController';
 
 const s = standinEditors();
+const EMPTY_LEVEL = 1805;
 /** The reads in the order the phone sent them (they may arrive in another). */
 const sentReads = () => phone().http.sent.filter((r) => r.method === 'GET').map((r) => parseUrl(r.url));
 const MODEL = 'res.member.education';
@@ -56,7 +57,7 @@ describe('adding', () => {
       ['res.study.level', ['fields'], ['name']],
       ['res.member.program', ['fields'], ['name', 'study_level_id']],
     ]);
-    expect(c.state.programItems.map((i) => i.id)).toEqual([P.theology, P.philosophy, P.physics, P.canonLaw]);
+    expect(c.state.programItems.map((i) => i.id)).toEqual([P.theology, P.philosophy, P.physics, P.canonLaw, P.plusTwoScience, P.plusTwoHumanities]);
     await c.save();
     expect(c.state).toMatchObject({ levelRequired: true, programRequired: true, modeRequired: true });
     expect(s.banners()).toEqual(['Please fill the required fields.']);
@@ -64,6 +65,8 @@ describe('adding', () => {
   });
 
   it('narrows the programs to the chosen level, drops the program of another level, and creates the record', async () => {
+    // A level the server holds no programs for yet (the demo's levels all have theirs).
+    s.standin.upsert('res.study.level', [{ id: EMPTY_LEVEL, name: 'Diploma' }]);
     const { c, closed } = await openAdd();
     const before = s.reads().length;
     c.chooseLevel(item(c.state.levelItems, L.graduation));
@@ -72,7 +75,7 @@ describe('adding', () => {
     expect([...programs.params.keys()]).toEqual(['fields', 'domain']);
     expect(programs.params.get('domain')).toBe(`[('study_level_id','=',${L.graduation})]`);
     c.chooseProgram(item(c.state.programItems, P.theology));
-    c.chooseLevel(item(c.state.levelItems, L.higherSecondary));
+    c.chooseLevel(item(c.state.levelItems, EMPTY_LEVEL));
     expect(c.state).toMatchObject({ programId: '', programName: '' });
     await until(() => expect(c.state.programItems).toEqual([{ name: 'No data found', id: 0, placeholder: true }]));
     c.chooseLevel(item(c.state.levelItems, L.graduation));

@@ -71,6 +71,8 @@ describe('adding', () => {
 });
 
 it("edits another member's order, read at once, its date sent back as received", async () => {
+  // The demo's priesthoods are ordination anniversaries that follow the seeding day; this one stays put.
+  s.standin.upsert('res.holyorder', [{ id: formationEditorIds.holyOrder, date: '2000-12-27' }]);
   selection.selectedHolyOrderId = formationEditorIds.holyOrder;
   const { c, closed } = await s.open('province', (route) => new HolyOrderController('edit', route), { other: M.antony });
   expect(s.reads().map((r) => r.path.slice(2))).toEqual([['res.holyorder', String(formationEditorIds.holyOrder)]]);

@@ -1,0 +1,113 @@
+// The demo is a newcomer's first look at the app, and the end-to-end tests read it: every record
+// an editor can change holds what that editor requires, so Update on it saves, and every
+// dependent pick-list offers something to choose. Each record is read as its edit screen reads
+// it, fills the editor's form, passes the editor's own checks, and the write the editor then
+// sends is taken by the server.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RecordData } from '#/api/answers';
+import { eventReadRequest, eventWriteRequest } from '#/api/models/calendar.event';
+import { basicDetailsRequest } from '#/api/models/res.member';
+import { buildUrl, searchReadOne, write, type ApiRequest } from '#/api/request';
+import { session } from '#/state/values';
+import type { RecordEditorKind } from '#/widget/common/record_editor/kind';
+import { basicDetailsKind } from '#/private/screens/member/basic/basicDetails.kind';
+import { editEducation } from '#/private/screens/member/education/education.kind';
+import { editEmergencyContact } from '#/private/screens/member/emergency_contact/emergencyContact.kind';
+import { editFamilyInfo } from '#/private/screens/member/family_info/familyInfo.kind';
+import { editFormation } from '#/private/screens/member/formation/formation.kind';
+import { editHolyOrder } from '#/private/screens/member/holy_order/holyOrder.kind';
+import { editProfession } from '#/private/screens/member/profession/profession.kind';
+import { editPublication } from '#/private/screens/member/publication/publication.kind';
+import { editStatutoryRenewals } from '#/private/screens/member/statutory_renewals/statutoryRenewals.kind';
+import { eventFormKind } from '#/private/screens/event/add_event/eventForm.kind';
+import { tokenOf } from '#test/fixtures/standinToken';
+import { startStandin, type Standin } from '#standin/server';
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, scenario: 'demo' });
+});
+afterAll(() => standin.close());
+
+type AnyKind = RecordEditorKind<object>;
+
+interface Editor {
+  kind: AnyKind;
+  /** How the edit screen reads the record, and how it sends the write. */
+  read(id: number): ApiRequest | undefined;
+  write(id: number, values: string): ApiRequest;
+}
+
+const plain = (kind: object, model: string): Editor => ({
+  kind: kind as AnyKind,
+  read: (id) => searchReadOne(model, id),
+  write: (id, values) => write(model, id, values),
+});
+
+const EDITORS: Record<string, Editor> = {
+  'res.member': { kind: basicDetailsKind as unknown as AnyKind, read: basicDetailsRequest, write: (id, values) => write('res.member', id, values) },
+  'res.member.education': plain(editEducation, 'res.member.education'),
+  'emergency.contact.info': plain(editEmergencyContact, 'emergency.contact.info'),
+  'res.religious.family': plain(editFamilyInfo, 'res.religious.family'),
+  'res.formation': plain(editFormation, 'res.formation'),
+  'res.holyorder': plain(editHolyOrder, 'res.holyorder'),
+  'res.profession': plain(editProfession, 'res.profession'),
+  'res.publication': plain(editPublication, 'res.publication'),
+  'member.statutory.renewals': plain(editStatutoryRenewals, 'member.statutory.renewals'),
+  'calendar.event': { kind: eventFormKind('edit', 'Religious Province') as unknown as AnyKind, read: eventReadRequest, write: eventWriteRequest },
+};
+
+async function send(login: string, request: ApiRequest) {
+  const init: RequestInit = { method: request.method, headers: { Authorization: `Bearer ${await tokenOf(standin.url, login)}` } };
+  if (request.body?.kind === 'multipart') {
+    const form = new FormData();
+    for (const [name, value] of request.body.fields) form.append(name, value);
+    init.body = form;
+  }
+  const res = await fetch(buildUrl(`${standin.url}/api`, request), init);
+  return { status: res.status, body: (await res.json()) as { data?: RecordData[]; message?: string } };
+}
+
+/** Who may write a record: the province for a member's, the owner for a calendar event. */
+function writer(model: string, record: Record<string, unknown>): { login: string; userId: number } {
+  const users = standin.get('res.users');
+  const owner = model === 'calendar.event' ? users.find((u) => u.id === record.user_id) : users.find((u) => u.login === 'province');
+  return { login: String(owner?.login), userId: Number(owner?.id) };
+}
+
+describe('every record of the demo that an editor changes', () => {
+  it.each(Object.keys(EDITORS))('%s: Update on each saves it as it stands', async (model) => {
+    const { kind, read, write: writeOf } = EDITORS[model];
+    const records = standin.get(model);
+    expect(records.length).toBeGreaterThan(0);
+    const unsaved: string[] = [];
+    for (const record of records) {
+      const who = writer(model, record);
+      const { body } = await send(who.login, read(record.id)!);
+      const initial = kind.initial();
+      const form = { ...initial, ...kind.fromRecord!(body.data![0], initial) };
+      const refusal = kind.check(form);
+      if (refusal) {
+        unsaved.push(`${model}(${record.id}): ${refusal.banner ?? ''} ${JSON.stringify(Object.keys(refusal.patch ?? {}))}`);
+        continue;
+      }
+      session.userId = who.userId;
+      const memberId = model === 'res.member' ? record.id : (record.member_id as number);
+      const answer = await send(who.login, writeOf(record.id, kind.body(form, { memberId }).values));
+      if (answer.status !== 200) unsaved.push(`${model}(${record.id}): ${answer.status} ${answer.body.message}`);
+    }
+    expect(unsaved).toEqual([]);
+  });
+});
+
+describe('every dependent pick-list of the demo', () => {
+  it.each([
+    ['study level', 'res.study.level', 'res.member.program', 'study_level_id'],
+    ['country', 'res.country', 'res.country.state', 'country_id'],
+    ['state', 'res.country.state', 'res.state.district', 'state_id'],
+  ])('every %s offers something to choose', (_, parent, child, field) => {
+    const children = standin.get(child);
+    const empty = standin.get(parent).filter((p) => !children.some((c) => c[field] === p.id)).map((p) => p.name);
+    expect(empty).toEqual([]);
+  });
+});
