@@ -1,5 +1,6 @@
 import { ids } from '../test/fixtures/demo';
 import { expect, test } from './support/fixtures';
+import { holdEntrance, stopClock } from './support/gestures';
 import { DEMO_PASSWORD, signIn } from './support/signin';
 import { phoneStore } from './support/store';
 
@@ -44,6 +45,26 @@ test('sign-out from the Profile tab: question, "Loading....", the sign-in screen
   expect(drop.headers.authorization).toMatch(/^Bearer /);
   expect(JSON.parse(drop.body as string)).toEqual({ params: { token: '', user_id: 201 } });
   expect(drop.status).toBe(200);
+});
+
+test('while the profile slides in over the Profile tab, the bar stays in its place, marking Profile', async ({ app, page }) => {
+  await signIn(app, 'province');
+  const tab = page.getByRole('tab', { name: 'Profile' });
+  await tab.click();
+  await expect(app.top().getByRole('heading', { name: 'Account Settings' })).toBeVisible();
+  // Once its pill has grown.
+  await tab.click({ trial: true });
+  const before = await tab.boundingBox();
+  await stopClock(page);
+  await app.top().getByRole('button', { name: 'Profile', exact: true }).click();
+  // The profile's tab strip moves to its selected tab as it is drawn, the profile still sliding in.
+  await holdEntrance(app.top().getByRole('tab', { name: 'Basic' }), 0);
+  expect(await tab.boundingBox()).toEqual(before);
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await page.clock.resume();
+  await app.top().getByRole('button', { name: 'Back' }).first().click();
+  await expect(app.top().getByRole('heading', { name: 'Account Settings' })).toBeVisible();
+  expect(await tab.boundingBox()).toEqual(before);
 });
 
 test('the About page shows the version; the drawer repeats the menu', async ({ app, page }) => {

@@ -2,7 +2,8 @@ import type { Page, Request } from '@playwright/test';
 import { parseArgs, parseDomain, parseFields, parseUrl } from '../standin/literals';
 import { demoNotifications } from '../test/fixtures/dashboard';
 import { expect, test, type App } from './support/fixtures';
-import { signIn } from './support/signin';
+import { holdEntrance, playEntrance, stopClock, touch } from './support/gestures';
+import { fillSignIn, signIn } from './support/signin';
 
 const MEMBER_FIELDS = [
   'full_name', 'name', 'middle_name', 'image_512', 'last_name', 'membership_type', 'display_roles', 'member_type',
@@ -140,6 +141,50 @@ test('the tiles stand still when the ticker arrives: a finger down on a tile bef
   expect(await tile.boundingBox()).toEqual(before);
   await page.mouse.up();
   await expect(app.top().getByRole('heading', { name: 'House', exact: true })).toBeVisible();
+});
+
+test.describe('a tile tapped while the shell slides in after sign-in', () => {
+  /** Signs in with the page clock stopped: the shell stays entering, its slide held by the test. */
+  async function signInSliding(app: App) {
+    await fillSignIn(app, 'province');
+    await stopClock(app.page);
+    await app.page.getByRole('button', { name: 'Login' }).click();
+    // The dashboard's own tile, also once a page is over it.
+    const tile = app.page.locator('.home-tiles').getByRole('button', { name: 'Profile', exact: true });
+    await expect(tile).toBeAttached();
+    return tile;
+  }
+  const ownProfile = (app: App) => app.top().getByRole('heading', { name: 'Thomas Kurian Vadakkel', exact: true });
+
+  // The finger goes down on the tile's icon where it is drawn, and comes up once the slide has
+  // carried the icon from under it: the click then lands beside the icon, or on the next tile.
+  for (const ms of [0, 100, 250]) {
+    test(`${ms} ms after the tile shows, the tap opens it`, async ({ app, page }) => {
+      const tile = await signInSliding(app);
+      const finger = await touch(page, await holdEntrance(tile, ms));
+      await playEntrance(page);
+      await finger.liftWhenMoved(tile);
+      await page.clock.resume();
+      await expect(ownProfile(app)).toBeVisible();
+      await expect(page.locator('.route-page:not(.phase-leaving)')).toHaveCount(2);
+    });
+  }
+
+  test('a second tap on the tile while its screen slides in opens nothing more', async ({ app, page }) => {
+    const tile = await signInSliding(app);
+    const first = await touch(page, await holdEntrance(tile, 100));
+    await playEntrance(page);
+    await first.liftWhenMoved(tile);
+    const pages = page.locator('.route-page:not(.phase-leaving)');
+    await expect(pages).toHaveCount(2);
+    // Down on the tile before the profile comes over it, up after.
+    const second = await touch(page, await holdEntrance(tile, 0));
+    await playEntrance(page);
+    await second.liftWhenMoved(tile);
+    await page.clock.resume();
+    await expect(ownProfile(app)).toBeVisible();
+    await expect(pages).toHaveCount(2);
+  });
 });
 
 test('an empty ticker shows the welcome text, which opens nothing', async ({ app, page }) => {

@@ -3,6 +3,7 @@ import { ids } from '../test/fixtures/demo';
 import { recordIds } from '../test/fixtures/records.kinds';
 import { expect, test, type App } from './support/fixtures';
 import { card, cards, feastToday, openFromTicker, openTab, ownTab, panel } from './support/members';
+import { holdEntrance, playEntrance, stopClock, touch } from './support/gestures';
 import { signIn } from './support/signin';
 
 const M = ids.members;
@@ -214,6 +215,22 @@ test.describe('Add and Edit', () => {
     await app.back();
     await expect.poll(async () => (await reads(app, 'emergency.contact.info')).length).toBe(2);
     await expect(cards(app, 'Emergency Contact')).toHaveCount(2);
+  });
+
+  test('Cancel, tapped as the editor rises in, closes it', async ({ app, page }) => {
+    await ownTab(app, 'Education');
+    // The sign-in banner stands over the bar until it goes.
+    await expect(app.banner()).toHaveCount(0);
+    await stopClock(page);
+    await panel(app, 'Education').getByRole('button', { name: 'Add' }).click();
+    const cancel = app.top().locator('.editor-bar').getByRole('button', { name: 'Cancel' });
+    // Down on the edge of it that has come up on the screen, up once it has risen past the finger.
+    const finger = await touch(page, await holdEntrance(cancel, 0));
+    await playEntrance(page);
+    await finger.liftWhenMoved(cancel);
+    await page.clock.resume();
+    await expect(app.top().getByRole('heading', { name: 'Add Education' })).toHaveCount(0);
+    await expect(cards(app, 'Education')).toHaveCount(3);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { nav, type RouteEntry, type RouteHandle } from './navigator';
+import { sendTapsToTouchedControl } from './touchedControl';
 import './navigator.css';
 
 const RouteContext = createContext<RouteHandle | null>(null);
@@ -97,6 +98,8 @@ function Route({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
 
 export function NavHost() {
   const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  // A page moves while it enters: a tap then is the control's the finger touched down on.
+  useEffect(() => sendTapsToTouchedControl(document, () => nav.entering), []);
   // A page is covered once a newer page has finished entering above it.
   let topShownPage = -1;
   routes.forEach((r, i) => { if (r.kind === 'page' && r.phase !== 'leaving' && (r.phase === 'shown' || i === 0)) topShownPage = i; });

@@ -32,6 +32,14 @@ export interface RouteEntry {
 
 export interface PushOptions {
   transition?: Transition;
+  /**
+   * The route whose tap asks for the page: a tap on a page still entering is a new choice, a tap
+   * below it the second half of a double tap. Unless given, the route of the tap being handled
+   * when the page is asked for.
+   */
+  from?: number;
+  /** What the page waits for before it is put on the stack (its code); the place is held meanwhile. */
+  after?: Promise<unknown>;
 }
 
 export interface OverlayOptions {
@@ -48,10 +56,16 @@ export const CustomRoute: PushOptions = { transition: 'custom' };
 
 export const DURATIONS = { customIn: 500, customOut: 300, materialIn: 300, materialOut: 250, overlay: 150 };
 
-/** Whether the event being handled now (a tap) came from inside the route drawn as `key`. */
-function tappedOn(key: number): boolean {
-  const target = (globalThis as { event?: Event }).event?.target;
-  return typeof Element !== 'undefined' && target instanceof Element && target.closest('[data-route]')?.getAttribute('data-route') === String(key);
+/** The route an element is drawn in. */
+function routeOf(target: EventTarget | null | undefined): number | undefined {
+  if (typeof Element === 'undefined' || !(target instanceof Element)) return undefined;
+  const key = target.closest('[data-route]')?.getAttribute('data-route');
+  return key ? Number(key) : undefined;
+}
+
+/** The route of the tap being handled now; read it before any wait, after which the event is gone. */
+export function routeOfTap(): number | undefined {
+  return routeOf((globalThis as { event?: Event }).event?.target);
 }
 
 /**
@@ -69,6 +83,8 @@ export class Navigator {
   private leaving: RouteEntry[] = [];
   private nextKey = 1;
   private leaveWatchers = new Map<number, (() => void)[]>();
+  /** An opening waits for what its page needs (its code). */
+  private waiting = false;
   private listeners = new Set<() => void>();
   private snapshot: readonly RouteEntry[] = [];
   exitApp: () => void = () => undefined;
@@ -110,31 +126,59 @@ export class Navigator {
     return { entry, promise };
   }
 
-  /**
-   * Pushes a page. While a page pushed a moment ago is still entering, a further push is
-   * ignored and resolves at once without a result: a double tap opens one screen. A tap on
-   * the entering page itself is a new choice, not the second half of a double tap.
-   */
-  push<T = unknown>(page: Builder, options: PushOptions = {}): Promise<T | undefined> {
-    const top = this.top();
-    if (top && top.kind === 'page' && top.pushed && top.phase === 'entering' && !tappedOn(top.key)) return Promise.resolve(undefined);
-    const { entry, promise } = this.make<T>('page', page, options.transition ?? 'material', false);
-    entry.pushed = true;
-    this.entries.push(entry);
-    dropSelection();
-    this.changed();
-    return promise;
+  /** Whether a route is still on its way in: its page, dialog or sheet may still be moving. */
+  get entering(): boolean {
+    return this.entries.some((e) => e.phase === 'entering');
   }
 
-  /** Puts a page in place of the topmost route; the replaced route resolves with no result. */
+  /**
+   * One tap, one screen. While an opening waits for what its page needs, or (for a push) a page
+   * pushed a moment ago is still entering, a further opening is the second half of a double
+   * tap: it is ignored and resolves at once without a result. A tap on the entering page itself
+   * is a new choice. An opening that waited opens nothing if the route it came from has left
+   * meanwhile.
+   */
+  private open<T>(options: PushOptions, pushing: boolean, go: () => Promise<T | undefined>): Promise<T | undefined> {
+    const from = options.from ?? routeOfTap();
+    const top = this.top();
+    const entering = pushing && top?.kind === 'page' && top.pushed && top.phase === 'entering' && top.key !== from;
+    if (this.waiting || entering) return Promise.resolve(undefined);
+    if (!options.after) return go();
+    const origin = from ?? top?.key;
+    this.waiting = true;
+    return options.after.catch(() => undefined).then(() => {
+      this.waiting = false;
+      return origin === undefined || this.isOnStack(origin) ? go() : undefined;
+    });
+  }
+
+  /** Pushes a page, under the rule of one tap, one screen. */
+  push<T = unknown>(page: Builder, options: PushOptions = {}): Promise<T | undefined> {
+    return this.open(options, true, () => {
+      const { entry, promise } = this.make<T>('page', page, options.transition ?? 'material', false);
+      entry.pushed = true;
+      this.entries.push(entry);
+      dropSelection();
+      this.changed();
+      return promise;
+    });
+  }
+
+  /**
+   * Puts a page in place of the topmost route; the replaced route resolves with no result. Only
+   * a wait for code holds it back: a replacement mostly follows a server's answer, which a page
+   * still entering must not swallow.
+   */
   replace<T = unknown>(page: Builder, options: PushOptions = {}): Promise<T | undefined> {
-    const old = this.entries.pop();
-    const { entry, promise } = this.make<T>('page', page, options.transition ?? 'material', false);
-    this.entries.push(entry);
-    if (old) this.retire(old, undefined, false);
-    dropSelection();
-    this.changed();
-    return promise;
+    return this.open(options, false, () => {
+      const old = this.entries.pop();
+      const { entry, promise } = this.make<T>('page', page, options.transition ?? 'material', false);
+      this.entries.push(entry);
+      if (old) this.retire(old, undefined, false);
+      dropSelection();
+      this.changed();
+      return promise;
+    });
   }
 
   /** Makes one page the whole stack; every route below is disposed. */

@@ -81,35 +81,23 @@ export function preloadPagesSoon(keys: Iterable<PageKey>): void {
   setTimeout(() => preloadPages(keys), 0);
 }
 
-/** An opening waiting for its page's code; a further one meanwhile is a second tap. */
-let awaitingCode = false;
-
 /**
- * Runs `go` once the page's code is in (at once when it is), so the page is pushed drawn
- * instead of behind a suspended reveal. Nothing runs, and the result is undefined, when the
- * opening no longer holds: a second tap while the first one's code is on its way, or the route
- * it was opened from has left the stack meanwhile.
+ * What an opening waits for: the page's code, unless it is in, so the page is pushed drawn
+ * instead of behind a suspended reveal. A failed fetch still opens the page, whose own load
+ * then tries again.
  */
-function withCode<R>(key: PageKey, go: () => Promise<R | undefined>): Promise<R | undefined> {
-  if (pageReady(key)) return go();
-  if (awaitingCode) return Promise.resolve(undefined);
-  const from = nav.top()?.key;
-  awaitingCode = true;
-  // A failed fetch still opens the page, whose own load then tries again.
-  return preloadPage(key).catch(() => undefined).then(() => {
-    awaitingCode = false;
-    return from === undefined || nav.isOnStack(from) ? go() : undefined;
-  });
+function codeOf(key: PageKey): Promise<unknown> | undefined {
+  return pageReady(key) ? undefined : preloadPage(key).catch(() => undefined);
 }
 
 /** Pushes a page once its code is in and resolves with what it closes with. */
 export function openPage<R = unknown>(key: PageKey, props?: object, transition: Transition = 'material'): Promise<R | undefined> {
-  return withCode(key, () => nav.push<R>(pageElement(key, props), { transition }));
+  return nav.push<R>(pageElement(key, props), { transition, after: codeOf(key) });
 }
 
 /** Puts a page in place of the topmost route, once its code is in. */
 export function replacePage(key: PageKey, props?: object, transition: Transition = 'material'): Promise<unknown> {
-  return withCode(key, () => nav.replace(pageElement(key, props), { transition }));
+  return nav.replace(pageElement(key, props), { transition, after: codeOf(key) });
 }
 
 /** The key of the page a route shows, if it shows one. */
