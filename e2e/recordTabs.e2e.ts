@@ -199,6 +199,24 @@ test.describe('Add and Edit', () => {
     await expect.poll(async () => (await reads(app, 'emergency.contact.info')).length).toBe(2);
     await expect(cards(app, 'Emergency Contact')).toHaveCount(2);
   });
+
+  test("a card's sheet opened while a banner shows stands clear of it: its Edit takes the tap", async ({ app }) => {
+    await ownTab(app, 'Education');
+    await app.page.clock.fastForward(3000);
+    await expect(app.banner()).toHaveCount(0);
+    // The phone's clock stops a second ahead: the delete's banner stays for as long as the test needs.
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
+    await askDelete(app, 'Education', 'M.A. Philosophy');
+    await app.dialog().getByRole('button', { name: 'Yes' }).click();
+    await expect(app.banner()).toHaveText('Education data deleted successfully.');
+    await app.page.clock.runFor(600);
+    await expect(app.banner()).toHaveClass(/snack-shown/);
+    await card(app, 'Education', 'B.Th. Theology').click();
+    // A tap where the user sees Edit, not one that waits for the banner to go.
+    const edit = (await app.top().getByRole('button', { name: 'Edit' }).boundingBox())!;
+    await app.page.mouse.click(edit.x + edit.width / 2, edit.y + edit.height / 2);
+    await expect(app.top().getByRole('heading', { name: 'Edit Education' })).toBeVisible();
+  });
 });
 
 test.describe('the other record tabs', () => {
