@@ -211,12 +211,12 @@ test('the arrow gives the dashboard "refresh"; the system back gives nothing, al
   await dashboardShown(app);
   expect(await dashboardLoads(app)).toBe(1);
 
-  app.standin.setFault({ path: PROVINCE_READ, delayMs: 3000 });
+  const release = app.hold({ path: PROVINCE_READ });
   await app.top().getByRole('button', { name: 'Province', exact: true }).click();
   await expect(app.top().getByRole('img', { name: 'Loading' })).toBeVisible();
   await app.back();
   await dashboardShown(app);
-  app.standin.clearFaults();
+  release();
 
   await app.top().getByRole('button', { name: 'Province', exact: true }).click();
   await expect(app.top().getByRole('heading', { name: 'St. Orvalt Province Kandrel' })).toBeVisible();

@@ -128,14 +128,18 @@ test.describe('the education tab, whole', () => {
   });
 
   for (const [what, fault] of [
-    ['carried out, its answer lost', { dropAfter: true, times: 1 }],
-    ['carried out, its answer late', { delayMs: 1500, times: 1 }],
+    ['carried out, its answer lost', (app: App) => app.standin.setFault({ method: 'DELETE', path: UNLINK, dropAfter: true, times: 1 })],
+    ['carried out, its answer late', (app: App) => app.hold({ method: 'DELETE', path: UNLINK })],
   ] as const) {
     test(`a delete ${what}: the card goes all the same`, async ({ app }) => {
       await ownTab(app, 'Education');
-      app.standin.setFault({ method: 'DELETE', path: UNLINK, ...fault });
+      const release = fault(app);
       await askDelete(app, 'Education', 'M.A. Philosophy');
       await app.dialog().getByRole('button', { name: 'Yes' }).click();
+      if (release) {
+        await expect.poll(async () => (await app.apiRequests(UNLINK)).length).toBe(1);
+        release();
+      }
       // The browser may send the DELETE again by itself on a dropped kept-alive connection: the
       // server then answers "does not exist", which counts as done. Else the connection text
       // shows, and its Ok reloads the list.

@@ -39,7 +39,8 @@ export class App {
 
   /**
    * Holds the next answer to a request that matches until the returned function is called, so
-   * a test sees the app's in-between state however slow the machine is.
+   * a test sees the app's in-between state however slow the machine is. With `dropAfter`, the
+   * request is carried out on release and its answer lost.
    */
   hold(fault: Omit<FaultSpec, 'until' | 'times'>): () => void {
     let release!: () => void;
