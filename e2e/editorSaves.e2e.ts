@@ -45,12 +45,13 @@ test.describe('a create whose answer is lost', () => {
 
   test('a late answer: taps while it is on its way send nothing more', async ({ app }) => {
     await filledHolyOrder(app);
-    app.standin.setFault({ method: 'POST', path: CREATE, delayMs: 1500, times: 1 });
+    const release = app.hold({ method: 'POST', path: CREATE });
     const save = barButton(app, 'Save');
     await save.click();
     await expect.poll(async () => (await app.apiRequests(CREATE)).length).toBe(1);
     await save.click();
     await save.click();
+    release();
     await expect(app.banner()).toHaveText(CREATED);
     await expect(cards(app)).toHaveCount(1);
     expect(await app.apiRequests(CREATE)).toHaveLength(1);
@@ -61,11 +62,12 @@ test.describe('a create whose answer is lost', () => {
 test.describe('a save that lands after its editor closed (no loading dialog)', () => {
   test('a late answer: the back closes the editor at once, and the tab reloads when the save lands', async ({ app }) => {
     await filledHolyOrder(app);
-    app.standin.setFault({ method: 'POST', path: CREATE, delayMs: 2000, times: 1 });
+    const release = app.hold({ method: 'POST', path: CREATE });
     await barButton(app, 'Save').click();
     await expect.poll(async () => (await app.apiRequests(CREATE)).length).toBe(1);
     await app.back();
     await expect(panel(app, 'Holy Order')).toBeVisible();
+    release();
     await expect(app.banner()).toHaveText(CREATED);
     await expect(cards(app)).toHaveCount(1);
     // The look before the create, then the reload the landed save asked for.
@@ -74,11 +76,12 @@ test.describe('a save that lands after its editor closed (no loading dialog)', (
 
   test('a lost answer: its message shows over the tab, which reads again what the server holds', async ({ app }) => {
     await filledHolyOrder(app);
-    app.standin.setFault({ method: 'POST', path: CREATE, dropAfter: true, delayMs: 1000, times: 1 });
+    const release = app.hold({ method: 'POST', path: CREATE, dropAfter: true });
     await barButton(app, 'Save').click();
     await expect.poll(async () => (await app.apiRequests(CREATE)).length).toBe(1);
     await app.back();
     await expect(panel(app, 'Holy Order')).toBeVisible();
+    release();
     await expect(app.dialog().getByText(LOST)).toBeVisible();
     await expect(cards(app)).toHaveCount(1);
     expect(stored(app)).toHaveLength(1);

@@ -143,9 +143,11 @@ test.describe('holy order', () => {
     await top.getByRole('radio', { name: 'Priest' }).check();
     await expect(top.getByText('Order is required')).toHaveCount(0);
     await top.getByRole('textbox', { name: 'Date' }).fill('29-06-2019');
-    app.standin.setFault({ method: 'POST', path: '/api/create/res.holyorder', delayMs: 800 });
+    const release = app.hold({ method: 'POST', path: '/api/create/res.holyorder' });
     await barButton(app, 'Save').dblclick();
+    await expect.poll(async () => (await savesOf(app, 'res.holyorder')).length).toBe(1);
     await expect(loading(app)).toHaveCount(0);
+    release();
     await expect(app.banner()).toHaveText('Holy order data created successfully.');
     await expect(panel(app, 'Holy Order')).toBeVisible();
     const saves = await savesOf(app, 'res.holyorder');
@@ -162,8 +164,10 @@ test.describe('holy order', () => {
     await openAdd(app, 'Holy Order', 'Add Holy Order');
     await app.top().getByRole('radio', { name: 'Acolyte' }).check();
     await app.top().getByRole('textbox', { name: 'Date' }).fill('01-01-1999');
-    app.standin.setFault({ method: 'POST', path: '/api/create/res.holyorder', delayMs: 800 });
+    const release = app.hold({ method: 'POST', path: '/api/create/res.holyorder' });
     await form.getByRole('button', { name: 'Save' }).dblclick();
+    await expect.poll(async () => (await savesOf(app, 'res.holyorder')).length).toBe(1);
+    release();
     await expect(app.banner()).toHaveText('Holy order data created successfully.');
     const saves = await savesOf(app, 'res.holyorder');
     expect(saves).toHaveLength(1);
@@ -240,13 +244,14 @@ test.describe('publication', () => {
 
   test("another member's profile: the stored type shows before its list has come, and goes back", async ({ app }) => {
     await openRecordTab(app, 'Publication', ANTONY);
-    app.standin.setFault({ method: 'GET', path: '/api/search_read/publication.type', delayMs: 8000 });
+    const release = app.hold({ method: 'GET', path: '/api/search_read/publication.type' });
     await openEdit(app, 'Publication', 'Letters from Varan', 'Edit Publication');
     await readAfterDelay(app, 'Title');
     await expect(app.top().getByRole('button', { name: 'Publication Type', exact: true })).toHaveText('Journal');
     await barButton(app, 'Update').click();
     await expect(app.banner()).toHaveText('Publication data updated successfully.');
     expect((await savesOf(app, 'res.publication'))[0].values).toContain(`'publication_type_id': ${F.publicationTypes.journal},`);
+    release();
   });
 });
 

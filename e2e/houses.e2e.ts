@@ -246,9 +246,11 @@ test.describe("the province's house list", () => {
     await openProvinceList(app);
     await expect(app.top().getByText('Showing 1 - 20 of 45')).toBeVisible();
     const field = app.top().getByRole('textbox', { name: 'Search' });
-    app.standin.setFault({ path: '/api/search_read/res.community', delayMs: 1000, times: 1 });
+    const release = app.hold({ path: '/api/search_read/res.community' });
     await field.fill("O'Brien");
+    await expect.poll(async () => (await listReads(app)).length).toBe(2);
     await field.press('Enter');
+    release();
     await expect(app.top().getByText('Showing 1 - 1 of 45')).toBeVisible();
     await app.top().getByRole('button', { name: 'Search now' }).click();
     await field.press('Enter');

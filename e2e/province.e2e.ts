@@ -20,13 +20,15 @@ const dashboardLoads = async (app: App) => (await app.apiRequests('/api/call/res
 
 const tab = (app: App, name: string) => app.top().getByRole('tabpanel', { name });
 const dashboardShown = (app: App) => expect(app.top().getByRole('region', { name: 'Welcome' })).toBeVisible();
+/** The province page's title: the dashboard's own title reads the same. */
+const provinceShown = (app: App) => expect(app.top().locator('.province-header').getByRole('heading', { name: 'St. Orvalt Province Kandrel' })).toBeVisible();
 
 async function openProvince(app: App) {
   await signIn(app, 'province');
   await app.page.clock.setSystemTime(new Date('2024-05-17T09:30:00'));
   await dashboardShown(app);
   await app.top().getByRole('button', { name: 'Province', exact: true }).click();
-  await expect(app.top().getByRole('heading', { name: 'St. Orvalt Province Kandrel' })).toBeVisible();
+  await provinceShown(app);
 }
 
 test.describe('the Profile tab', () => {
@@ -211,15 +213,15 @@ test('the arrow gives the dashboard "refresh"; the system back gives nothing, al
   await dashboardShown(app);
   expect(await dashboardLoads(app)).toBe(1);
 
-  app.standin.setFault({ path: PROVINCE_READ, delayMs: 3000 });
+  const release = app.hold({ path: PROVINCE_READ });
   await app.top().getByRole('button', { name: 'Province', exact: true }).click();
   await expect(app.top().getByRole('img', { name: 'Loading' })).toBeVisible();
   await app.back();
   await dashboardShown(app);
-  app.standin.clearFaults();
+  release();
 
   await app.top().getByRole('button', { name: 'Province', exact: true }).click();
-  await expect(app.top().getByRole('heading', { name: 'St. Orvalt Province Kandrel' })).toBeVisible();
+  await provinceShown(app);
   await app.top().locator('.province-header').getByRole('button', { name: 'Back' }).click();
   await dashboardShown(app);
   await expect.poll(() => dashboardLoads(app)).toBe(2);

@@ -129,14 +129,18 @@ test.describe('the education tab, whole', () => {
   });
 
   for (const [what, fault] of [
-    ['carried out, its answer lost', { dropAfter: true, times: 1 }],
-    ['carried out, its answer late', { delayMs: 1500, times: 1 }],
+    ['carried out, its answer lost', (app: App) => app.standin.setFault({ method: 'DELETE', path: UNLINK, dropAfter: true, times: 1 })],
+    ['carried out, its answer late', (app: App) => app.hold({ method: 'DELETE', path: UNLINK })],
   ] as const) {
     test(`a delete ${what}: the card goes all the same`, async ({ app }) => {
       await ownTab(app, 'Education');
-      app.standin.setFault({ method: 'DELETE', path: UNLINK, ...fault });
+      const release = fault(app);
       await askDelete(app, 'Education', 'M.A. Philosophy');
       await app.dialog().getByRole('button', { name: 'Yes' }).click();
+      if (release) {
+        await expect.poll(async () => (await app.apiRequests(UNLINK)).length).toBe(1);
+        release();
+      }
       // The browser may send the DELETE again by itself on a dropped kept-alive connection: the
       // server then answers "does not exist", which counts as done. Else the connection text
       // shows, and its Ok reloads the list.
@@ -231,6 +235,24 @@ test.describe('Add and Edit', () => {
     await page.clock.resume();
     await expect(app.top().getByRole('heading', { name: 'Add Education' })).toHaveCount(0);
     await expect(cards(app, 'Education')).toHaveCount(3);
+  });
+
+  test("a card's sheet opened while a banner shows stands clear of it: its Edit takes the tap", async ({ app }) => {
+    await ownTab(app, 'Education');
+    await app.page.clock.fastForward(3000);
+    await expect(app.banner()).toHaveCount(0);
+    // The phone's clock stops a second ahead: the delete's banner stays for as long as the test needs.
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
+    await askDelete(app, 'Education', 'M.A. Philosophy');
+    await app.dialog().getByRole('button', { name: 'Yes' }).click();
+    await expect(app.banner()).toHaveText('Education data deleted successfully.');
+    await app.page.clock.runFor(600);
+    await expect(app.banner()).toHaveClass(/snack-shown/);
+    await card(app, 'Education', 'B.Th. Theology').click();
+    // A tap where the user sees Edit, not one that waits for the banner to go.
+    const edit = (await app.top().getByRole('button', { name: 'Edit' }).boundingBox())!;
+    await app.page.mouse.click(edit.x + edit.width / 2, edit.y + edit.height / 2);
+    await expect(app.top().getByRole('heading', { name: 'Edit Education' })).toBeVisible();
   });
 });
 

@@ -32,12 +32,13 @@ const SHEET_BACK_PRIORITY = 30;
 
 /**
  * The record sheet drawn at the foot of its page, without a barrier: the cards behind it stay
- * usable, and the system back closes the sheet alone.
+ * usable, and the system back closes the sheet alone. It declares itself a bottom bar, so a
+ * banner showing meanwhile stands above it instead of over its Edit and Delete.
  */
 export function PageRecordSheet({ onClose, onDelete, onEdit }: { onClose: () => void; onDelete: () => void; onEdit: () => void }) {
   useBackHandler(onClose, SHEET_BACK_PRIORITY);
   return (
-    <div className="page-record-sheet">
+    <div className="page-record-sheet" data-bottom-bar>
       <CustomBottomSheet onDelete={onDelete} onEdit={onEdit} />
     </div>
   );

@@ -4,7 +4,8 @@ import './snackbar.css';
 
 /**
  * What covers the bottom of the screen: an open sheet (a pick-list's options), and the bottom
- * bar the shown page declares with `data-bottom-bar` (the tab bar, an editor's Cancel and Save).
+ * bar the shown page declares with `data-bottom-bar` (the tab bar, an editor's Cancel and Save,
+ * a card's Edit/Delete sheet).
  * Covered and leaving pages are aria-hidden.
  */
 const COVERS = '.route-sheet:not(.phase-leaving) .route-sheet-box, .route-page:not([aria-hidden]) [data-bottom-bar]';
