@@ -18,8 +18,9 @@ function readsAfterRenewal(app: App) {
 async function signInAndExpire(app: App, remember: boolean) {
   app.standin.setConfig({ tokenLifetimeSeconds: LIFETIME_S });
   await signIn(app, 'member', DEMO_PASSWORD, remember);
-  // The dashboard has loaded the session and read with the first token.
-  await expect.poll(async () => (await app.apiRequests('/api/search_read/')).length).toBeGreaterThan(0);
+  // The dashboard has loaded the session and read everything with the first token: a read
+  // still on its way at the expiry would be refused, and its dialog stand over what is tested.
+  await expect(app.page.locator('.home-page[data-dashboard-ready="true"]')).toBeAttached();
   const [first] = await app.apiRequests('/api/search_read/');
   await app.page.clock.fastForward((LIFETIME_S + 1) * 1000);
   // The server refuses the old token too, so nothing may still use it.

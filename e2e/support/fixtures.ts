@@ -50,17 +50,15 @@ export class App {
   }
 
   /**
-   * Chooses a day of the open date picker's calendar once it is ready. The click is dispatched
-   * on the day itself: when the picker moves as it opens (the screen behind still settling),
-   * Playwright tries a tap again with the day scrolled into view at other alignments, and in
-   * the calendar's sideways scroller of months that turns to the next month, whose day in the
-   * same place the same button then holds.
+   * Taps a day of the open date picker's calendar once it is ready: the calendar settles its
+   * months' sideways scroll after it shows, and a tap meanwhile lands on the same place in the
+   * next month.
    */
   async pickDay(day: string) {
     // The picker marks itself ready once its months have settled.
     await expect(this.dialog().locator('ion-datetime.datetime-ready')).toBeAttached();
     const button = this.dialog().getByRole('button', { name: day, exact: true });
-    await button.dispatchEvent('click');
+    await button.click();
     await expect(button).toHaveAttribute('aria-selected', 'true');
   }
 
