@@ -1,7 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-/** A one-finger horizontal swipe at height `y`, as the touch screen sends it. */
+/**
+ * A one-finger horizontal swipe at height `y`, as the touch screen sends it, once every page
+ * stands in place: while one still slides in, the finger lands on the page below it, and a
+ * swipe there is the browser's (a swipe to the right goes back in its history).
+ */
 export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  await expect(page.locator('.route.phase-entering')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: (fromX + toX) / 2, y }] });
