@@ -172,6 +172,8 @@ test('the commissions: one open tile, its members, "More" in a sheet; an empty t
 
   const before = await dashboardLoads(app);
   await tile('Social Apostolate Commission').getByRole('button', { name: 'Social Apostolate Commission' }).click();
+  // Back is tapped once the tile has opened: while it grows, Back is partly cut off below its edge.
+  await expect(tile('Social Apostolate Commission')).toHaveClass(/accordion-expanded/);
   await tile('Social Apostolate Commission').getByRole('button', { name: 'Back', exact: true }).click();
   await dashboardShown(app);
   expect(await dashboardLoads(app)).toBe(before);
