@@ -2,7 +2,7 @@
 // one check every picked file passes.
 import { text } from '#/api/answers';
 import type { FilePart, PickedFile } from '#/platform/types';
-import { documentName } from '../document_viewer/documentAddress';
+import { documentName } from '#/widget/common/document_viewer/documentAddress';
 import { safeFileName } from './uploadName';
 
 export interface AttachmentValue {

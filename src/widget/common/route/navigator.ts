@@ -64,7 +64,7 @@ function routeOf(target: EventTarget | null | undefined): number | undefined {
 }
 
 /** The route of the tap being handled now; read it before any wait, after which the event is gone. */
-export function routeOfTap(): number | undefined {
+function routeOfTap(): number | undefined {
   return routeOf((globalThis as { event?: Event }).event?.target);
 }
 
