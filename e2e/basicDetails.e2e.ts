@@ -1,6 +1,6 @@
 import { parseDomain, parseFields } from '../standin/literals';
 import { completedYears } from '../src/widget/common/record_editor/dates';
-import { expect, test } from './support/fixtures';
+import { expect, test, type App } from './support/fixtures';
 import { dismissPicker, editorReads, formShown, memberWrites, openBasicEditor, pickFile, PICKER_CLOSES } from './support/editors';
 
 const FIELDS = [
@@ -17,6 +17,18 @@ const KEYS = [
 ];
 
 const PAUL = 'Happy Ordination Day to Fr. Paul Chacko';
+
+/**
+ * The member's editor over a stored date of birth (09-05-1996) and a stored age apart from the
+ * date's (28), so that an age worked out again would show.
+ */
+async function editorOverStoredDate(app: App) {
+  app.standin.upsert('res.member', [{ id: 105, dob: '1996-05-09', age: 28 }]);
+  await openBasicEditor(app, 'member');
+  await formShown(app);
+  const top = app.top();
+  return { top, dob: top.getByRole('textbox', { name: 'Date of Birth' }) };
+}
 
 test.describe('the basic details editor', () => {
 
@@ -65,12 +77,7 @@ test.describe('the basic details editor', () => {
   });
 
   test('the date picker closed without a date keeps the date of birth and the age, however it is closed; Update sends them as read', async ({ app }) => {
-    // A stored age apart from the date's, so that an age worked out again would show.
-    app.standin.upsert('res.member', [{ id: 105, dob: '1996-05-09', age: 28 }]);
-    await openBasicEditor(app, 'member');
-    await formShown(app);
-    const top = app.top();
-    const dob = top.getByRole('textbox', { name: 'Date of Birth' });
+    const { top, dob } = await editorOverStoredDate(app);
     for (const how of Object.keys(PICKER_CLOSES) as (keyof typeof PICKER_CLOSES)[]) {
       await dismissPicker(app, dob, how);
       await expect(dob, how).toHaveValue('09-05-1996');
@@ -109,12 +116,7 @@ test.describe('the basic details editor', () => {
   });
 
   test('a date of birth left half-typed goes back to the stored date; Update sends the date and age as read', async ({ app }) => {
-    // A stored age apart from the date's, so that an age worked out again would show.
-    app.standin.upsert('res.member', [{ id: 105, dob: '1996-05-09', age: 28 }]);
-    await openBasicEditor(app, 'member');
-    await formShown(app);
-    const top = app.top();
-    const dob = top.getByRole('textbox', { name: 'Date of Birth' });
+    const { top, dob } = await editorOverStoredDate(app);
     await expect(dob).toHaveValue('09-05-1996');
     await expect(top.getByText('Your age is : 28')).toBeVisible();
     await dob.focus();

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { parseArgs, parseDomain, parseFields, parseUrl } from '../standin/literals';
 import { demoNotifications } from '../test/fixtures/dashboard';
 import { expect, test, type App } from './support/fixtures';
-import { holdEntrance, playEntrance, stopClock, touch } from './support/gestures';
+import { stopClock, tapAsItEnters } from './support/gestures';
 import { fillSignIn, signIn } from './support/signin';
 
 const MEMBER_FIELDS = [
@@ -161,9 +161,7 @@ test.describe('a tile tapped while the shell slides in after sign-in', () => {
   for (const ms of [0, 100, 250]) {
     test(`${ms} ms after the tile shows, the tap opens it`, async ({ app, page }) => {
       const tile = await signInSliding(app);
-      const finger = await touch(page, await holdEntrance(tile, ms));
-      await playEntrance(page);
-      await finger.liftWhenMoved(tile);
+      await tapAsItEnters(page, tile, ms);
       await page.clock.resume();
       await expect(ownProfile(app)).toBeVisible();
       await expect(page.locator('.route-page:not(.phase-leaving)')).toHaveCount(2);
@@ -172,15 +170,11 @@ test.describe('a tile tapped while the shell slides in after sign-in', () => {
 
   test('a second tap on the tile while its screen slides in opens nothing more', async ({ app, page }) => {
     const tile = await signInSliding(app);
-    const first = await touch(page, await holdEntrance(tile, 100));
-    await playEntrance(page);
-    await first.liftWhenMoved(tile);
+    await tapAsItEnters(page, tile, 100);
     const pages = page.locator('.route-page:not(.phase-leaving)');
     await expect(pages).toHaveCount(2);
     // Down on the tile before the profile comes over it, up after.
-    const second = await touch(page, await holdEntrance(tile, 0));
-    await playEntrance(page);
-    await second.liftWhenMoved(tile);
+    await tapAsItEnters(page, tile, 0);
     await page.clock.resume();
     await expect(ownProfile(app)).toBeVisible();
     await expect(pages).toHaveCount(2);

@@ -3,7 +3,7 @@ import { ids } from '../test/fixtures/demo';
 import { recordIds } from '../test/fixtures/records.kinds';
 import { expect, test, type App } from './support/fixtures';
 import { card, cards, feastToday, openFromTicker, openTab, ownTab, panel } from './support/members';
-import { holdEntrance, playEntrance, stopClock, touch } from './support/gestures';
+import { stopClock, tapAsItEnters } from './support/gestures';
 import { signIn } from './support/signin';
 
 const M = ids.members;
@@ -229,9 +229,7 @@ test.describe('Add and Edit', () => {
     await panel(app, 'Education').getByRole('button', { name: 'Add' }).click();
     const cancel = app.top().locator('.editor-bar').getByRole('button', { name: 'Cancel' });
     // Down on the edge of it that has come up on the screen, up once it has risen past the finger.
-    const finger = await touch(page, await holdEntrance(cancel, 0));
-    await playEntrance(page);
-    await finger.liftWhenMoved(cancel);
+    await tapAsItEnters(page, cancel, 0);
     await page.clock.resume();
     await expect(app.top().getByRole('heading', { name: 'Add Education' })).toHaveCount(0);
     await expect(cards(app, 'Education')).toHaveCount(3);

@@ -61,19 +61,19 @@ export async function holdEntrance(control: Locator, afterMs: number): Promise<{
 }
 
 /** Plays on the entrance animations `holdEntrance` held. */
-export async function playEntrance(page: Page): Promise<void> {
+async function playEntrance(page: Page): Promise<void> {
   await page.evaluate((prefix) => {
     for (const a of document.getAnimations()) if ((a as CSSAnimation).animationName?.startsWith(prefix) && a.playState === 'paused') a.play();
   }, ENTRANCE);
 }
 
-export interface Finger {
+interface Finger {
   /** Lifts the finger once `control` has moved from under it, or once every entrance has played out. */
   liftWhenMoved(control: Locator): Promise<void>;
 }
 
 /** A finger put down at `point`, as the touch screen sends it. */
-export async function touch(page: Page, point: { x: number; y: number }): Promise<Finger> {
+async function touch(page: Page, point: { x: number; y: number }): Promise<Finger> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   return {
@@ -90,4 +90,15 @@ export async function touch(page: Page, point: { x: number; y: number }): Promis
       await cdp.detach();
     },
   };
+}
+
+/**
+ * A tap on `control` begun `afterMs` after it first shows as the topmost route enters: the
+ * finger goes down where the control is drawn then, and lifts once the entrance has carried
+ * the control from under it. The page clock is left as it is.
+ */
+export async function tapAsItEnters(page: Page, control: Locator, afterMs: number): Promise<void> {
+  const finger = await touch(page, await holdEntrance(control, afterMs));
+  await playEntrance(page);
+  await finger.liftWhenMoved(control);
 }
