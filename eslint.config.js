@@ -98,6 +98,13 @@ export default tseslint.config(
     },
   },
   {
+    // Start-up reaches the screens through src/app, as the page table does.
+    files: ['src/main.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CLIMB, { regex: '^(#/|\\./)private(/|$)', message: 'Start-up reaches the screens through src/app.' }] }],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },

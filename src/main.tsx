@@ -4,14 +4,14 @@ import '@ionic/react/css/core.css';
 import './theme/fonts.css';
 import './theme/app.css';
 import { nav } from './widget/common/route/navigator';
-import { preloadPage, registerPages } from './widget/common/route/pages';
+import { registerPages } from './widget/common/route/pages';
 import { MyApp } from './app/MyApp';
 import { PAGE_TABLE } from './app/pageTable';
 import { APP_SESSION_UI } from './app/sessionUi';
+import { skipSplash } from './app/splash';
 import { startUp } from './app/startup';
 import { initPlatform, platform } from './platform';
 import { connectSessionUi } from './session/sessionUi';
-import { handOverStaticSplash } from './private/screens/splash/staticSplash';
 import { selection } from './state/values';
 
 /**
@@ -54,12 +54,7 @@ async function main() {
     });
   }
   const loggedIn = await startUp();
-  // Signed in, there is no splash to wait for: the shell is drawn over index.html's as soon
-  // as its code is in (a failed fetch leaves it to the page's own load).
-  if (loggedIn) {
-    await preloadPage('NavigationBarScreen').catch(() => undefined);
-    handOverStaticSplash();
-  }
+  if (loggedIn) await skipSplash();
   createRoot(document.getElementById('root')!).render(<MyApp loggedIn={loggedIn} />);
 }
 

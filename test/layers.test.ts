@@ -55,6 +55,10 @@ describe('a layer refuses an import from above it', () => {
   ])('in a subfolder, %s: %s', async (folder, source) => {
     expect(await lintImport(`${folder}/planted.ts`, source)).toEqual([expect.stringMatching(/^no-restricted-imports: /)]);
   });
+
+  it.each(['#/private/screens/splash/staticSplash', './private/screens/splash/staticSplash'])('start-up reaches a screen only through src/app: %s', async (source) => {
+    expect(await lintImport('src/main.tsx', source)).toEqual([expect.stringMatching(/^no-restricted-imports: /)]);
+  });
 });
 
 describe('a layer may import what stands below it', () => {
@@ -75,6 +79,10 @@ describe('a layer may import what stands below it', () => {
     ['src/private/screens/home', '#/widget/widget/dialogs'],
   ])('%s: %s', async (folder, source) => {
     expect(await lintImport(`${folder}/planted.ts`, source)).toEqual([]);
+  });
+
+  it('start-up may import src/app, which imports the screens', async () => {
+    expect(await lintImport('src/main.tsx', './app/splash')).toEqual([]);
   });
 
   it('a session test may watch the screen the session shows', async () => {
