@@ -20,7 +20,8 @@ function provinceArg(method: string, args: unknown[]): number {
   throw new HttpError(400, `${method} takes one argument, the province id, such as [1]; found ${JSON.stringify(args)}`);
 }
 
-function parseDay(text: unknown): Date | undefined {
+/** A "yyyy-MM-dd" date, as a local day. */
+export function parseDay(text: unknown): Date | undefined {
   const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
 }
@@ -55,7 +56,7 @@ function split<T>(items: Dated<T>[], now: Date) {
   return { upcoming, all };
 }
 
-export type CelebrationKind = 'birthday' | 'feast' | 'ordination';
+type CelebrationKind = 'birthday' | 'feast' | 'ordination';
 
 /** The dated days a kind reads: the member and the date it commemorates. */
 function datesOf(ctx: CallContext, kind: CelebrationKind): { memberId: unknown; date: unknown }[] {

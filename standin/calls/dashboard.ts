@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import { OBITUARY_MODEL } from '#test/fixtures/celebration';
 import { registerCall, type CallContext } from '../calls';
-import { celebrationsOf } from './celebration';
+import { celebrationsOf, parseDay } from './celebration';
 import { HttpError } from '../errors';
 import { isRecordId } from '../literals';
 import type { StoredRecord } from '../store';
@@ -14,13 +14,8 @@ export const NEWS_MODEL = 'res.news';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const displayName = (m: StoredRecord) => text(m.full_name) || text(m.member_name) || text(m.name);
 
-/** Whether a "yyyy-MM-dd" date falls on the server's today (day and month). */
-function isToday(ctx: CallContext, date: unknown): boolean {
-  const m = typeof date === 'string' ? /^\d{4}-(\d{2}-\d{2})$/.exec(date) : null;
-  return m !== null && m[1] === format(new Date(ctx.state.now()), 'MM-dd');
-}
-
-const isTodayDate = (ctx: CallContext, date: Date) => format(date, 'MM-dd') === format(new Date(ctx.state.now()), 'MM-dd');
+/** Whether a date falls on the server's today (day and month). */
+const isToday = (ctx: CallContext, date: Date | undefined) => date !== undefined && format(date, 'MM-dd') === format(new Date(ctx.state.now()), 'MM-dd');
 
 function provinceOf(ctx: CallContext): unknown {
   return ctx.state.store.record('res.users', ctx.uid)?.province_id;
@@ -32,11 +27,11 @@ registerCall('res.member', 'api_get_news_birthday_data', (ctx, args) => {
   const items: { id: number; name: string; type: string }[] = [];
   for (const kind of ['birthday', 'feast', 'ordination'] as const) {
     for (const { date, item } of celebrationsOf(ctx, kind, province)) {
-      if (isTodayDate(ctx, date)) items.push({ id: item.member.id, name: displayName(item.member), type: kind });
+      if (isToday(ctx, date)) items.push({ id: item.member.id, name: displayName(item.member), type: kind });
     }
   }
   for (const o of ctx.state.store.get(OBITUARY_MODEL)) {
-    if (o.rel_province_id === province && isToday(ctx, o.death_date)) items.push({ id: o.id, name: text(o.name), type: 'obituary' });
+    if (o.rel_province_id === province && isToday(ctx, parseDay(o.death_date))) items.push({ id: o.id, name: text(o.name), type: 'obituary' });
   }
   for (const n of ctx.state.store.get(NEWS_MODEL)) {
     if (n.ticker === true) items.push({ id: n.id, name: text(n.name), type: 'news' });

@@ -384,9 +384,11 @@ describe('a save whose answer is lost', () => {
   });
 });
 
+/** A silent re-sign-in's answer: a new token. */
+const ISSUED = { status: true, status_code: 200, access_token: 'new-token', expires: '2099-01-01 00:00:00' };
+
 describe('a create answered by a gateway, and the look before a create', () => {
   const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head></html>';
-  const ISSUED = { status: true, status_code: 200, access_token: 'new-token', expires: '2099-01-01 00:00:00' };
   const creates = () => sent().filter((r) => r.route === 'create/x.note');
   const looks = () => sent().filter((r) => r.route === 'search_read/x.note');
 
@@ -476,7 +478,6 @@ describe('a create answered by a gateway, and the look before a create', () => {
 });
 
 describe('the session guard before a save', () => {
-  const ISSUED = { status: true, status_code: 200, access_token: 'new-token', expires: '2099-01-01 00:00:00' };
   const writes = () => sent().filter((r) => r.route === 'write/x.note');
 
   async function expiredEditor(rememberMe: boolean, routes: Record<string, Reply | (() => Reply)> = {}) {
