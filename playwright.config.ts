@@ -16,8 +16,8 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  // On CI one retry, so a known flake does not block a landing; `npm test` names every test
-  // that needed it, and a flake is mended, not left behind a retry.
+  // On CI one retry, so one unlucky run on a busy machine does not fail the whole check; `npm test`
+  // names every test that needed it, and a flake is mended, not left behind a retry.
   retries: process.env.CI ? 1 : 0,
   // `npm test` asks for dots: a green run prints its summary, a red one what failed.
   reporter: [[process.env.E2E_REPORTER ?? 'list'], ['json', { outputFile: '.reports/e2e.json' }]],

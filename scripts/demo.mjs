@@ -1,4 +1,4 @@
-// `npm run demo`: the app in the browser against the stand-in server with demo data.
+// `npm start`: the app in the browser against the stand-in server with demo data.
 import { spawn } from 'node:child_process';
 import { ensureNodeModules, root } from './lib.mjs';
 

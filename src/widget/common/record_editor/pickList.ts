@@ -51,7 +51,7 @@ export function dependentItems(rows: readonly unknown[]): PickItem[] {
   return items.length ? items : [NO_DATA_ITEM];
 }
 
-/** A chosen reference kept as the Parts keep it: the id as decimal text and the display name. */
+/** A chosen reference as the form keeps it: the id as decimal text and the display name. */
 export interface Chosen {
   id: string;
   name: string;
