@@ -194,3 +194,35 @@ test.describe('a create answered by a gateway in front of the server', () => {
     expect(joses(app)).toHaveLength(2);
   });
 });
+
+test.describe('leaving an editor after a save the server may have carried out', () => {
+  const FAMILY = 'res.religious.family';
+  const FAMILY_CREATE = `/api/create/${FAMILY}`;
+  const NAME = 'Jomon Vadakkel';
+  const newCards = (app: App) => panel(app, 'Family Info').getByRole('article').filter({ hasText: NAME });
+  const made = (app: App) => app.standin.get(FAMILY).filter((r) => r.name === NAME);
+
+  for (const [what, fault, message] of [
+    ['its answer lost', { dropAfter: true }, LOST],
+    ["a gateway's 502 in its place", { gatewayStatus: 502 }, 'Something went wrong. Please try again later.'],
+  ] as const) {
+    test(`a family create carried out, ${what}: Ok, then the back key, and the tab reads again and shows it once`, async ({ app }) => {
+      await openRecordTab(app, 'Family Info', OWN);
+      await openAdd(app, 'Family Info', 'Add Family Info');
+      await app.top().getByRole('textbox', { name: 'Name', exact: true }).fill(NAME);
+      await app.top().getByRole('radio', { name: 'Siblings' }).check();
+      app.standin.setFault({ method: 'POST', path: FAMILY_CREATE, ...fault, times: 1 });
+      await barButton(app, 'Save').click();
+      await expect(app.dialog().getByText(message)).toBeVisible();
+      expect(made(app)).toHaveLength(1);
+      await app.dialog().getByRole('button', { name: 'Ok' }).click();
+      await expect(app.dialog()).toHaveCount(0);
+      app.standin.clearRequests();
+      await app.back();
+      await expect(newCards(app)).toHaveCount(1);
+      expect(await readsOf(app, FAMILY)).toHaveLength(1);
+      expect(await app.apiRequests(FAMILY_CREATE)).toEqual([]);
+      expect(made(app)).toHaveLength(1);
+    });
+  }
+});

@@ -548,3 +548,88 @@ describe('a save that lands after its editor closed', () => {
     expect(dialogMessages()).toEqual(shown);
   });
 });
+
+describe('leaving after a failed save', () => {
+  type Failing = Reply | (() => Promise<Reply>);
+  const NO_ANSWER: Failing = () => Promise.reject(new TypeError('Failed to fetch'));
+  const gateway = (status: number): Failing => ({ status, body: `<html>${status}</html>` });
+  const FAILURES: [string, Failing, boolean][] = [
+    ['no answer', NO_ANSWER, true],
+    ["a gateway's 502", gateway(502), true],
+    ["a gateway's 503", gateway(503), true],
+    ["a gateway's 504", gateway(504), true],
+    ['a refusal with its message (400)', { status: 400, body: { message: 'Bad name' } }, false],
+    ['a refusal (403)', { status: 403, body: { message: 'Not yours' } }, false],
+    ['a 500 with its message', { status: 500, body: { message: 'Server down' } }, false],
+  ];
+  const saveRoute = (mode: 'add' | 'edit') => (mode === 'add' ? 'create/x.note' : 'write/x.note');
+
+  /** An editor of `mode` whose saves are answered by `replies`, one a save. */
+  async function failing(mode: 'add' | 'edit', replies: Failing[], over: Partial<RecordEditorKind<NoteForm>> = {}) {
+    let n = 0;
+    const next = () => {
+      const reply = replies[Math.min(n++, replies.length - 1)];
+      return typeof reply === 'function' ? reply() : Promise.resolve(reply);
+    };
+    const made = await opened(noteKind({ mode, ...over }), { [saveRoute(mode)]: next });
+    made.c.set({ name: 'Typed' });
+    return made;
+  }
+
+  /** A save and its error dialog's Ok. */
+  async function saveAndOk(c: EditorController<NoteForm>) {
+    await c.save();
+    await settle(() => expect(dialogMessages().length).toBeGreaterThan(0));
+    clearNav();
+  }
+
+  // The back arrow and the system back both run back(); the holy order form's own Cancel runs it too.
+  it.each(
+    (['add', 'edit'] as const).flatMap((mode) =>
+      [undefined, 'refresh' as const].flatMap((backResult) =>
+        FAILURES.map(([what, reply, carried]) => ({ mode, what, backResult, kindSays: backResult ?? 'none', reply, result: carried ? 'refresh' : (backResult ?? 'none') })),
+      ),
+    ),
+  )('$mode, $what, a kind whose back says $kindSays: back closes with $result', async ({ mode, backResult, reply, result }) => {
+    const { c, closed } = await failing(mode, [reply], { backResult });
+    await saveAndOk(c);
+    expect(sent().filter((r) => r.route === saveRoute(mode))).toHaveLength(1);
+    expect(closed).toEqual([]);
+    c.back();
+    expect(closed).toEqual([result]);
+  });
+
+  it.each(['add', 'edit'] as const)('%s: a lost save, then one refused with its message: the first may still hold, back closes with "refresh"', async (mode) => {
+    const { c, closed } = await failing(mode, [NO_ANSWER, { status: 400, body: { message: 'Bad name' } }]);
+    await saveAndOk(c);
+    await saveAndOk(c);
+    expect(dialogMessages()).toEqual([]);
+    expect(sent().filter((r) => r.route === saveRoute(mode))).toHaveLength(2);
+    c.back();
+    expect(closed).toEqual(['refresh']);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['refused with its message', false, ['write/x.note', 'write/x.note']],
+    ['stopped by a silent re-sign-in that failed', true, ['write/x.note', 'user/get_token']],
+  ])('a lost save, then one left while in flight and then %s: the opener still hears "refresh"', async (_, expired, routes) => {
+    const refused = held({ status: 400, body: { message: 'Bad name' } });
+    const token = held({ status: 500, body: { message: 'Sign-in failed' } });
+    let n = 0;
+    const { c, closed } = await opened(noteKind({ loadingDialog: false }), {
+      'write/x.note': () => (n++ === 0 ? Promise.reject(new TypeError('Failed to fetch')) : refused.route()),
+      'user/get_token': token.route,
+    });
+    c.set({ name: 'Typed' });
+    await saveAndOk(c);
+    if (expired) Object.assign(session, { tokenExpiry: new Date(Date.now() - 1000), rememberMe: true, userName: 'jose', rememberedPassword: 'pw' });
+    const saving = c.save();
+    c.back();
+    expect(closed).toHaveLength(1);
+    refused.release();
+    token.release();
+    await saving;
+    expect(await closed[0]).toBe('refresh');
+    expect(sent().filter((r) => r.method !== 'GET' || r.route === 'user/get_token').map((r) => r.route)).toEqual(routes);
+  });
+});

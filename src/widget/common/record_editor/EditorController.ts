@@ -82,6 +82,11 @@ export class EditorController<F extends object> extends LoadingController<Editor
   private known: Set<number> | undefined;
   /** A create of this visit got no answer of the server's own: the server may have made it. */
   private unanswered = false;
+  /**
+   * A save of this visit got no answer of the server's own: the server may hold it, so the
+   * opener reads again however the editor is left. A later refusal does not undo it.
+   */
+  private mayHaveSaved = false;
   private readonly listTags = new Map<PropertyKey, LoadTags>();
 
   constructor(
@@ -301,7 +306,7 @@ export class EditorController<F extends object> extends LoadingController<Editor
       // The guard said why (the session's end, sign-in, or its own message); the input stays.
       this.saving = false;
       dialog?.close();
-      land(kind.backResult);
+      land(this.backResult());
       return;
     }
     if (answer.ok) {
@@ -314,8 +319,9 @@ export class EditorController<F extends object> extends LoadingController<Editor
     }
     this.saving = false;
     this.setState({ isLoading: false } as Partial<EditorState & F>);
-    // An unanswered save may have been carried out: an opener already back in view reads again.
-    land(mayHaveBeenCarriedOut(answer.failure) ? 'refresh' : kind.backResult);
+    // An unanswered save may have been carried out: its opener reads again, now or when left.
+    if (mayHaveBeenCarriedOut(answer.failure)) this.mayHaveSaved = true;
+    land(this.backResult());
     // However the error dialog goes (Ok, a tap outside, the back key), the loading dialog goes with it.
     const shown = showErrorDialog(answer.message);
     if (dialog) void shown.then(() => dialog.close());
@@ -434,7 +440,12 @@ export class EditorController<F extends object> extends LoadingController<Editor
    * once it is saved, so the tab reloads all the same.
    */
   back(): void {
-    this.close(this.landing ?? this.kind.backResult);
+    this.close(this.landing ?? this.backResult());
+  }
+
+  /** The kind's back result, or "refresh" once a save of this visit may have been carried out. */
+  private backResult(): 'refresh' | undefined {
+    return this.mayHaveSaved ? 'refresh' : this.kind.backResult;
   }
 
   // ------------------------------------------------------------ file fields

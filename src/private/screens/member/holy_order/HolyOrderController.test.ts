@@ -53,6 +53,22 @@ describe('adding', () => {
     expect(closed).toEqual(['refresh', 'none']);
   });
 
+  it.each<[string, boolean, string]>([
+    ['carried out, its answer lost: "refresh", so the tab shows what the server holds', true, 'refresh'],
+    ['refused with its message: no result, as before', false, 'none'],
+  ])("the form's own Cancel after a failed create %s", async (_, lost, result) => {
+    const { c, closed } = await add();
+    const path = '/api/create/res.holyorder';
+    s.standin.setFault(lost ? { method: 'POST', path, dropAfter: true, times: 1 } : { method: 'POST', path, status: 400, body: { message: 'Invalid date' }, times: 1 });
+    c.chooseOrder('Priest');
+    c.setDate(pickedDate(new Date(2019, 5, 29)));
+    await c.save();
+    expect(dialogMessages()).toHaveLength(1);
+    nav.pop();
+    c.leave();
+    expect(closed).toEqual([result]);
+  });
+
   it('keeps the form after a failed create; its Ok closes only its own dialog', async () => {
     const { c, closed } = await add();
     s.standin.setFault({ method: 'POST', path: '/api/create/res.holyorder', status: 400, body: { message: 'Invalid date' }, times: 1 });

@@ -28,8 +28,8 @@ export class HolyOrderController extends EditorController<HolyOrderForm> {
     this.set({ [key]: value } as Partial<HolyOrderForm>);
   }
 
-  /** The add screen's own Cancel under the form: closes without a result, as back does. */
+  /** The add screen's own Cancel under the form: closes as back does, without a result unless a save may have gone through. */
   leave(): void {
-    this.close();
+    this.back();
   }
 }

@@ -1,5 +1,5 @@
 // The holy order editor the add and edit screens share. The add screen keeps a second Save
-// and Cancel under its form: that Save is the bar's Save, that Cancel closes with no result.
+// and Cancel under its form: that Save is the bar's Save, that Cancel closes as the back arrow does.
 import { IonIcon } from '#/widget/common/page/IonIcon';
 import { closeCircle, save } from 'ionicons/icons';
 import { useController } from '#/widget/common/route/controller';
