@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { parseArgs, parseDomain, parseFields, parseUrl } from '../standin/literals';
 import { demoNotifications } from '../test/fixtures/dashboard';
 import { expect, test, type App } from './support/fixtures';
-import { stopClock, tapAsItEnters } from './support/gestures';
+import { holdEntranceAt, stopClock, tapAsItEnters } from './support/gestures';
 import { fillSignIn, signIn } from './support/signin';
 
 const MEMBER_FIELDS = [
@@ -178,6 +178,55 @@ test.describe('a tile tapped while the shell slides in after sign-in', () => {
     await page.clock.resume();
     await expect(ownProfile(app)).toBeVisible();
     await expect(pages).toHaveCount(2);
+  });
+});
+
+// The banner carousel's library gives its root a z-index of its own: under a page sliding in,
+// nothing of the dashboard may rise above that page.
+test.describe('the profile sliding in over the dashboard is drawn above all of it', () => {
+  /** Opens the user's own profile from the still dashboard with the clock stopped: it stays entering. */
+  async function openProfileSliding(app: App) {
+    await signIn(app, 'province');
+    const dashboard = app.top();
+    await expect(dashboard.getByRole('img', { name: 'Provincial Assembly 2024' })).toBeVisible();
+    await expect(dashboard.locator('.home-ticker')).toBeVisible();
+    await expect(app.page.locator('.route.phase-entering')).toHaveCount(0);
+    await stopClock(app.page);
+    await dashboard.getByRole('button', { name: 'Profile', exact: true }).click();
+    // Its tab strip lies in the carousel's band.
+    const profession = app.top().getByRole('tab', { name: 'Profession' });
+    await expect(profession).toBeAttached();
+    return profession;
+  }
+
+  for (const ms of [100, 250, 400]) {
+    test(`held ${ms} ms in, every point of the screen it covers hits it`, async ({ app, page }) => {
+      await openProfileSliding(app);
+      const key = await holdEntranceAt(page, ms);
+      // A grid over the part of the screen the entering page covers now. Only the navigator's
+      // routes count: the greeting's snack bar lies over every page, and stays while the clock is stopped.
+      const strays = await page.evaluate((route) => {
+        const entering = document.querySelector(`[data-route="${route}"]`)!;
+        const left = Math.ceil(Math.max(entering.getBoundingClientRect().left, 0));
+        const found: string[] = [];
+        for (let y = 4; y < innerHeight; y += 16) {
+          for (let x = left + 4; x < innerWidth; x += 16) {
+            const hit = document.elementFromPoint(x, y);
+            if (hit?.closest('.nav-host') && !entering.contains(hit)) found.push(`${x},${y}: ${hit.className}`);
+          }
+        }
+        return found;
+      }, key);
+      expect(strays).toEqual([]);
+    });
+  }
+
+  test('Profession tapped as soon as it shows opens Profession', async ({ app, page }) => {
+    const profession = await openProfileSliding(app);
+    await tapAsItEnters(page, profession, 0);
+    await page.clock.resume();
+    await expect(profession).toHaveAttribute('aria-selected', 'true');
+    await expect(app.top().getByRole('tabpanel', { name: 'Profession' })).toBeVisible();
   });
 });
 

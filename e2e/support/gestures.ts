@@ -60,6 +60,21 @@ export async function holdEntrance(control: Locator, afterMs: number): Promise<{
   }, { after: afterMs, prefix: ENTRANCE });
 }
 
+/**
+ * Holds every entrance animation where it is, the topmost entering route's at `ms` into its
+ * entrance, and returns that route's key.
+ */
+export async function holdEntranceAt(page: Page, ms: number): Promise<string> {
+  return page.evaluate(({ at, prefix }) => {
+    const routes = [...document.querySelectorAll('.route.phase-entering')];
+    const entrance = (route: Element) => route.getAnimations({ subtree: true }).filter((a) => (a as CSSAnimation).animationName?.startsWith(prefix));
+    for (const a of routes.flatMap(entrance)) a.pause();
+    const top = routes[routes.length - 1];
+    for (const a of entrance(top)) a.currentTime = at;
+    return top.getAttribute('data-route')!;
+  }, { at: ms, prefix: ENTRANCE });
+}
+
 /** Plays on the entrance animations `holdEntrance` held. */
 async function playEntrance(page: Page): Promise<void> {
   await page.evaluate((prefix) => {

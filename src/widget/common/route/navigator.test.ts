@@ -163,3 +163,26 @@ describe('watching a route leave', () => {
     expect(watcher).not.toHaveBeenCalled();
   });
 });
+
+describe('what the host draws', () => {
+  // The host stacks the routes on the screen in this order: a route on its way out stays over
+  // the routes below it and under every route opened after it.
+  it('gives the routes bottom first, in the order they were opened, those leaving where they stood', () => {
+    const n = navigator();
+    const drawn = () => n.getSnapshot().map((e) => (e.phase === 'leaving' ? `${String(e.element)} (leaving)` : e.element));
+    n.push('shell');
+    entered();
+    n.push('list');
+    entered();
+    n.showDialog('error');
+    n.pop();
+    n.push('details');
+    n.pop();
+    n.push('profile');
+    expect(drawn()).toEqual(['shell', 'list', 'error (leaving)', 'details (leaving)', 'profile']);
+    n.reset('sign-in');
+    expect(drawn()).toEqual(['error (leaving)', 'details (leaving)', 'profile (leaving)', 'sign-in']);
+    entered();
+    expect(drawn()).toEqual(['sign-in']);
+  });
+});
