@@ -173,6 +173,73 @@ test('a 500 answer shows its message in a red banner and ends the busy state', a
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test.describe('a 500 answer with a message of any length', () => {
+  // An ERP server answers a fault with its whole traceback as the message.
+  const traceback = (length: number) => 'File "/opt/erp/server/http.py", line 1589, in _serve_db: psycopg2.OperationalError. '
+    .repeat(Math.ceil(length / 84)).slice(0, length);
+  const texts: [string, string][] = [
+    ['a short text', 'Database is locked'],
+    ['a text one line too long', 'The server could not finish the request: the database is locked.'],
+    ['25,000 characters of words', traceback(25_000)],
+    ['one token of 25,000 characters', 'x9'.repeat(12_500)],
+    ['1,000,000 characters', traceback(1_000_000)],
+  ];
+  for (const [name, message] of texts) {
+    test(`${name}: the red banner stays low on the screen, shows at once, and Login takes a tap once it has gone`, async ({ app, page }) => {
+      app.standin.setFault({ path: '/api/user/get_token', status: 500, body: { message }, times: 1 });
+      // On the browser's own clock (none installed): the time from the answer to the banner drawn
+      // is read in the page.
+      await app.open();
+      await fill(page, 'province', DEMO_PASSWORD);
+      await expect(app.banner()).toHaveCount(0);
+      await page.evaluate(() => {
+        const w = window as unknown as { __bannerAfter?: number };
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[role="status"]')) return;
+          observer.disconnect();
+          // The frame that draws the banner is painted once the frame after it begins.
+          requestAnimationFrame(() => requestAnimationFrame(() => {
+            const answer = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/user/get_token')).at(-1) as PerformanceResourceTiming;
+            w.__bannerAfter = performance.now() - answer.responseEnd;
+          }));
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByRole('button', { name: 'Login' }).click();
+      await expect(app.banner()).toHaveAttribute('data-color', RED);
+      const after = await page.waitForFunction(() => (window as unknown as { __bannerAfter?: number }).__bannerAfter);
+      expect(await after.jsonValue()).toBeLessThan(1000);
+
+      // Measured where it rests, between its rise and its fall.
+      await expect(app.banner()).toHaveClass(/snack-shown/);
+      const screen = page.viewportSize()!;
+      const box = (await app.banner().boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+      expect(box.height).toBeLessThan(screen.height / 3);
+      // Every line drawn lies inside the box, none in its padding or below it.
+      const text = app.banner().locator('.snack-text');
+      const lines = (await text.boundingBox())!;
+      expect(lines.y).toBeGreaterThan(box.y);
+      expect(lines.y + lines.height).toBeLessThan(box.y + box.height);
+      const shown = (await app.banner().textContent())!;
+      if (message.length < 100) {
+        // A text of a line or two shows whole, nothing hidden.
+        expect(shown).toBe(message);
+        expect(await text.evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0);
+      } else {
+        expect(message.startsWith(shown.slice(0, -1))).toBe(true);
+        expect(shown.endsWith('…')).toBe(true);
+        expect(shown.length).toBeLessThan(10_000);
+      }
+
+      await expect(app.banner()).toHaveCount(0);
+      await page.getByRole('button', { name: 'Login' }).tap();
+      await expect.poll(async () => (await tokenRequests(app)).length).toBe(2);
+      await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+    });
+  }
+});
+
 test('no answer at all: the red internet banner, and the button works again', async ({ app, page }) => {
   // Unlimited: the browser retries a request whose reused connection drops.
   app.standin.setFault({ path: '/api/user/get_token', noAnswer: true });

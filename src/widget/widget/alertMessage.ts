@@ -1,9 +1,9 @@
-// What an alert dialog shows of a message. A server's `message` may be of any length, and laying
-// out a long text in the app's web font costs time that grows faster than the text: a megabyte
-// held the page for over a minute before the dialog drew. A few thousand characters lay out at
-// once and say all a phone can show.
+// What an alert dialog and the banner show of a message. A server's `message` may be of any
+// length, and laying out a long text in the app's web font costs time that grows faster than the
+// text: a megabyte held the page for over a minute before the dialog drew. A few thousand
+// characters lay out at once and say all a phone can show.
 
-/** The most characters an alert dialog shows of its message; a longer one is cut with "…". */
+/** The most characters an alert dialog or the banner shows of its message; a longer one is cut with "…". */
 export const MESSAGE_SHOWN_LIMIT = 4000;
 
 export function shownMessage(message: string): string {

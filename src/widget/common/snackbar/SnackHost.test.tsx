@@ -2,6 +2,7 @@
 // The banner host: where the banner stands over what covers the bottom of the screen.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MESSAGE_SHOWN_LIMIT } from '#/widget/widget/alertMessage';
 import { AnimatedSnackBar, SNACK } from './AnimatedSnackBar';
 import { SnackHost } from './SnackHost';
 
@@ -91,5 +92,13 @@ describe('the banner host', () => {
     bar.append(document.createElement('button'));
     await settle();
     expect(hostBottom()).toBe('120px');
+  });
+
+  it('cuts a long text where the error dialog does, never inside a character', () => {
+    render(<SnackHost />);
+    // An emoji is two UTF-16 units: one that straddles the limit goes whole or not at all.
+    const head = 'a'.repeat(MESSAGE_SHOWN_LIMIT - 1);
+    act(() => AnimatedSnackBar.show(`${head}😀 and the rest of the traceback`, SNACK.red));
+    expect(screen.getByRole('status').textContent).toBe(`${head}…`);
   });
 });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { shownMessage } from '#/widget/widget/alertMessage';
 import { AnimatedSnackBar } from './AnimatedSnackBar';
 import './snackbar.css';
 
@@ -78,7 +79,8 @@ export function SnackHost() {
           startY.current = null;
         }}
       >
-        {banner.message}
+        {/* A server's text of any length: cut as the error dialog cuts it, then to a few lines. */}
+        <span className="snack-text">{shownMessage(banner.message)}</span>
       </div>
     </div>
   );
