@@ -1,7 +1,7 @@
 import { parseDomain, parseFields } from '../standin/literals';
 import { completedYears } from '../src/widget/common/record_editor/dates';
-import { expect, test, type App } from './support/fixtures';
-import { dismissPicker, editorReads, formShown, memberWrites, openBasicEditor, pickFile, PICKER_CLOSES } from './support/editors';
+import { expect, test } from './support/fixtures';
+import { dismissPicker, editorOverStoredDate, editorReads, formShown, memberWrites, openBasicEditor, pickFile, PICKER_CLOSES } from './support/editors';
 
 const FIELDS = [
   'name', 'middle_name', 'image_1920', 'last_name', 'member_type', 'title', 'place_of_birth', 'is_dob_or_age', 'dob', 'age', 'street',
@@ -17,18 +17,6 @@ const KEYS = [
 ];
 
 const PAUL = 'Happy Ordination Day to Fr. Paul Chacko';
-
-/**
- * The member's editor over a stored date of birth (09-05-1996) and a stored age apart from the
- * date's (28), so that an age worked out again would show.
- */
-async function editorOverStoredDate(app: App) {
-  app.standin.upsert('res.member', [{ id: 105, dob: '1996-05-09', age: 28 }]);
-  await openBasicEditor(app, 'member');
-  await formShown(app);
-  const top = app.top();
-  return { top, dob: top.getByRole('textbox', { name: 'Date of Birth' }) };
-}
 
 test.describe('the basic details editor', () => {
 

@@ -27,6 +27,18 @@ export async function formShown(app: App) {
   await expect(app.top().getByRole('textbox', { name: 'First Name' })).toBeVisible();
 }
 
+/**
+ * José's editor over a stored date of birth (09-05-1996) and a stored age apart from the
+ * date's (28), so that an age worked out again would show.
+ */
+export async function editorOverStoredDate(app: App) {
+  app.standin.upsert('res.member', [{ id: 105, dob: '1996-05-09', age: 28 }]);
+  await openBasicEditor(app, 'member');
+  await formShown(app);
+  const top = app.top();
+  return { top, dob: top.getByRole('textbox', { name: 'Date of Birth' }) };
+}
+
 const LIST_MODELS = ['res.partner.title', 'res.blood.group', 'res.languages', 'res.state.district', 'res.country.state', 'res.country'];
 
 /** The editor's reads: its lists and cascade steps, and its read of the member (asked with its own fields). */

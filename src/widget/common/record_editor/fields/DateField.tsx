@@ -27,7 +27,8 @@ export type DateChange = 'typed' | 'picked' | 'emptied' | 'held';
  * Cancel, the back key, a tap beside it) changes nothing: a date touched by mistake is never
  * lost. Typed text that reads as a date of the range becomes the value; all text deleted
  * empties it; other text leaves the value as it was, and on leaving the field (or the
- * keyboard's done key, which moves on) the text goes back to that value with a red line. With
+ * keyboard's done key, which moves on) the text goes back to that value with a red line. The
+ * clear icon, shown while the field holds text, empties it as deleting the text does. With
  * `typing` false the field takes dates from the picker alone.
  */
 export function DateField({ label, hint, value, onChange, range = untilToday(), onSubmitted, typing = true }: {
@@ -44,8 +45,14 @@ export function DateField({ label, hint, value, onChange, range = untilToday(), 
     const picked = await showDatePicker(shownDate(value.text, range) ?? new Date(), range);
     if (picked) onChange(pickedDate(picked), 'picked');
   };
+  const type = (t: string) => {
+    const v = typedDate(t, range, value);
+    onChange(v, v === EMPTY_DATE ? 'emptied' : v.held !== undefined ? 'held' : 'typed');
+  };
+  // The open picker covers the field: its clear icon empties it by touch, as deleting the text does.
+  const clear = () => type('');
   if (!typing) {
-    return <TextField label={label} hint={hint} value={value.text} readOnly icon={calendar} onTap={() => void open()} onChange={() => undefined} />;
+    return <TextField label={label} hint={hint} value={value.text} readOnly icon={calendar} onTap={() => void open()} onClear={clear} onChange={() => undefined} />;
   }
   return (
     <PickerTextField
@@ -55,10 +62,8 @@ export function DateField({ label, hint, value, onChange, range = untilToday(), 
       maxLength={10}
       keyboard="date"
       onOpen={() => void open()}
-      onType={(t) => {
-        const v = typedDate(t, range, value);
-        onChange(v, v === EMPTY_DATE ? 'emptied' : v.held !== undefined ? 'held' : 'typed');
-      }}
+      onType={type}
+      onClear={clear}
       onSettle={(v) => onChange(v, 'held')}
       onSubmitted={onSubmitted}
     />

@@ -1,3 +1,5 @@
+import { IonIcon } from '#/widget/common/page/IonIcon';
+import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import '../editor.css';
 
@@ -36,5 +38,14 @@ export function FormCard({ title, children }: { title?: string; children: ReactN
       {title !== undefined && <h2 className="editor-card-title">{title}</h2>}
       {children}
     </section>
+  );
+}
+
+/** The kit's clear icon, a grey cross named "Clear <label>": the pick-lists' and the date fields'. */
+export function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
+  return (
+    <button type="button" className="editor-clear" aria-label={`Clear ${label}`} onClick={onClear}>
+      <IonIcon icon={close} aria-hidden="true" />
+    </button>
   );
 }

@@ -1,9 +1,10 @@
 // The editors' dropdown: one choice with a search box and a clear action, or several choices.
 import { IonIcon } from '#/widget/common/page/IonIcon';
-import { caretDown, checkbox, close, squareOutline } from 'ionicons/icons';
+import { caretDown, checkbox, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '#/widget/common/route/navigator';
 import type { PickItem } from '../pickList';
+import { ClearButton } from './Field';
 import '../editor.css';
 
 function matches(item: PickItem, search: string): boolean {
@@ -59,11 +60,7 @@ export function PickListField({ label, hint, items, chosenName, onChange }: {
         <span className="pick-text">{chosenName || hint}</span>
         {!chosenName && <IonIcon icon={caretDown} aria-hidden="true" />}
       </button>
-      {chosenName && (
-        <button type="button" className="pick-clear" aria-label={`Clear ${label}`} onClick={() => onChange(undefined)}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      )}
+      {chosenName && <ClearButton label={label} onClear={() => onChange(undefined)} />}
     </div>
   );
 }
@@ -123,11 +120,7 @@ export function MultiPickListField({ label, hint, items, selectedIds, selectedNa
         )}
         {!names.length && <IonIcon icon={caretDown} aria-hidden="true" />}
       </button>
-      {names.length > 0 && (
-        <button type="button" className="pick-clear" aria-label={`Clear ${label}`} onClick={() => onChange([])}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      )}
+      {names.length > 0 && <ClearButton label={label} onClear={() => onChange([])} />}
     </div>
   );
 }

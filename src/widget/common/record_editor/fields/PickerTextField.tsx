@@ -9,7 +9,7 @@ import { TextField, type Keyboard } from './TextField';
  * the field, or its done key, settles typed text that was not taken; the done key then hands
  * the focus on (`onSubmitted`), or the keyboard closes.
  */
-export function PickerTextField({ label, hint, value, maxLength, keyboard, onOpen, onType, onSettle, onSubmitted }: {
+export function PickerTextField({ label, hint, value, maxLength, keyboard, onOpen, onType, onSettle, onSubmitted, onClear }: {
   label: string;
   hint: string;
   value: DateValue;
@@ -19,6 +19,8 @@ export function PickerTextField({ label, hint, value, maxLength, keyboard, onOpe
   onType: (text: string) => void;
   onSettle: (value: DateValue) => void;
   onSubmitted?: () => void;
+  /** The clear icon, while the field holds text (a date's). */
+  onClear?: () => void;
 }) {
   const settle = () => { if (settled(value) !== value) onSettle(settled(value)); };
   return (
@@ -31,6 +33,7 @@ export function PickerTextField({ label, hint, value, maxLength, keyboard, onOpe
         keyboard={keyboard}
         icon={calendar}
         onTap={onOpen}
+        onClear={onClear}
         onChange={onType}
         onBlur={settle}
         onSubmit={(input) => {

@@ -1,5 +1,6 @@
 import { IonIcon } from '#/widget/common/page/IonIcon';
 import type { Ref } from 'react';
+import { ClearButton } from './Field';
 import '../editor.css';
 
 export type Keyboard = 'text' | 'number' | 'email' | 'date';
@@ -21,6 +22,8 @@ export interface TextFieldProps {
   /** An icon at the field's end (the calendar of a date field); a tap on the field runs `onTap`. */
   icon?: string;
   onTap?: () => void;
+  /** The clear icon, shown while the field holds text, ahead of the icon; a tap on it never reaches `onTap`. */
+  onClear?: () => void;
   lines?: number;
   /** Where the form moves the focus to. */
   inputRef?: Ref<HTMLInputElement>;
@@ -29,7 +32,7 @@ export interface TextFieldProps {
 }
 
 /** A text input of an editor; the form decides what a change does. */
-export function TextField({ label, value, onChange, hint, maxLength, keyboard = 'text', onSubmit, onBlur, icon, onTap, lines, inputRef, readOnly = false }: TextFieldProps) {
+export function TextField({ label, value, onChange, hint, maxLength, keyboard = 'text', onSubmit, onBlur, icon, onTap, onClear, lines, inputRef, readOnly = false }: TextFieldProps) {
   if (lines && lines > 1) {
     return (
       <textarea
@@ -66,10 +69,15 @@ export function TextField({ label, value, onChange, hint, maxLength, keyboard = 
           onSubmit?.(e.currentTarget);
         }}
       />
-      {icon && (
-        <button type="button" className="editor-input-icon" aria-label={`Choose ${label}`} onClick={onTap} tabIndex={-1}>
-          <IonIcon icon={icon} aria-hidden="true" />
-        </button>
+      {(icon || onClear) && (
+        <span className="editor-input-end">
+          {onClear && value !== '' && <ClearButton label={label} onClear={onClear} />}
+          {icon && (
+            <button type="button" className="editor-input-icon" aria-label={`Choose ${label}`} onClick={onTap} tabIndex={-1}>
+              <IonIcon icon={icon} aria-hidden="true" />
+            </button>
+          )}
+        </span>
       )}
     </div>
   );

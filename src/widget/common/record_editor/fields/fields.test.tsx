@@ -125,6 +125,16 @@ describe('the date field', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it.each([['typed', true], ['picker-only', false]] as const)('%s: the clear icon empties a held date as deleting its text does, without opening the picker', (_, typing) => {
+    const onChange = vi.fn();
+    const { rerender } = render(<><DateField label="Date" hint="" value={stored} onChange={onChange} range={range} typing={typing} /><NavHost /></>);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear Date' }));
+    expect(onChange.mock.calls).toEqual([[EMPTY_DATE, 'emptied']]);
+    expect(nav.depth).toBe(0);
+    rerender(<><DateField label="Date" hint="" value={EMPTY_DATE} onChange={onChange} range={range} typing={typing} /><NavHost /></>);
+    expect(screen.queryByRole('button', { name: 'Clear Date' })).toBeNull();
+  });
+
   it('the done key keeps a typed date and moves on; a partial one is put back', () => {
     const onChange = vi.fn();
     const onSubmitted = vi.fn();
