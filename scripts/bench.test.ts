@@ -17,3 +17,11 @@ it("stops at once with npm test's one line when no chromium is found and none ca
   expect(r.stderr.trim()).toBe('Chromium was not found. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its full path.');
   expect(r.status).toBe(1);
 }, 70_000);
+
+it('stops at once, before the build, when BENCH_DEVICE names no class of phone', () => {
+  const env = { ...process.env, BENCH_DEVICE: 'high' };
+  const r = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/bench.ts'], { env, encoding: 'utf8', timeout: 60_000 });
+  expect(r.stderr.trim()).toBe('BENCH_DEVICE is "high": it takes mid (a mid-tier phone, the default) or low (a low-tier phone).');
+  expect(r.stdout).toBe('');
+  expect(r.status).toBe(1);
+}, 70_000);

@@ -1,12 +1,14 @@
 // `npm run bench`: the performance budget, measured on a built app against the stand-in server.
 // Prints one line per measurement: `name: value unit (budget)`, medians over several runs.
 import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 import { chunkFigures } from './bench/chunks';
 import { firstPageMeasures } from './bench/firstPage';
 import { chromiumPath, launchChromium, phoneContext } from './bench/kit';
 import { pdfMeasures } from './bench/pdf';
+import { calibratedPhone, phoneClass, type Phone } from './bench/phone';
 import { SEARCH_DRAW_BUDGET_MS, searchMeasures } from './bench/search';
 import { scrollMeasures } from './bench/scroll';
 import { startHttp2Front } from './h2front';
@@ -15,9 +17,14 @@ import { BUDGET_KB, firstLoadBytes } from './size.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 200;
 const OUT = 'dist-bench';
+// BENCH_APP=<checkout> measures the app built from that checkout (with its node_modules in place)
+// by this one's benchmark and stand-in: one build against another on the same phone.
+const APP = process.env.BENCH_APP ?? '.';
 // BENCH_ONLY=pdf,firstPage runs those parts alone: startup, dashboard, members, search, firstPage, pdf, scroll.
 const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim()).filter(Boolean);
 const wanted = (part: string) => !ONLY || ONLY.includes(part);
+/** The parts measured on the slowed CPU: the phone is calibrated only for them. */
+const SLOWED = ['startup', 'members', 'search', 'firstPage', 'pdf', 'scroll'];
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const line = (name: string, value: string, unit: string, budget: string) => console.log(`${name}: ${value} ${unit} (${budget})`);
@@ -37,26 +44,37 @@ async function signInForm(page: Page, login: string) {
 }
 
 async function main() {
-  // Before the build, so a machine without the browser is told at once.
+  // Before the build, so a mistaken class or a machine without the browser is told at once.
+  const device = phoneClass();
   const executablePath = chromiumPath();
-  execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env: { ...process.env, VITE_API_BASE_URL: '/api' } });
-  const bytes = firstLoadBytes(OUT);
-  checked('first_load', bytes.total / 1000, (bytes.total / 1000).toFixed(1), 'kB gzip', BUDGET_KB);
-  chunkFigures(checked, OUT);
+  execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', resolve(OUT), '--emptyOutDir'], { cwd: APP, stdio: 'ignore', env: { ...process.env, VITE_API_BASE_URL: '/api' } });
 
   const standin = await startStandin({ port: 0, appDir: OUT, scenario: 'demo' });
   const front = await startHttp2Front(standin.port);
   const browser = await launchChromium(executablePath);
   try {
-    if (wanted('startup')) await startupMeasures(browser, standin);
+    // After the build, which keeps every core busy, and before the sizes, so its line comes first.
+    let phone: Phone | undefined;
+    if (SLOWED.some(wanted)) {
+      phone = await calibratedPhone(browser, device, line);
+      if (!phone) {
+        process.exitCode = 1;
+        return;
+      }
+    }
+    const bytes = firstLoadBytes(OUT);
+    checked('first_load', bytes.total / 1000, (bytes.total / 1000).toFixed(1), 'kB gzip', BUDGET_KB);
+    chunkFigures(checked, OUT);
+
+    if (wanted('startup')) await startupMeasures(browser, standin, phone!);
     if (wanted('dashboard')) await dashboardMeasures(browser, standin, front);
 
-    if (wanted('members')) await membersMeasures(browser, standin, front.url);
-    const kit = { runs: RUNS, line, checked, dashboardPage };
+    if (wanted('members')) await membersMeasures(browser, standin, front.url, phone!);
+    const kit = { runs: RUNS, line, checked, dashboardPage, phone: phone! };
     if (wanted('search')) await searchMeasures(browser, standin, front.url, kit);
     if (wanted('firstPage')) await firstPageMeasures(browser, standin, front.url, kit);
     if (wanted('pdf')) await pdfMeasures(browser, standin, kit);
-    if (wanted('scroll')) await scrollMeasures(browser, standin, front.url, Math.min(RUNS, 2), { line, checked });
+    if (wanted('scroll')) await scrollMeasures(browser, standin, front.url, phone!, Math.min(RUNS, 2), { line, checked });
   } finally {
     await browser.close();
     await front.close();
@@ -70,14 +88,14 @@ async function main() {
  * splash is index.html's own and counts from the page's first paint, as the app times it; the
  * time to that paint, from opening the app, is printed apart.
  */
-async function startupMeasures(browser: Browser, standin: Standin) {
+async function startupMeasures(browser: Browser, standin: Standin, phone: Phone) {
   const startups: number[] = [];
   const paints: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.rate });
     // Timed inside the page: from the start of navigation to the first frame drawn with
     // the sign-in form in it.
     await page.addInitScript(() => {
@@ -101,8 +119,8 @@ async function startupMeasures(browser: Browser, standin: Standin) {
     await context.close();
   }
   const startup = Math.max(0, median(startups));
-  checked('startup_to_sign_in', startup, String(startup), 'ms', 300, 'CPU x4, past the splash, ');
-  line('splash_first_paint', String(median(paints)), 'ms', 'CPU x4, from opening the app to the splash');
+  checked('startup_to_sign_in', startup, String(startup), 'ms', 300, `${phone.name}, past the splash, `);
+  line('splash_first_paint', String(median(paints)), 'ms', `${phone.name}, from opening the app to the splash`);
 }
 
 /** Dashboard: every request delayed, the time to a drawn dashboard against its longest chain. */
@@ -190,7 +208,7 @@ function frameWith(page: Page, text: string): Promise<number> {
   }), text);
 }
 
-async function membersMeasures(browser: Browser, standin: Standin, url: string) {
+async function membersMeasures(browser: Browser, standin: Standin, url: string, phone: Phone) {
   standin.reset('members2000');
 
   // First page: with every request delayed, from the tap on the tile to the first page drawn,
@@ -224,7 +242,7 @@ async function membersMeasures(browser: Browser, standin: Standin, url: string) 
   standin.setConfig({ delayMs: 0 });
   const draws: number[] = [];
   {
-    const page = await dashboardPage(browser, url, 4);
+    const page = await dashboardPage(browser, url, phone.rate);
     await page.getByRole('button', { name: 'Members', exact: true }).tap();
     await page.getByText('Showing 1 - 20 of 2000').waitFor({ timeout: 60_000 });
     const field = page.getByRole('textbox', { name: 'Search' });
@@ -243,7 +261,7 @@ async function membersMeasures(browser: Browser, standin: Standin, url: string) 
     }
     await page.context().close();
   }
-  checked('members_search_draw', median(draws), String(median(draws)), 'ms', SEARCH_DRAW_BUDGET_MS, 'CPU x4, 2,000 members, answer of 500 to drawn, ');
+  checked('members_search_draw', median(draws), String(median(draws)), 'ms', SEARCH_DRAW_BUDGET_MS, `${phone.name}, 2,000 members, answer of 500 to drawn, `);
 }
 
 void main();

@@ -1,8 +1,8 @@
 // First openings of the lists a dashboard tile opens: from the tap (by touch) on the tile to the
 // list's first page drawn, against the list's own chain (its wait before the first page, plus
-// that page's request), with the CPU slowed four times and 200 ms added to every request. News
-// has no wait, and 5 % of its lone request is less than a frame at CPU x4: it is held to its
-// request plus the time the other lists' budget leaves them to draw.
+// that page's request), with the CPU slowed to the phone's and 200 ms added to every request.
+// News has no wait, and 5 % of its lone request is less than a frame on the phone: it is held to
+// its request plus the time the other lists' budget leaves them to draw.
 import type { Browser } from 'playwright-core';
 import type { Standin } from '#standin/server';
 import { frameWithElement, median, networkIdle, requestSinceTap, slowDown, watchTap, type BenchKit } from './kit';
@@ -66,7 +66,7 @@ export async function firstPageMeasures(browser: Browser, standin: Standin, url:
       const page = await kit.dashboardPage(browser, url);
       // The user looks at the dashboard a moment: what it fetches ahead is in.
       await networkIdle(page);
-      await slowDown(page, { cpu: 4, latencyMs: LATENCY_MS });
+      await slowDown(page, { cpu: kit.phone.rate, latencyMs: LATENCY_MS });
       await watchTap(page);
       const drawn = frameWithElement(page, `[role="region"][aria-label="${list.rows}"] .paged-row`);
       await page.getByRole('button', { name: list.tile, exact: true }).tap();
@@ -78,7 +78,7 @@ export async function firstPageMeasures(browser: Browser, standin: Standin, url:
       await page.context().close();
     }
     const rule = firstPageRule(list, median(requests));
-    kit.line(`${list.name}_first_page`, String(median(times)), 'ms', `CPU x4, ${LATENCY_MS} ms added to every request, tap on ${list.tile} to the first page drawn`);
+    kit.line(`${list.name}_first_page`, String(median(times)), 'ms', `${kit.phone.name}, ${LATENCY_MS} ms added to every request, tap on ${list.tile} to the first page drawn`);
     kit.checked(`${list.name}_first_page_ratio`, median(ratios), median(ratios).toFixed(2), rule.unit, rule.budget, rule.note);
   }
 }

@@ -2,9 +2,12 @@
 // timing pieces they share.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ensureChromium } from '../lib.mjs';
+import type { Phone } from './phone';
 
 export interface BenchKit {
   runs: number;
+  /** The phone the slowed figures stand for: their CPU slowdown, and the name they give it. */
+  phone: Phone;
   line(name: string, value: string, unit: string, budget: string): void;
   checked(name: string, value: number, shown: string, unit: string, budget: number, note?: string): void;
   /** Signs in on a fresh page and waits for the dashboard. */

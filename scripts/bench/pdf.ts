@@ -1,7 +1,7 @@
 // Documents: from the tap on a circular's view icon to the PDF's first page drawn, against the
 // document's own fetch plus one page render measured in the same run (from the first page's
-// canvas being put in the page to its being drawn), with the CPU slowed four times and 200 ms
-// added to every request. The first document of a session and a second one.
+// canvas being put in the page to its being drawn), with the CPU slowed to the phone's and
+// 200 ms added to every request. The first document of a session and a second one.
 import type { Browser, Page } from 'playwright-core';
 import type { Standin } from '#standin/server';
 import { frameWithElement, median, networkIdle, requestSinceTap, slowDown, watchTap, type BenchKit } from './kit';
@@ -58,7 +58,7 @@ export async function pdfMeasures(browser: Browser, standin: Standin, kit: Bench
     await views.first().waitFor({ timeout: 60_000 });
     const names = (await views.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')!.slice('View '.length)))).slice(0, 2);
     await networkIdle(page);
-    await slowDown(page, { cpu: 4, latencyMs: LATENCY_MS });
+    await slowDown(page, { cpu: kit.phone.rate, latencyMs: LATENCY_MS });
     for (const [n, name] of names.entries()) {
       const { time, fetch, render } = await openCircular(page, name);
       (n === 0 ? first : later).push(time / (fetch + render));
@@ -66,7 +66,7 @@ export async function pdfMeasures(browser: Browser, standin: Standin, kit: Bench
     }
     await page.context().close();
   }
-  kit.line('pdf_first_page', `${median(times[0])} / ${median(times[1])}`, 'ms', `CPU x4, ${LATENCY_MS} ms added to every request, first / second document, tap to its first page drawn`);
+  kit.line('pdf_first_page', `${median(times[0])} / ${median(times[1])}`, 'ms', `${kit.phone.name}, ${LATENCY_MS} ms added to every request, first / second document, tap to its first page drawn`);
   kit.checked('pdf_first_page_ratio', median(first), median(first).toFixed(2), 'x fetch + render', FIRST_BUDGET, 'first document of the session, ');
   kit.checked('pdf_first_page_ratio_later', median(later), median(later).toFixed(2), 'x fetch + render', LATER_BUDGET, 'a later document, ');
 }

@@ -1,8 +1,9 @@
 // The scroll figures of `npm run bench`: long frames while a finger flings through 200 loaded
-// rows of a list, at CPU x4, in a touch context (no mouse over the list), with the pictures
-// served on the page's own origin so they load and decode as a user's would.
+// rows of a list, on the phone's CPU, in a touch context (no mouse over the list), with the
+// pictures served on the page's own origin so they load and decode as a user's would.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { Standin } from '#standin/server';
+import type { Phone } from './phone';
 import { listScenario, ROWS } from './scenarios';
 import { topCauses, type TraceEvent } from './trace';
 
@@ -84,12 +85,12 @@ window.__settle = async (el, cap) => {
 
 type InPage = Window & { __loadRows(el: Element, loaded?: string): Promise<boolean>; __settle(el: Element, cap: number): Promise<void> };
 
-async function listPage(browser: Browser, url: string, list: ScrollList): Promise<{ page: Page; cdp: CDPSession }> {
+async function listPage(browser: Browser, url: string, phone: Phone, list: ScrollList): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   await page.addInitScript({ content: RECORDER });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.rate });
   await page.goto(url + '/');
   await page.getByPlaceholder('Your Username').waitFor({ timeout: 60_000 });
   await page.getByPlaceholder('Your Username').fill('province');
@@ -170,7 +171,7 @@ async function tracedFling(page: Page, cdp: CDPSession, list: ScrollList): Promi
   return topCauses(events, profile);
 }
 
-export async function scrollMeasures(browser: Browser, standin: Standin, url: string, runs: number, report: Report) {
+export async function scrollMeasures(browser: Browser, standin: Standin, url: string, phone: Phone, runs: number, report: Report) {
   const only = process.env.BENCH_SCROLL?.split(',');
   for (const list of LISTS.filter((l) => !only || only.includes(l.name))) {
     standin.reset(list.scenario);
@@ -179,7 +180,7 @@ export async function scrollMeasures(browser: Browser, standin: Standin, url: st
     const loafs: number[] = [];
     let causes: string[] = [];
     for (let run = 0; run < runs; run++) {
-      const { page, cdp } = await listPage(browser, url, list);
+      const { page, cdp } = await listPage(browser, url, phone, list);
       try {
         await loadRows(page, list);
         for (let i = 0; i < FLINGS; i++) {
@@ -199,7 +200,7 @@ export async function scrollMeasures(browser: Browser, standin: Standin, url: st
     const median = sorted[Math.floor(sorted.length / 2)];
     const loafMedian = [...loafs].sort((a, b) => a - b)[Math.floor(loafs.length / 2)];
     report.checked(`${list.name}_scroll_jank`, median, String(median), 'long frames a fling', JANK_BUDGET,
-      `CPU x4, touch flings through ${ROWS} loaded rows, median of ${longs.length} (max ${sorted[sorted.length - 1]}, long animation frames ${loafMedian}), `);
+      `${phone.name}, touch flings through ${ROWS} loaded rows, median of ${longs.length} (max ${sorted[sorted.length - 1]}, long animation frames ${loafMedian}), `);
     for (const c of causes) console.log(`  ${c}`);
   }
 }

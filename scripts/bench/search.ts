@@ -1,5 +1,5 @@
 // Searches of the house and institution lists: from the arrival of an answer of 500 to the
-// results drawn, with the CPU slowed four times, over a province of 600 more of each.
+// results drawn, with the CPU slowed to the phone's, over a province of 600 more of each.
 import type { Browser } from 'playwright-core';
 import { house, institution } from '#test/fixtures/records';
 import { mergeSeeds } from '#test/fixtures/demo';
@@ -26,7 +26,7 @@ export async function searchMeasures(browser: Browser, standin: Standin, url: st
   standin.setConfig({ delayMs: 0 });
   for (const search of SEARCHES) {
     const draws: number[] = [];
-    const page = await kit.dashboardPage(browser, url, 4);
+    const page = await kit.dashboardPage(browser, url, kit.phone.rate);
     await page.getByRole('button', { name: search.tile, exact: true }).tap();
     await page.locator(`[role="region"] .paged-row`).first().waitFor({ timeout: 60_000 });
     const field = page.getByRole('textbox', { name: 'Search' });
@@ -47,6 +47,6 @@ export async function searchMeasures(browser: Browser, standin: Standin, url: st
       await page.locator(results).first().waitFor({ state: 'detached' });
     }
     await page.context().close();
-    kit.checked(`${search.name}_search_draw`, median(draws), String(median(draws)), 'ms', SEARCH_DRAW_BUDGET_MS, `CPU x4, ${CROWD} more ${search.name}, answer of 500 to drawn, `);
+    kit.checked(`${search.name}_search_draw`, median(draws), String(median(draws)), 'ms', SEARCH_DRAW_BUDGET_MS, `${kit.phone.name}, ${CROWD} more ${search.name}, answer of 500 to drawn, `);
   }
 }
