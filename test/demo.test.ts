@@ -2,13 +2,16 @@
 // an editor can change holds what that editor requires, so Update on it saves, and every
 // dependent pick-list offers something to choose. Each record is read as its edit screen reads
 // it, fills the editor's form, passes the editor's own checks, and the write the editor then
-// sends is taken by the server.
+// sends is taken by the server. And it agrees with itself: the ages with the dates of birth
+// on the day it is seeded, the houses with their superiors, the roles with the members.
+import { parseISO } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordData } from '#/api/answers';
 import { eventReadRequest, eventWriteRequest } from '#/api/models/calendar.event';
 import { basicDetailsRequest } from '#/api/models/res.member';
 import { buildUrl, searchReadOne, write, type ApiRequest } from '#/api/request';
 import { session } from '#/state/values';
+import { completedYears } from '#/widget/common/record_editor/dates';
 import type { RecordEditorKind } from '#/widget/common/record_editor/kind';
 import { basicDetailsKind } from '#/private/screens/member/basic/basicDetails.kind';
 import { editEducation } from '#/private/screens/member/education/education.kind';
@@ -109,5 +112,45 @@ describe('every dependent pick-list of the demo', () => {
     const children = standin.get(child);
     const empty = standin.get(parent).filter((p) => !children.some((c) => c[field] === p.id)).map((p) => p.name);
     expect(empty).toEqual([]);
+  });
+});
+
+const roleNamed = (name: string) => standin.get('res.member.role').find((r) => r.name === name)!.id;
+const holds = (member: Record<string, unknown>, role: number) => (member.role_ids as number[]).includes(role);
+
+describe('the demo agrees with itself', () => {
+  it('every member with a date of birth has the DOB choice and the age that date gives today', () => {
+    const today = new Date();
+    const disagree = standin.get('res.member').filter((m) => m.dob !== '' && m.dob !== false).filter((m) => {
+      return m.is_dob_or_age !== 'dob' || m.age !== completedYears(parseISO(String(m.dob)), today);
+    });
+    expect(disagree.map((m) => `${m.id} ${m.is_dob_or_age} ${m.age} (${m.dob})`)).toEqual([]);
+  });
+
+  // A house where nobody lives has no superior.
+  it('a house has one superior, who lives there and holds the Superior role, or none when nobody lives there', () => {
+    const superior = roleNamed('Superior');
+    const members = standin.get('res.member');
+    const wrong = standin.get('res.community').flatMap((house) => {
+      const living = members.filter((m) => m.community_id === house.id);
+      const superiors = living.filter((m) => holds(m, superior)).map((m) => m.id);
+      const agrees = living.length === 0 ? superiors.length === 0 && house.superior_id == null : superiors.length === 1 && house.superior_id === superiors[0];
+      return agrees ? [] : [`${house.id} ${String(house.name)}: superior ${JSON.stringify(house.superior_id)}, Superior role ${JSON.stringify(superiors)}`];
+    });
+    const homeless = members.filter((m) => holds(m, superior) && !m.community_id).map((m) => m.id);
+    expect({ wrong, homeless }).toEqual({ wrong: [], homeless: [] });
+  });
+
+  // Deacons and novices are still in formation: they hold no office. The Provincial is a
+  // priest, a house's superior a priest or a brother.
+  it('roles fit the member', () => {
+    const heads = [roleNamed('Provincial'), roleNamed('Superior')];
+    const unfit = standin.get('res.member').filter((m) => {
+      const roles = m.role_ids as number[];
+      if (m.member_type === 'Deacon' || m.member_type === 'Novice') return roles.length > 0;
+      return roles.some((r) => heads.includes(r)) && m.member_type !== 'Priest' && m.member_type !== 'Brother';
+    });
+    expect(unfit.map((m) => `${m.id} ${String(m.member_type)}: ${JSON.stringify(m.role_ids)}`)).toEqual([]);
+    expect(standin.get('res.member').filter((m) => holds(m, heads[0])).map((m) => m.member_type)).toEqual(['Priest']);
   });
 });
