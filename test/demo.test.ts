@@ -3,12 +3,15 @@
 // dependent pick-list offers something to choose. Each record is read as its edit screen reads
 // it, fills the editor's form, passes the editor's own checks, and the write the editor then
 // sends is taken by the server. And it agrees with itself: the ages with the dates of birth
-// on the day it is seeded, the houses with their superiors, the roles with the members.
-import { parseISO } from 'date-fns';
+// on the day it is seeded, the houses with their superiors, the roles with the members; and
+// each list has things of the days before and after that day.
+import { addDays, addMonths, format, parseISO } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordData } from '#/api/answers';
-import { eventReadRequest, eventWriteRequest } from '#/api/models/calendar.event';
+import { eventListRequest, eventReadRequest, eventWriteRequest } from '#/api/models/calendar.event';
 import { basicDetailsRequest } from '#/api/models/res.member';
+import { newsListRequest } from '#/api/models/res.news';
+import { circularPageRequest } from '#/api/models/strevo.circular';
 import { buildUrl, searchReadOne, write, type ApiRequest } from '#/api/request';
 import { session } from '#/state/values';
 import { completedYears } from '#/widget/common/record_editor/dates';
@@ -68,7 +71,7 @@ async function send(login: string, request: ApiRequest) {
     init.body = form;
   }
   const res = await fetch(buildUrl(`${standin.url}/api`, request), init);
-  return { status: res.status, body: (await res.json()) as { data?: RecordData[]; message?: string } };
+  return { status: res.status, body: (await res.json()) as { data?: RecordData[]; total_count?: number; message?: string } };
 }
 
 /** Who may write a record: the province for a member's, the owner for a calendar event. */
@@ -115,6 +118,9 @@ describe('every dependent pick-list of the demo', () => {
   });
 });
 
+/** The demo's sign-ins, one user per role. */
+const LOGINS = ['province', 'house', 'institution', 'member'] as const;
+const userOf = (login: string) => standin.get('res.users').find((u) => u.login === login)!;
 const roleNamed = (name: string) => standin.get('res.member.role').find((r) => r.name === name)!.id;
 const holds = (member: Record<string, unknown>, role: number) => (member.role_ids as number[]).includes(role);
 
@@ -152,5 +158,39 @@ describe('the demo agrees with itself', () => {
     });
     expect(unfit.map((m) => `${m.id} ${String(m.member_type)}: ${JSON.stringify(m.role_ids)}`)).toEqual([]);
     expect(standin.get('res.member').filter((m) => holds(m, heads[0])).map((m) => m.member_type)).toEqual(['Priest']);
+  });
+});
+
+/** Whether `dates` ("yyyy-MM-dd") hold one within `days` before `today` and one within `days` after it. */
+function pastAndComing(dates: string[], today: Date, days = 31) {
+  const day = format(today, 'yyyy-MM-dd');
+  return {
+    past: dates.some((d) => d < day && d >= format(addDays(today, -days), 'yyyy-MM-dd')),
+    coming: dates.some((d) => d > day && d <= format(addDays(today, days), 'yyyy-MM-dd')),
+  };
+}
+
+describe('the demo is dated around the day it is seeded', () => {
+  it.each(LOGINS)('%s: the events have past and coming ones, and "Upcoming" lists some', async (login) => {
+    const today = new Date();
+    const { id } = userOf(login);
+    const all = await send(login, eventListRequest('All', { offset: 0, limit: 500 }, id, today)!);
+    expect(pastAndComing(all.body.data!.map((e) => String(e.start_date)), today)).toEqual({ past: true, coming: true });
+    const upcoming = await send(login, eventListRequest('Upcoming', { offset: 0, limit: 20 }, id, today)!);
+    expect(upcoming.body.total_count).toBeGreaterThan(0);
+  });
+
+  it.each(LOGINS)('%s: the news has items of the past days and of the coming ones', async (login) => {
+    const today = new Date();
+    const news = await send(login, newsListRequest(userOf(login).province_id as number)!);
+    expect(pastAndComing(news.body.data!.map((n) => String(n.date)), today)).toEqual({ past: true, coming: true });
+  });
+
+  it.each(['circular', 'newsletter'] as const)('the %ss have some of the past months and some of this month or the next', async (kind) => {
+    const today = new Date();
+    const page = await send('member', circularPageRequest(kind, userOf('member').province_id as number, 500, 0)!);
+    const months = page.body.data!.map((c) => `${String(c.year)}-${String(c.month).padStart(2, '0')}`);
+    const month = (n: number) => format(addMonths(today, n), 'yyyy-MM');
+    expect({ past: months.some((m) => m < month(0)), coming: months.some((m) => m >= month(0) && m <= month(1)) }).toEqual({ past: true, coming: true });
   });
 });
