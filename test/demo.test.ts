@@ -5,10 +5,11 @@
 // sends is taken by the server. And it agrees with itself: the ages with the dates of birth
 // on the day it is seeded, the houses with their superiors, the roles with the members; and
 // each list has things of the days before and after that day.
-import { addDays, addMonths, format, parseISO } from 'date-fns';
+import { addDays, addMonths, format, parse, parseISO } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordData } from '#/api/answers';
 import { eventListRequest, eventReadRequest, eventWriteRequest } from '#/api/models/calendar.event';
+import { listReadRequest } from '#/api/models/push.notification';
 import { basicDetailsRequest } from '#/api/models/res.member';
 import { newsListRequest } from '#/api/models/res.news';
 import { circularPageRequest } from '#/api/models/strevo.circular';
@@ -192,5 +193,20 @@ describe('the demo is dated around the day it is seeded', () => {
     const months = page.body.data!.map((c) => `${String(c.year)}-${String(c.month).padStart(2, '0')}`);
     const month = (n: number) => format(addMonths(today, n), 'yyyy-MM');
     expect({ past: months.some((m) => m < month(0)), coming: months.some((m) => m >= month(0) && m <= month(1)) }).toEqual({ past: true, coming: true });
+  });
+
+  // The read state the server keeps (`msg_read`) is what the list marks; the phone's own read
+  // list starts empty on a fresh install.
+  it.each(LOGINS)('%s: has notifications of the past days, read and unread', async (login) => {
+    const now = Date.now();
+    const { body } = await send(login, listReadRequest(userOf(login).id));
+    const list = body.data!;
+    // The server writes its moments in UTC.
+    const moments = list.map((n) => parse(`${String(n.date)} Z`, 'dd-MM-yyyy HH:mm:ss X', new Date()).getTime());
+    expect({
+      read: list.some((n) => n.msg_read === true),
+      unread: list.some((n) => n.msg_read === false),
+      dated: moments.every((t) => t <= now && t > now - 31 * 86_400_000),
+    }).toEqual({ read: true, unread: true, dated: true });
   });
 });
