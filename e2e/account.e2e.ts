@@ -1,5 +1,5 @@
 import { ids } from '../test/fixtures/demo';
-import { expect, test } from './support/fixtures';
+import { expect, test, type App } from './support/fixtures';
 import { holdEntrance, stopClock } from './support/gestures';
 import { DEMO_PASSWORD, signIn } from './support/signin';
 import { phoneStore } from './support/store';
@@ -81,16 +81,10 @@ test('the About page shows the version; the drawer repeats the menu', async ({ a
   await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Profile' })).toBeVisible();
 });
 
-test('a long e-mail address on the card wraps only after its "@" and before a "."', async ({ app, page }) => {
-  const address = 'provincial.secretary.office@kandrel-province.example';
-  app.standin.upsert('res.member', [{ id: ids.members.thomas, email: address }]);
-  await signIn(app, 'province');
-  await page.getByRole('tab', { name: 'Profile' }).click();
+/** The lines of the card's address, read by the top of each character's box, without the word joiners. */
+async function addressLines(app: App): Promise<string[]> {
   const email = app.top().locator('.account-email');
-  const shown = async () => (await email.textContent())!.replaceAll('\u2060', '');
-  await expect.poll(shown).toBe(address);
-  // The text's lines, read by the top of each character's box.
-  const lines = await email.evaluate((el) => {
+  return email.evaluate((el) => {
     const range = document.createRange();
     const rows: { top: number; text: string }[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -104,10 +98,34 @@ test('a long e-mail address on the card wraps only after its "@" and before a ".
         else rows.push({ top, text: node.textContent![i] });
       }
     }
-    return rows.map((r) => r.text);
+    return rows.map((r) => r.text.replaceAll('\u2060', ''));
   });
+}
+
+async function openCard(app: App, login: string, address: string) {
+  await signIn(app, login);
+  await app.page.getByRole('tab', { name: 'Profile' }).click();
+  const email = app.top().locator('.account-email');
+  await expect.poll(async () => (await email.textContent())!.replaceAll('\u2060', '')).toBe(address);
+}
+
+test('a long e-mail address on the card wraps only after its "@" and before a "."', async ({ app }) => {
+  const address = 'provincial.secretary.office@kandrel-province.example';
+  app.standin.upsert('res.member', [{ id: ids.members.thomas, email: address }]);
+  await openCard(app, 'province', address);
+  const lines = await addressLines(app);
   expect(lines.length).toBeGreaterThan(1);
-  expect(lines.join('').replaceAll('\u2060', '')).toBe(address);
+  expect(lines.join('')).toBe(address);
   const breaks = lines.slice(1).map((line, i) => lines[i].endsWith('@') || line.startsWith('.'));
   expect(breaks, lines.join(' / ')).not.toContain(false);
 });
+
+for (const login of ['province', 'house', 'institution', 'member']) {
+  test(`${login}: the address on the card keeps its name and its domain each whole, on one line or after the "@"`, async ({ app }) => {
+    const user = app.standin.get('res.users').find((u) => u.login === login)!;
+    const address = String(app.standin.get('res.member').find((m) => m.id === user.member_id)!.email);
+    await openCard(app, login, address);
+    const [name, domain] = address.split(/(?<=@)/);
+    expect([[address], [name, domain]]).toContainEqual(await addressLines(app));
+  });
+}

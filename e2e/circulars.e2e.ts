@@ -1,6 +1,10 @@
 import { parseUrl } from '../standin/literals';
 import { expect, test, type App } from './support/fixtures';
-import { decodedQuery, reads, signInToday } from './support/publications';
+import { decodedQuery, reads, seedPublicationsOn, signInToday } from './support/publications';
+
+// The circulars and newsletters as seeded on the phone's day, 17 May 2024: the latest is
+// June's annual retreat.
+test.beforeEach(({ app }) => seedPublicationsOn(app));
 
 const PAGES = '/api/search_read/strevo.circular';
 const FIELDS = "['id','name','month','year','upload','type','content','theme','member_id']";
@@ -73,7 +77,7 @@ test.describe('the circular list', () => {
     app.standin.upsert('strevo.circular', [{ id: 801, upload: '/files/circular-801.png?field=img' }, { id: 802, upload: '/files/report.pdf' }]);
     await openCirculars(app);
     const top = app.top();
-    await top.getByRole('button', { name: 'View Lenten retreat 2024' }).click();
+    await top.getByRole('button', { name: 'View Annual retreat 2024' }).click();
     const viewer = app.top();
     await expect(viewer.getByRole('heading', { name: 'View Circular' })).toBeVisible();
     await expect(viewer.getByRole('img', { name: 'View Circular' })).toHaveAttribute('src', /circular-801\.png\?field=img$/);
@@ -110,13 +114,13 @@ test.describe('the circular list', () => {
 
   test('a card opens its details; coming back leaves the list as it was', async ({ app }) => {
     await openCirculars(app);
-    await app.top().getByRole('article', { name: 'Lenten retreat 2024' }).click();
+    await app.top().getByRole('article', { name: 'Annual retreat 2024' }).click();
     const details = app.top();
-    await expect(details.getByRole('heading', { name: 'Lenten retreat 2024', level: 1 })).toBeVisible();
+    await expect(details.getByRole('heading', { name: 'Annual retreat 2024', level: 1 })).toBeVisible();
     await expect(details.getByText('Thomas Kurian Vadakkel', { exact: true })).toBeVisible();
     await expect(details.getByText('Return to the Lord')).toBeVisible();
     await expect(details.locator('.circular-details-content b')).toHaveText('Monday');
-    await expect(details.getByText('December')).toBeVisible();
+    await expect(details.getByText('June')).toBeVisible();
     const [read] = (await reads(app, PAGES)).slice(-1);
     expect(decodedQuery(read.path)).toBe(`domain=[('id','=',801)]&fields=${FIELDS}`);
 
@@ -124,7 +128,7 @@ test.describe('the circular list', () => {
     await details.getByRole('button', { name: 'Download' }).click();
     expect((await download).suggestedFilename()).toBe('circular-801.pdf');
     await details.getByRole('button', { name: 'View' }).click();
-    await expect(app.top().getByRole('heading', { name: 'Lenten retreat 2024' })).toBeVisible();
+    await expect(app.top().getByRole('heading', { name: 'Annual retreat 2024' })).toBeVisible();
     await expect(app.top().getByRole('img', { name: 'Page 1 of 1' })).toHaveAttribute('data-rendered', 'true');
     await app.back();
     await app.back();

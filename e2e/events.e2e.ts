@@ -1,8 +1,11 @@
 // The events calendar from the dashboard's Event tile, on 17 May 2024 at the phone's size.
 import { eventIds } from '../test/fixtures/events';
 import { expect, test } from './support/fixtures';
-import { chooseTab, eventPages, eventWrites, listShown, openCalendar, pickTime, reloadedBy, scrollToEnd } from './support/events';
+import { chooseTab, eventPages, eventWrites, listShown, openCalendar, pickTime, reloadedBy, scrollToEnd, seedEventsOn } from './support/events';
 import type { App } from './support/fixtures';
+
+// The events as seeded on the calendar's day, 17 May 2024.
+test.beforeEach(({ app }) => seedEventsOn(app));
 
 const FIELDS = "['name','start_datetime','duration','location','start_date','stop_date','category','calendar_config_type_id','allday','description_html','user_id','recurrency']";
 const PUBLIC = "('type','=','public'),('category','=','calendar')";

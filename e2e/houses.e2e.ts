@@ -1,5 +1,6 @@
 import { parseArgs, parseDomain, parseFields, parseUrl } from '../standin/literals';
 import { ids } from '../test/fixtures/demo';
+import { houseIds, otherHouseSuperiors } from '../test/fixtures/houses';
 import { expect, test, type App } from './support/fixtures';
 import { swipe } from './support/gestures';
 import { signIn } from './support/signin';
@@ -294,7 +295,9 @@ test.describe("a house's details", () => {
     expect(parseFields(details.params.get('fields')!)).toHaveLength(20);
     expect([details.params.get('limit'), details.params.get('offset')]).toEqual(['40', '0']);
     await expect(top.locator('.profile-row', { hasText: 'Est. Year' })).toContainText('1965');
-    await expect(top.getByRole('region', { name: 'Superior' })).toContainText("George D'Souza  (Principal)");
+    // Its superior, who lives there.
+    const superior = app.standin.get('res.member').find((m) => m.id === otherHouseSuperiors[houseIds.assisi])!;
+    await expect(top.getByRole('region', { name: 'Superior' })).toContainText(`${String(superior.member_name)}  (Superior)`);
 
     for (const number of ['98765 43210', '+91 98765 43210']) {
       await top.getByRole('button', { name: number, exact: true }).click();

@@ -1,5 +1,8 @@
 import { expect, test, type App } from './support/fixtures';
-import { creates, decodedQuery, reads, signInToday } from './support/publications';
+import { creates, decodedQuery, reads, seedPublicationsOn, signInToday } from './support/publications';
+
+// The news as seeded on the phone's day, 17 May 2024.
+test.beforeEach(({ app }) => seedPublicationsOn(app));
 
 const LIST = '/api/search_read/res.news?';
 
@@ -38,7 +41,7 @@ test.describe('the news list', () => {
     expect(decodedQuery(list.path)).toBe(
       "domain=[('rel_province_id','=',1),('type','=','Province'),('state','in',['publish','unpublished'])]&fields=['name','state','description','date','upload_image']&order=date desc",
     );
-    expect(await top.locator('.news-day').allTextContents()).toEqual(['May 07, 2024', 'May 03, 2024', 'March 10, 2024', 'March 05, 2024']);
+    expect(await top.locator('.news-day').allTextContents()).toEqual(['May 27, 2024', 'May 07, 2024', 'March 10, 2024', 'March 05, 2024']);
     // Unpublished items are listed too; other types and provinces never.
     await expect(top.getByRole('article', { name: 'Pre-synod meeting' })).toBeVisible();
     await expect(top.getByRole('article', { name: /Synod of the congregation|Community day|Synod elsewhere/ })).toHaveCount(0);

@@ -390,9 +390,13 @@ describe('call', () => {
       { id: 15, msg_read: false },
       { id: 16, msg_read: false },
     ]);
+    const marks = () => standin.get('push.notification').map((n) => [n.id, n.msg_read]);
+    // The demo's other notifications stay as they are.
+    const before = marks();
     const res = await call('POST', `/api/call/push.notification/read_notification?${query({ args: '[[12, 15]]' })}`, { token, body: form({}) });
     expect(res.body).toEqual({ status: 'success' });
-    expect(standin.get('push.notification').map((n) => n.msg_read)).toEqual([true, true, false]);
+    expect(marks()).toEqual(before.map(([id, read]) => [id, id === 12 || id === 15 ? true : read]));
+    expect(before).toContainEqual([16, false]);
   });
 
   it('runs methods registered later, with their args, answered under data', async () => {

@@ -2,13 +2,20 @@
 // an editor can change holds what that editor requires, so Update on it saves, and every
 // dependent pick-list offers something to choose. Each record is read as its edit screen reads
 // it, fills the editor's form, passes the editor's own checks, and the write the editor then
-// sends is taken by the server.
+// sends is taken by the server. And it agrees with itself: the ages with the dates of birth
+// on the day it is seeded, the houses with their superiors, the roles with the members; and
+// each list has things of the days before and after that day.
+import { addDays, addMonths, format, parse, parseISO } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordData } from '#/api/answers';
-import { eventReadRequest, eventWriteRequest } from '#/api/models/calendar.event';
+import { eventListRequest, eventReadRequest, eventWriteRequest } from '#/api/models/calendar.event';
+import { listReadRequest } from '#/api/models/push.notification';
 import { basicDetailsRequest } from '#/api/models/res.member';
+import { newsListRequest } from '#/api/models/res.news';
+import { circularPageRequest } from '#/api/models/strevo.circular';
 import { buildUrl, searchReadOne, write, type ApiRequest } from '#/api/request';
 import { session } from '#/state/values';
+import { completedYears } from '#/widget/common/record_editor/dates';
 import type { RecordEditorKind } from '#/widget/common/record_editor/kind';
 import { basicDetailsKind } from '#/private/screens/member/basic/basicDetails.kind';
 import { editEducation } from '#/private/screens/member/education/education.kind';
@@ -65,7 +72,7 @@ async function send(login: string, request: ApiRequest) {
     init.body = form;
   }
   const res = await fetch(buildUrl(`${standin.url}/api`, request), init);
-  return { status: res.status, body: (await res.json()) as { data?: RecordData[]; message?: string } };
+  return { status: res.status, body: (await res.json()) as { data?: RecordData[]; total_count?: number; message?: string } };
 }
 
 /** Who may write a record: the province for a member's, the owner for a calendar event. */
@@ -109,5 +116,97 @@ describe('every dependent pick-list of the demo', () => {
     const children = standin.get(child);
     const empty = standin.get(parent).filter((p) => !children.some((c) => c[field] === p.id)).map((p) => p.name);
     expect(empty).toEqual([]);
+  });
+});
+
+/** The demo's sign-ins, one user per role. */
+const LOGINS = ['province', 'house', 'institution', 'member'] as const;
+const userOf = (login: string) => standin.get('res.users').find((u) => u.login === login)!;
+const roleNamed = (name: string) => standin.get('res.member.role').find((r) => r.name === name)!.id;
+const holds = (member: Record<string, unknown>, role: number) => (member.role_ids as number[]).includes(role);
+
+describe('the demo agrees with itself', () => {
+  it('every member with a date of birth has the DOB choice and the age that date gives today', () => {
+    const today = new Date();
+    const disagree = standin.get('res.member').filter((m) => m.dob !== '' && m.dob !== false).filter((m) => {
+      return m.is_dob_or_age !== 'dob' || m.age !== completedYears(parseISO(String(m.dob)), today);
+    });
+    expect(disagree.map((m) => `${m.id} ${m.is_dob_or_age} ${m.age} (${m.dob})`)).toEqual([]);
+  });
+
+  // A house where nobody lives has no superior.
+  it('a house has one superior, who lives there and holds the Superior role, or none when nobody lives there', () => {
+    const superior = roleNamed('Superior');
+    const members = standin.get('res.member');
+    const wrong = standin.get('res.community').flatMap((house) => {
+      const living = members.filter((m) => m.community_id === house.id);
+      const superiors = living.filter((m) => holds(m, superior)).map((m) => m.id);
+      const agrees = living.length === 0 ? superiors.length === 0 && house.superior_id == null : superiors.length === 1 && house.superior_id === superiors[0];
+      return agrees ? [] : [`${house.id} ${String(house.name)}: superior ${JSON.stringify(house.superior_id)}, Superior role ${JSON.stringify(superiors)}`];
+    });
+    const homeless = members.filter((m) => holds(m, superior) && !m.community_id).map((m) => m.id);
+    expect({ wrong, homeless }).toEqual({ wrong: [], homeless: [] });
+  });
+
+  // Deacons and novices are still in formation: they hold no office. The Provincial is a
+  // priest, a house's superior a priest or a brother.
+  it('roles fit the member', () => {
+    const heads = [roleNamed('Provincial'), roleNamed('Superior')];
+    const unfit = standin.get('res.member').filter((m) => {
+      const roles = m.role_ids as number[];
+      if (m.member_type === 'Deacon' || m.member_type === 'Novice') return roles.length > 0;
+      return roles.some((r) => heads.includes(r)) && m.member_type !== 'Priest' && m.member_type !== 'Brother';
+    });
+    expect(unfit.map((m) => `${m.id} ${String(m.member_type)}: ${JSON.stringify(m.role_ids)}`)).toEqual([]);
+    expect(standin.get('res.member').filter((m) => holds(m, heads[0])).map((m) => m.member_type)).toEqual(['Priest']);
+  });
+});
+
+/** Whether `dates` ("yyyy-MM-dd") hold one within `days` before `today` and one within `days` after it. */
+function pastAndComing(dates: string[], today: Date, days = 31) {
+  const day = format(today, 'yyyy-MM-dd');
+  return {
+    past: dates.some((d) => d < day && d >= format(addDays(today, -days), 'yyyy-MM-dd')),
+    coming: dates.some((d) => d > day && d <= format(addDays(today, days), 'yyyy-MM-dd')),
+  };
+}
+
+describe('the demo is dated around the day it is seeded', () => {
+  it.each(LOGINS)('%s: the events have past and coming ones, and "Upcoming" lists some', async (login) => {
+    const today = new Date();
+    const { id } = userOf(login);
+    const all = await send(login, eventListRequest('All', { offset: 0, limit: 500 }, id, today)!);
+    expect(pastAndComing(all.body.data!.map((e) => String(e.start_date)), today)).toEqual({ past: true, coming: true });
+    const upcoming = await send(login, eventListRequest('Upcoming', { offset: 0, limit: 20 }, id, today)!);
+    expect(upcoming.body.total_count).toBeGreaterThan(0);
+  });
+
+  it.each(LOGINS)('%s: the news has items of the past days and of the coming ones', async (login) => {
+    const today = new Date();
+    const news = await send(login, newsListRequest(userOf(login).province_id as number)!);
+    expect(pastAndComing(news.body.data!.map((n) => String(n.date)), today)).toEqual({ past: true, coming: true });
+  });
+
+  it.each(['circular', 'newsletter'] as const)('the %ss have some of the past months and some of this month or the next', async (kind) => {
+    const today = new Date();
+    const page = await send('member', circularPageRequest(kind, userOf('member').province_id as number, 500, 0)!);
+    const months = page.body.data!.map((c) => `${String(c.year)}-${String(c.month).padStart(2, '0')}`);
+    const month = (n: number) => format(addMonths(today, n), 'yyyy-MM');
+    expect({ past: months.some((m) => m < month(0)), coming: months.some((m) => m >= month(0) && m <= month(1)) }).toEqual({ past: true, coming: true });
+  });
+
+  // The read state the server keeps (`msg_read`) is what the list marks; the phone's own read
+  // list starts empty on a fresh install.
+  it.each(LOGINS)('%s: has notifications of the past days, read and unread', async (login) => {
+    const now = Date.now();
+    const { body } = await send(login, listReadRequest(userOf(login).id));
+    const list = body.data!;
+    // The server writes its moments in UTC.
+    const moments = list.map((n) => parse(`${String(n.date)} Z`, 'dd-MM-yyyy HH:mm:ss X', new Date()).getTime());
+    expect({
+      read: list.some((n) => n.msg_read === true),
+      unread: list.some((n) => n.msg_read === false),
+      dated: moments.every((t) => t <= now && t > now - 31 * 86_400_000),
+    }).toEqual({ read: true, unread: true, dated: true });
   });
 });

@@ -1,11 +1,18 @@
-// Opening the calendar on 17 May 2024, and reading what its screens sent.
+// Opening the calendar on 17 May 2024, with the demo's events dated from that day, and
+// reading what its screens sent.
 import { parseUrl, parseValues } from '#standin/literals';
 import type { MultipartRecord } from '#standin/state';
+import { eventRecords } from '#test/fixtures/events';
 import { expect, type App } from './fixtures';
 import { signIn } from './signin';
 
 /** The clock of the calendar's tests: Friday, 17 May 2024, 10 am. */
 export const MAY_17 = new Date(2024, 4, 17, 10, 0, 0);
+
+/** The demo's events as the server seeds them on `day`. */
+export function seedEventsOn(app: App, day = MAY_17) {
+  app.standin.upsert('calendar.event', eventRecords(day)['calendar.event']);
+}
 
 /** Signs in, sets the phone's clock to 17 May 2024, and opens the calendar from its tile. */
 export async function openCalendar(app: App, login: string) {

@@ -1,11 +1,18 @@
-// The circular, newsletter and news roads: a phone whose clock reads 17 May 2024, and the
-// requests those screens sent, read back.
+// The circular, newsletter and news roads: a phone whose clock reads 17 May 2024, the demo's
+// publications dated from that day, and the requests those screens sent, read back.
 import { parseUrl, parseValues } from '#standin/literals';
 import type { MultipartRecord } from '#standin/state';
+import { CIRCULAR_MODEL, circularRecords, NEWS_MODEL } from '#test/fixtures/circulars';
 import type { App } from './fixtures';
 import { DEMO_PASSWORD, signIn } from './signin';
 
 export const TODAY = new Date(2024, 4, 17, 10, 0);
+
+/** The demo's circulars, newsletters and news as the server seeds them on `day`. */
+export function seedPublicationsOn(app: App, day = TODAY) {
+  const seed = circularRecords(day);
+  for (const model of [CIRCULAR_MODEL, NEWS_MODEL]) app.standin.upsert(model, seed[model]);
+}
 
 export const signInToday = (app: App, login = 'province') => signIn(app, login, DEMO_PASSWORD, false, TODAY);
 

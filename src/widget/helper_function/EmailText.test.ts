@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emailPieces } from './EmailText';
+import { emailHalves, emailPieces } from './EmailText';
 
 describe('where an e-mail address may wrap', () => {
   it.each([
@@ -11,5 +11,15 @@ describe('where an e-mail address may wrap', () => {
   ])('%j', (address, pieces) => {
     expect(emailPieces(address)).toEqual(pieces);
     expect(pieces.join('')).toBe(address);
+  });
+
+  it.each([
+    ['thomas.vadakkel@kandrel.example', [['thomas', '.vadakkel@'], ['kandrel', '.example']]],
+    ['a@b@c.d', [['a@'], ['b@'], ['c', '.d']]],
+    ['x@', [['x@']]],
+    ['no-dots', [['no-dots']]],
+    ['', []],
+  ])('%j in halves, each ending with its "@"', (address, halves) => {
+    expect(emailHalves(address)).toEqual(halves);
   });
 });
