@@ -3,7 +3,7 @@
 import { parseValues } from '#standin/literals';
 import type { MultipartRecord } from '#standin/state';
 import { editorOverStoredDate } from './support/editors';
-import { chooseTab, openCalendar } from './support/events';
+import { chooseTab, openCalendar, seedEventsOn } from './support/events';
 import { expect, test, type App } from './support/fixtures';
 import { signInToday } from './support/publications';
 import { barButton, openEdit, openRecordTab } from './support/recordEditors';
@@ -56,6 +56,7 @@ const ROWS: Record<string, Row> = {
   },
   "an all-day event's two dates": {
     open: async (app) => {
+      seedEventsOn(app);
       await openCalendar(app, 'member');
       await chooseTab(app, 'My Calendar');
       await app.top().getByRole('article', { name: 'House Chapter', exact: true }).click();
